@@ -1,0 +1,227 @@
+import type { Platform } from "../platform/types";
+import type { EventBus } from "../runtime/events";
+import type { Navigator } from "../runtime/navigator";
+import type { Page } from "../runtime/page";
+import type { Ui } from "../runtime/ui";
+import type { BuildSettings } from "./config";
+import { rec } from "./read";
+import { AID, CHANNEL, fixedSettings, JID, PALETTE, VERSION } from "./settings";
+import { type Fields, signatureString } from "./sign";
+
+export const TIMEOUT_MS = 60000;
+const LOGIN_PATH = "/package/load/load";
+const HOME_PATH = "/pages/index/index";
+
+/** A reply (with its HTTP status) or no reply at all; pages switch on `ok`. */
+export type Reply =
+  { ok: true; status: number; body: Record<string, unknown> } | { ok: false; reason: "transport" | "timeout" | "unreadable" };
+
+export interface RequestOptions {
+  /** false: the envelope alone, without `access_keyid` and `sign`. */
+  signed?: boolean;
+  /** "auth": the host root instead of the API base. */
+  base?: "url" | "auth";
+}
+
+export interface LoginResult {
+  ticket?: unknown;
+  this_ticket?: unknown;
+  session_key?: unknown;
+  openid?: unknown;
+}
+
+/** Whoever owns a timer the app starts for a page: the page, so it ends with it. */
+export interface TimerOwner {
+  later(ms: number, fn: () => void): unknown;
+}
+
+export interface AppDeps {
+  platform: Platform;
+  nav: Navigator;
+  ui: Ui;
+  bus: EventBus;
+  settings: BuildSettings;
+}
+
+/** The one shared app object: settings, envelope and signing, storage, login check, slots. */
+export class AppContext {
+  readonly platform: Platform;
+  readonly nav: Navigator;
+  readonly ui: Ui;
+  readonly bus: EventBus;
+
+  // Build settings and palette.
+  readonly url: string;
+  readonly auth: string;
+  readonly shopAccessKeyID: string;
+  readonly orderAccessKeySecret: string;
+  readonly mapKey: string;
+  readonly themes = PALETTE;
+  private readonly memberBackground: string;
+
+  // Slots that pages fill or read; none is stored.
+  ishowyjmoney = true;
+  allclass: unknown = undefined;
+  couponsinfo: unknown = undefined;
+  tzstatus: unknown = undefined;
+  detailId: unknown = undefined;
+  navHeight: number | undefined = undefined;
+  navTop: number | undefined = undefined;
+  tid: string | undefined = undefined;
+  mid: string | undefined = undefined;
+  options: Record<string, string> | undefined = undefined;
+
+  readonly getJid = fixedSettings.getJid;
+  readonly getAid = fixedSettings.getAid;
+  readonly getVersion = fixedSettings.getVersion;
+  readonly getThemes = fixedSettings.getThemes;
+  readonly getExtConfig = fixedSettings.getExtConfig;
+  readonly getMoneystyle = fixedSettings.getMoneystyle;
+  readonly getBottomstyle = fixedSettings.getBottomstyle;
+  readonly getTabbar = fixedSettings.getTabbar;
+  readonly getTemplatestyle = fixedSettings.getTemplatestyle;
+  readonly getQubanquan = fixedSettings.getQubanquan;
+  readonly getToggleteam = fixedSettings.getToggleteam;
+  readonly getTopcategory = fixedSettings.getTopcategory;
+  readonly getIsopenjielong = fixedSettings.getIsopenjielong;
+  readonly getRegisterteam = fixedSettings.getRegisterteam;
+  readonly getSizechart = fixedSettings.getSizechart;
+  readonly christmasTime = fixedSettings.christmasTime;
+  readonly setNavigationBarColor = fixedSettings.setNavigationBarColor;
+  readonly editTabbar = fixedSettings.editTabbar;
+
+  constructor(deps: AppDeps) {
+    this.platform = deps.platform;
+    this.nav = deps.nav;
+    this.ui = deps.ui;
+    this.bus = deps.bus;
+    this.url = deps.settings.url;
+    this.auth = deps.settings.auth;
+    this.shopAccessKeyID = deps.settings.shopAccessKeyID;
+    this.orderAccessKeySecret = deps.settings.orderAccessKeySecret;
+    this.mapKey = deps.settings.mapKey;
+    this.memberBackground = deps.settings.memberBackground;
+    // Launch hook: the system information is asked for and not used.
+    this.platform.systemInfo();
+  }
+
+  getUserbackground(): string {
+    return this.memberBackground;
+  }
+
+  // ---- envelope and signing
+
+  getPars<T extends Fields>(record?: T): T & Fields {
+    const r = (record ?? {}) as Fields;
+    r.ticket = this.getTicket();
+    r.jid = JID;
+    r.aid = AID;
+    r.channel = CHANNEL;
+    r.version = VERSION;
+    return r as T & Fields;
+  }
+
+  getParamSign<T extends Fields>(record?: T): T & Fields {
+    const r = this.getPars(record);
+    const sign = signatureString(r, this.orderAccessKeySecret);
+    const f = r as Fields;
+    f.access_keyid = this.shopAccessKeyID;
+    f.sign = sign;
+    return r;
+  }
+
+  /** Posts a record to the backend; never throws. The record is changed in place, as the pages expect. */
+  async request(path: string, fields: Fields = {}, opts: RequestOptions = {}): Promise<Reply> {
+    const body = opts.signed === false ? this.getPars(fields) : this.getParamSign(fields);
+    const base = opts.base === "auth" ? this.auth : this.url;
+    let out: Awaited<ReturnType<Platform["http"]["post"]>>;
+    try {
+      out = await this.platform.http.post({ url: base + path, body, timeoutMs: TIMEOUT_MS });
+    } catch {
+      return { ok: false, reason: "transport" };
+    }
+    if (out.kind === "none") return { ok: false, reason: out.reason };
+    return { ok: true, status: out.status, body: rec(out.body) };
+  }
+
+  // ---- storage
+
+  private scoped(key: string): string {
+    return `${key}_${JID}`;
+  }
+
+  getStorageSync(key: string): unknown {
+    const v = this.platform.storage.get(this.scoped(key));
+    return v === undefined || v === null ? "" : v;
+  }
+
+  setStorageSync(key: string, value: unknown): void {
+    this.platform.storage.set(this.scoped(key), value);
+  }
+
+  getTicket(_ignored?: unknown): string {
+    const t = this.getStorageSync("this_ticket");
+    return typeof t === "string" ? t : typeof t === "number" ? String(t) : "";
+  }
+
+  // ---- login
+
+  /**
+   * With a stored ticket the initialiser runs 10 ms later, after the load step; without one the
+   * opening page is replaced by the login page. A page passes itself so the timer ends with it.
+   */
+  checkLogin(init?: () => void, owner?: TimerOwner): void {
+    if (this.getTicket() !== "") {
+      if (!init) return;
+      if (owner) owner.later(10, init);
+      else this.platform.clock.setTimeout(init, 10);
+      return;
+    }
+    void this.nav.replace(LOGIN_PATH);
+  }
+
+  reLogin(..._ignored: unknown[]): void {
+    void this.nav.replace(LOGIN_PATH);
+  }
+
+  onLoadOptions(_query?: unknown): void {}
+
+  getTid(): string | undefined {
+    return this.tid;
+  }
+
+  getMid(): string | undefined {
+    return this.mid;
+  }
+
+  getUrlPar(name: string): string {
+    const v = this.options?.[name];
+    return v === undefined ? "" : v;
+  }
+
+  /** After a login or registration: store the login keys and go home (or to the stored return route). */
+  completeSignIn(result: LoginResult): void {
+    const r = rec(result);
+    this.setStorageSync("openid", r.openid ?? "");
+    this.setStorageSync("this_ticket", r.ticket ?? r.this_ticket ?? "");
+    this.setStorageSync("sessionKey", r.session_key ?? "");
+    const url = this.getStorageSync("redirect_url");
+    const opts = this.getStorageSync("redirect_options");
+    let suffix = "";
+    const entries = opts && typeof opts === "object" ? Object.entries(opts as Record<string, unknown>) : [];
+    if (url !== "" && entries.length) {
+      suffix = `?xxxa1=1${entries.map(([k, v]) => `&${k}=${String(v)}`).join("")}`;
+    }
+    void this.nav.replace(`${url === "" ? HOME_PATH : String(url)}${suffix}`);
+  }
+
+  /** Sign-out keeps the agreement flag; the forced sign-out sets it to 0 first. */
+  removeLoginKeys(): void {
+    for (const key of ["openid_1", "this_ticket_1", "sessionKey_1", "cart_count", "member_data"]) this.platform.storage.remove(key);
+  }
+
+  /** The page on top, the one a link or a late callback acts from. */
+  currentPage(): Page | undefined {
+    return this.nav.top();
+  }
+}

@@ -1,0 +1,16 @@
+import { Page } from "../runtime/page";
+import type { AppContext, Reply, RequestOptions } from "./context";
+import type { Fields } from "./sign";
+
+/** A page of this app: the runtime page with AppContext at hand. */
+export class AppPage<D extends object = object> extends Page<D, AppContext> {
+  /** A backend request whose reply is dropped once the page has closed. */
+  request(path: string, fields: Fields = {}, opts?: RequestOptions): Promise<Reply> {
+    return this.whileOpen(this.app.request(path, fields, opts));
+  }
+
+  /** The login check with the page's own initialiser, timed by the page. */
+  checkLogin(init?: () => void): void {
+    this.app.checkLogin(init && (() => init.call(this)), this);
+  }
+}

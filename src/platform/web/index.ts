@@ -1,0 +1,37 @@
+import type { Platform } from "../types";
+import { webAddress } from "./address";
+import { webHttp } from "./http";
+import { webStorage } from "./storage";
+import { unsupported } from "./unsupported";
+
+export function createWebPlatform(win: Window = window): Platform {
+  const nav = win.navigator;
+  return {
+    ...unsupported,
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+      clearTimeout: (h) => win.clearTimeout(h),
+      setInterval: (fn, ms) => win.setInterval(fn, ms),
+      clearInterval: (h) => win.clearInterval(h),
+    },
+    http: webHttp,
+    storage: webStorage(win.localStorage),
+    systemInfo: () => ({
+      platform: /android/i.test(nav.userAgent) ? "android" : /iphone|ipad|ipod/i.test(nav.userAgent) ? "ios" : "web",
+      windowWidth: win.innerWidth,
+      windowHeight: win.innerHeight,
+    }),
+    address: webAddress(win),
+    setTitle: (title) => {
+      win.document.title = title || "Qivora";
+    },
+    closeLaunchScreen: () => {
+      win.document.getElementById("launch")?.remove();
+    },
+    console: {
+      log: (...a) => console.log(...a),
+      error: (...a) => console.error(...a),
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import type { Platform } from "../types";
+
+// What a browser does not offer, answered as the app expects of a host without it.
+// The issues that need a service replace its entry here with a working one.
+export const unsupported: Omit<
+  Platform,
+  "clock" | "http" | "storage" | "systemInfo" | "address" | "setTitle" | "closeLaunchScreen" | "console"
+> = {
+  payment: { pay: async () => ({ ok: false, message: "requestPayment:fail not supported" }) },
+  location: {
+    permission: async () => null,
+    request: async () => false,
+    position: async () => null,
+    openSettings: async () => {},
+  },
+  images: { pick: async () => null, preview: () => {} },
+  profile: { available: () => false, ask: async () => null },
+  map: { direction: async () => null, openLocation: () => {} },
+  video: { play: () => {}, pause: () => {}, stop: () => {} },
+  measure: { rect: async () => null },
+  share: { available: () => false, share: async () => false },
+  subscribe: { available: () => false, ask: async () => {} },
+  miniProgram: { open: async () => false },
+  device: { dial: () => {}, openBrowser: () => {}, copy: async () => false, hideKeyboard: () => {}, scrollTo: () => {} },
+};

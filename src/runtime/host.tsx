@@ -1,0 +1,160 @@
+import { Component, type ComponentChildren } from "preact";
+import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import type { Navigator } from "./navigator";
+import type { Page } from "./page";
+import { BAR_COLOUR } from "./routes";
+import type { Ui } from "./ui";
+import "./host.css";
+
+const ids = new WeakMap<Page, number>();
+let nextId = 1;
+const keyOf = (p: Page) => {
+  let id = ids.get(p);
+  if (!id) {
+    id = nextId++;
+    ids.set(p, id);
+  }
+  return id;
+};
+
+function useRedraw(subscribe: (fn: () => void) => () => void) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  // Subscribed during the first render's commit so no change between render and paint is missed.
+  useLayoutEffect(() => subscribe(() => bump(1)), []);
+}
+
+class Boundary extends Component<{ report: (e: unknown) => void; children: ComponentChildren }, { failed: boolean }> {
+  state = { failed: false };
+  componentDidCatch(e: unknown) {
+    this.props.report(e);
+    this.setState({ failed: true });
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const PULL_DISTANCE = 60;
+
+function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: boolean }) {
+  useRedraw((fn) => page.watch(fn));
+  useRedraw((fn) => nav.onChange(fn));
+  const zone = useRef({ inZone: false, height: 0 });
+  const pull = useRef<{ y: number; dy: number } | null>(null);
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+
+  useLayoutEffect(() => {
+    nav.drawn(page);
+  }, [page, nav]);
+
+  const View = (page.constructor as typeof Page).View;
+  const cfg = page.config;
+
+  const onScroll = (e: Event) => {
+    const el = e.currentTarget as HTMLElement;
+    page.onPageScroll?.({ scrollTop: el.scrollTop });
+    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= cfg.reachBottom;
+    const z = zone.current;
+    if (near && (!z.inZone || el.scrollHeight !== z.height)) {
+      z.height = el.scrollHeight;
+      nav.reachBottom();
+    }
+    z.inZone = near;
+  };
+
+  const touch = cfg.pullDown
+    ? {
+        onTouchStart: (e: TouchEvent) => {
+          const el = e.currentTarget as HTMLElement;
+          pull.current = el.scrollTop <= 0 ? { y: e.touches[0]?.clientY ?? 0, dy: 0 } : null;
+        },
+        onTouchMove: (e: TouchEvent) => {
+          if (!pull.current) return;
+          pull.current.dy = Math.max(0, (e.touches[0]?.clientY ?? 0) - pull.current.y);
+          bump(1);
+        },
+        onTouchEnd: () => {
+          if (pull.current && pull.current.dy >= PULL_DISTANCE) nav.pullDown();
+          pull.current = null;
+          bump(1);
+        },
+      }
+    : {};
+
+  const pulling = pull.current ? Math.min(pull.current.dy, PULL_DISTANCE * 1.5) : 0;
+  return (
+    <section class="q-frame" hidden={!active} data-route={page.route} aria-hidden={!active}>
+      {cfg.bar === "platform" && (
+        <header class="q-titlebar" style={{ background: BAR_COLOUR }}>
+          <h1>{page.title}</h1>
+        </header>
+      )}
+      <div class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
+        {(page.refreshing || pulling > 0) && (
+          <div class="q-pull" style={{ height: page.refreshing ? PULL_DISTANCE : pulling }}>
+            <span class="q-spinner" role="img" aria-label="刷新中" />
+          </div>
+        )}
+        <Boundary report={nav.report}>
+          <View page={page} />
+        </Boundary>
+      </div>
+    </section>
+  );
+}
+
+function Overlays({ ui }: { ui: Ui }) {
+  useRedraw((fn) => ui.subscribe(fn));
+  const modal = ui.modals[0];
+  return (
+    <>
+      {ui.loading && (
+        <div class="q-mask q-mask-clear">
+          <div class="q-toast q-toast-icon" role="status">
+            <span class="q-spinner" />
+            <p>{ui.loading.title}</p>
+          </div>
+        </div>
+      )}
+      {ui.toast && (
+        <div class={`q-toast${ui.toast.icon === "none" ? "" : " q-toast-icon"}`} role="status">
+          {ui.toast.icon === "success" && <span class="q-tick" aria-hidden="true" />}
+          {ui.toast.icon === "error" && <span class="q-cross" aria-hidden="true" />}
+          <p>{ui.toast.title}</p>
+        </div>
+      )}
+      {modal && (
+        <div class="q-mask">
+          <dialog open class="q-modal" aria-labelledby={`q-modal-${modal.id}`}>
+            {modal.title && <h2 id={`q-modal-${modal.id}`}>{modal.title}</h2>}
+            {modal.content && <p>{modal.content}</p>}
+            <div class="q-modal-buttons">
+              {modal.showCancel && (
+                <button type="button" onClick={() => modal.answer(false)}>
+                  {modal.cancelText}
+                </button>
+              )}
+              <button type="button" class="q-modal-confirm" onClick={() => modal.answer(true)}>
+                {modal.confirmText}
+              </button>
+            </div>
+          </dialog>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** Draws the open pages (only the top one visible) and the toasts, dialogs and loading indicator. */
+export function Host({ nav }: { nav: Navigator }) {
+  useRedraw((fn) => nav.onChange(fn));
+  const top = nav.top();
+  return (
+    <div class="q-app">
+      {nav.stack.map((p) => (
+        <PageFrame key={keyOf(p)} page={p} nav={nav} active={p === top} />
+      ))}
+      <Overlays ui={nav.ui} />
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { describe, expect, it } from "vitest";
+import { createHarness } from "../../test/harness";
+import { AppPage } from "../app/page";
+import { Page } from "./page";
+import { DEFAULT_REACH_BOTTOM, type PageClass, type RouteConfig, type RouteTable } from "./routes";
+
+const log: string[] = [];
+
+function pageFor(route: string): PageClass {
+  const name = route.split("/").pop();
+  return class extends Page {
+    static View = () => <p>{name}</p>;
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}.load${Object.keys(q).length ? JSON.stringify(q) : ""}`);
+    }
+    onShow() {
+      log.push(`${name}.show`);
+    }
+    onReady() {
+      log.push(`${name}.ready`);
+    }
+    onHide() {
+      log.push(`${name}.hide`);
+    }
+    onUnload() {
+      log.push(`${name}.unload`);
+    }
+  } as unknown as PageClass;
+}
+
+class GuardedPage extends AppPage {
+  static View = () => <p>guarded</p>;
+  ran = 0;
+  loadFinished = false;
+  onLoad() {
+    this.checkLogin(this.initpage);
+    this.loadFinished = true;
+  }
+  initpage() {
+    log.push(`initpage after load: ${this.loadFinished}`);
+    this.ran++;
+  }
+}
+
+const routes = ["pages/index/index", "pages/a/a", "pages/b/b", "package/load/load", "package/zhuce/zhuce", "pages/guarded/guarded"];
+const table: RouteTable = {
+  entry: "pages/index/index",
+  get: (r) =>
+    routes.includes(r)
+      ? ({
+          route: r,
+          title: r,
+          bar: "platform",
+          pullDown: false,
+          reachBottom: DEFAULT_REACH_BOTTOM,
+          quitOnBack: r === "pages/index/index",
+          elastic: true,
+        } satisfies RouteConfig)
+      : undefined,
+  load: async (r) => (r === "pages/guarded/guarded" ? (GuardedPage as unknown as PageClass) : pageFor(r)),
+};
+
+async function setup(ticket?: string) {
+  log.length = 0;
+  const h = createHarness({ routes: table, ticket });
+  await h.open("/pages/index/index");
+  log.length = 0;
+  return h;
+}
+
+describe("page stack", () => {
+  it.each([
+    [
+      "open on top",
+      (h: Awaited<ReturnType<typeof setup>>) => h.nav.open("/pages/a/a?x=1&y=a%26b"),
+      ["index.hide", 'a.load{"x":"1","y":"a&b"}', "a.show", "a.ready"],
+      ["pages/index/index", "pages/a/a"],
+    ],
+    [
+      "replace",
+      (h: Awaited<ReturnType<typeof setup>>) => h.nav.replace("/pages/a/a"),
+      ["index.unload", "a.load", "a.show", "a.ready"],
+      ["pages/a/a"],
+    ],
+    [
+      "relaunch",
+      async (h: Awaited<ReturnType<typeof setup>>) => {
+        await h.nav.open("/pages/a/a");
+        log.length = 0;
+        return h.nav.relaunch("/pages/b/b");
+      },
+      ["a.unload", "index.unload", "b.load", "b.show", "b.ready"],
+      ["pages/b/b"],
+    ],
+    [
+      "back by two",
+      async (h: Awaited<ReturnType<typeof setup>>) => {
+        await h.nav.open("/pages/a/a");
+        await h.nav.open("/pages/b/b");
+        log.length = 0;
+        return h.nav.back(2);
+      },
+      ["b.unload", "a.unload", "index.show"],
+      ["pages/index/index"],
+    ],
+  ])("%s runs the steps in order", async (_name, act, steps, stack) => {
+    const h = await setup();
+    const r = await act(h);
+    await h.flush();
+    expect(r.ok).toBe(true);
+    expect(log).toEqual(steps);
+    expect(h.routes()).toEqual(stack);
+  });
+
+  it("resolves relative targets against the opening page's folder", async () => {
+    const h = await setup();
+    await h.nav.relaunch("/package/load/load");
+    const r = await h.top().nav.open("../zhuce/zhuce");
+    expect(r.ok).toBe(true);
+    expect(h.routes()).toEqual(["package/load/load", "package/zhuce/zhuce"]);
+  });
+
+  it.each(["/pages/missing/missing", "../../../../x", "", "pages/a"])("opens nothing for %j and says so", async (target) => {
+    const h = await setup();
+    const r = await h.top().nav.open(target);
+    expect(r.ok).toBe(false);
+    expect(h.routes()).toEqual(["pages/index/index"]);
+    expect(log).toEqual([]);
+  });
+
+  it("stops at ten open pages", async () => {
+    const h = await setup();
+    for (let i = 0; i < 9; i++) expect((await h.nav.open(i % 2 ? "/pages/a/a" : "/pages/b/b")).ok).toBe(true);
+    const r = await h.nav.open("/pages/a/a");
+    expect(r).toEqual({ ok: false, errMsg: expect.stringContaining("limit") });
+    expect(h.nav.stack).toHaveLength(10);
+    expect((await h.nav.replace("/pages/a/a")).ok).toBe(true);
+  });
+
+  it("mirrors the top page in the address, with its depth", async () => {
+    const h = await setup();
+    await h.nav.open("/pages/a/a?gid=57");
+    expect(h.addresses.at(-1)).toEqual({ address: "pages/a/a?gid=57", depth: 2 });
+    await h.systemBack();
+    expect(h.routes()).toEqual(["pages/index/index"]);
+    expect(h.addresses.at(-1)).toEqual({ address: "pages/index/index", depth: 1 });
+  });
+
+  it("leaves the app on back from the home page only", async () => {
+    const h = await setup();
+    await h.nav.back();
+    expect(h.exited).toBe(1);
+    await h.nav.relaunch("/pages/a/a");
+    await h.nav.back();
+    expect(h.exited).toBe(1);
+    expect(h.routes()).toEqual(["pages/a/a"]);
+  });
+});
+
+describe("login check", () => {
+  it("runs the initialiser 10 ms later, after the load step, with a ticket", async () => {
+    const h = await setup("T1");
+    await h.nav.open("/pages/guarded/guarded");
+    const page = h.top<GuardedPage>();
+    await h.advance(9);
+    expect(page.ran).toBe(0);
+    await h.advance(1);
+    expect(page.ran).toBe(1);
+    expect(log).toContain("initpage after load: true");
+  });
+
+  it("replaces the opening page by the login page without one, and never initialises", async () => {
+    const h = await setup();
+    await h.nav.open("/pages/guarded/guarded");
+    await h.advance(100);
+    expect(h.routes()).toEqual(["pages/index/index", "package/load/load"]);
+    expect(log.filter((l) => l.startsWith("initpage"))).toEqual([]);
+    expect(log).not.toContain("guarded.show");
+  });
+
+  it("drops the initialiser when the page closes within the 10 ms", async () => {
+    const h = await setup("T1");
+    await h.nav.open("/pages/guarded/guarded");
+    const page = h.top<GuardedPage>();
+    await h.nav.back();
+    await h.advance(50);
+    expect(page.ran).toBe(0);
+  });
+});

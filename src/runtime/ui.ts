@@ -1,0 +1,115 @@
+import type { Clock, TimerHandle } from "../platform/types";
+
+export interface ToastOptions {
+  title: string;
+  icon?: "none" | "success" | "error";
+  duration?: number;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface OpenModal extends Required<ModalOptions> {
+  id: number;
+  answer(confirm: boolean): void;
+}
+
+export type UiRecord =
+  | { kind: "toast"; title: string; icon: "none" | "success" | "error"; duration: number }
+  | { kind: "modal"; title: string; content: string; showCancel: boolean; confirmText: string; cancelText: string }
+  | { kind: "loading"; title: string }
+  | { kind: "hideLoading" };
+
+/** Toasts, modal dialogs and the loading indicator, held as state that the host draws. */
+export class Ui {
+  toast: { title: string; icon: "none" | "success" | "error" } | null = null;
+  loading: { title: string } | null = null;
+  modals: OpenModal[] = [];
+  /** Everything shown, in order (the harness reads it). */
+  readonly history: UiRecord[] = [];
+  private toastTimer: TimerHandle | undefined;
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+
+  constructor(private clock: Clock) {}
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private changed() {
+    for (const fn of this.listeners) fn();
+  }
+
+  showToast(opts: ToastOptions): void {
+    const icon = opts.icon ?? "success";
+    const duration = opts.duration ?? 1500;
+    const title = String(opts.title ?? "");
+    this.history.push({ kind: "toast", title, icon, duration });
+    // One toast at a time, and a toast takes the loading indicator's place.
+    this.loading = null;
+    this.toast = { title, icon };
+    this.clock.clearTimeout(this.toastTimer);
+    this.toastTimer = this.clock.setTimeout(() => {
+      this.toast = null;
+      this.changed();
+    }, duration);
+    this.changed();
+  }
+
+  hideToast(): void {
+    this.clock.clearTimeout(this.toastTimer);
+    this.toast = null;
+    this.changed();
+  }
+
+  showLoading(opts: { title?: string } = {}): void {
+    const title = opts.title ?? "加载中...";
+    this.history.push({ kind: "loading", title });
+    this.toast = null;
+    this.loading = { title };
+    this.changed();
+  }
+
+  hideLoading(): void {
+    this.history.push({ kind: "hideLoading" });
+    this.loading = null;
+    this.changed();
+  }
+
+  showModal(opts: ModalOptions): Promise<ModalResult> {
+    const full = {
+      title: opts.title ?? "",
+      content: opts.content ?? "",
+      showCancel: opts.showCancel ?? true,
+      confirmText: opts.confirmText ?? "确定",
+      cancelText: opts.cancelText ?? "取消",
+    };
+    this.history.push({ kind: "modal", ...full });
+    return new Promise((resolve) => {
+      const modal: OpenModal = {
+        ...full,
+        id: this.nextId++,
+        answer: (confirm) => {
+          if (!this.modals.includes(modal)) return;
+          this.modals = this.modals.filter((m) => m !== modal);
+          this.changed();
+          resolve({ confirm, cancel: !confirm });
+        },
+      };
+      this.modals = [...this.modals, modal];
+      this.changed();
+    });
+  }
+}

@@ -1,0 +1,88 @@
+import type { HttpOutcome, HttpRequest, UploadOutcome, UploadRequest } from "../../src/platform/types";
+
+export interface SentRequest {
+  path: string;
+  url: string;
+  body: Record<string, unknown>;
+}
+
+/** What a path answers: a body (status 200 unless given), no reply, or a reply held back. */
+export type Scripted = { body: unknown; status?: number } | { none: true } | { hold: Held } | ((req: SentRequest) => Scripted);
+
+export class Held {
+  private waiters: Array<(o: HttpOutcome) => void> = [];
+  get waiting(): number {
+    return this.waiters.length;
+  }
+  wait(): Promise<HttpOutcome> {
+    return new Promise((r) => this.waiters.push(r));
+  }
+  /** Lets the oldest held request have its reply. */
+  release(body: unknown, status = 200): void {
+    this.waiters.shift()?.({ kind: "reply", status, body: structuredClone(body) });
+  }
+  fail(): void {
+    this.waiters.shift()?.({ kind: "none", reason: "transport" });
+  }
+}
+
+export const reply = (body: unknown, status = 200): Scripted => ({ body, status });
+export const noReply: Scripted = { none: true };
+export const ok = (data: unknown = {}, extra: Record<string, unknown> = {}): Scripted => reply({ code: 1, msg: "", data, ...extra });
+
+/** The backend of a page test: replies per path, and the list of what was sent. */
+export class ScriptedBackend {
+  readonly requests: SentRequest[] = [];
+  readonly uploads: UploadRequest[] = [];
+  private routes = new Map<string, Scripted[] | Scripted>();
+  fallback: Scripted = noReply;
+
+  constructor(private bases: string[]) {}
+
+  /** Every request to the path gets this answer (or each in turn, the last one repeating). */
+  on(path: string, ...answers: Scripted[]): this {
+    this.routes.set(path, answers.length === 1 ? (answers[0] as Scripted) : answers);
+    return this;
+  }
+
+  hold(path: string): Held {
+    const h = new Held();
+    this.on(path, { hold: h });
+    return h;
+  }
+
+  sent(path: string): SentRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  last(path: string): SentRequest | undefined {
+    const all = this.sent(path);
+    return all[all.length - 1];
+  }
+
+  private answerFor(req: SentRequest): Scripted {
+    const entry = this.routes.get(req.path);
+    if (entry === undefined) return this.fallback;
+    if (Array.isArray(entry)) return (entry.length > 1 ? entry.shift() : entry[0]) as Scripted;
+    return entry;
+  }
+
+  post = async (req: HttpRequest): Promise<HttpOutcome> => {
+    const base = this.bases.find((b) => req.url.startsWith(b));
+    const path = base ? req.url.slice(base.length) : req.url;
+    // What the page handed over, as the network would carry it.
+    const sent: SentRequest = { path, url: req.url, body: JSON.parse(JSON.stringify(req.body)) };
+    this.requests.push(sent);
+    let a = this.answerFor(sent);
+    while (typeof a === "function") a = a(sent);
+    if ("hold" in a) return a.hold.wait();
+    await Promise.resolve();
+    if ("none" in a) return { kind: "none", reason: "transport" };
+    return { kind: "reply", status: a.status ?? 200, body: structuredClone(a.body) };
+  };
+
+  upload = async (req: UploadRequest): Promise<UploadOutcome> => {
+    this.uploads.push(req);
+    return { kind: "none", reason: "transport" };
+  };
+}

@@ -1,0 +1,196 @@
+import { fireEvent, within } from "@testing-library/preact";
+import { render } from "preact";
+import { type Booted, boot } from "../../src/app/boot";
+import type { BuildSettings } from "../../src/app/config";
+import type { KeyValueStorage, Platform } from "../../src/platform/types";
+import { unsupported } from "../../src/platform/web/unsupported";
+import { Host } from "../../src/runtime/host";
+import type { Page } from "../../src/runtime/page";
+import type { RouteTable } from "../../src/runtime/routes";
+import { ScriptedBackend } from "./backend";
+import { flushMicrotasks, VirtualClock } from "./clock";
+
+export * from "./backend";
+export { flushMicrotasks, VirtualClock } from "./clock";
+
+export const TEST_SETTINGS: BuildSettings = {
+  url: "https://shop.test/mobile/",
+  auth: "https://shop.test/",
+  shopAccessKeyID: "AK0123456789abc",
+  orderAccessKeySecret: "SECRETabcdefghijklmnop0123",
+  mapKey: "MAPKEY-TEST",
+  memberBackground: "https://shop.test/static/member-bg.png",
+};
+
+/** 2027-01-01 08:00:00 in China. */
+export const T0 = Date.UTC(2027, 0, 1, 0, 0, 0);
+
+export class MemoryStorage implements KeyValueStorage {
+  readonly map = new Map<string, unknown>();
+  get(key: string) {
+    return this.map.has(key) ? structuredClone(this.map.get(key)) : undefined;
+  }
+  set(key: string, value: unknown) {
+    if (value === undefined) this.map.delete(key);
+    else this.map.set(key, structuredClone(value));
+  }
+  remove(key: string) {
+    this.map.delete(key);
+  }
+  async getAsync(key: string) {
+    return this.get(key);
+  }
+  async setAsync(key: string, value: unknown) {
+    this.set(key, value);
+  }
+  async removeAsync(key: string) {
+    this.remove(key);
+  }
+}
+
+export interface HarnessOptions {
+  /** Signed in with this ticket (stored as this_ticket_1). */
+  ticket?: string;
+  storage?: Record<string, unknown>;
+  now?: number;
+  settings?: Partial<BuildSettings>;
+  routes?: RouteTable;
+  platform?: Partial<Platform>;
+}
+
+export type Harness = ReturnType<typeof createHarness>;
+
+/** The app on an in-memory platform: virtual clock, scripted backend, the real runtime and views. */
+export function createHarness(opts: HarnessOptions = {}) {
+  const settings = { ...TEST_SETTINGS, ...opts.settings };
+  const clock = new VirtualClock(opts.now ?? T0);
+  const storage = new MemoryStorage();
+  for (const [k, v] of Object.entries(opts.storage ?? {})) storage.set(k, v);
+  if (opts.ticket) storage.set("this_ticket_1", opts.ticket);
+  const backend = new ScriptedBackend([settings.url, settings.auth]);
+  const errors: unknown[] = [];
+  const addresses: Array<{ address: string; depth: number }> = [];
+  const titles: string[] = [];
+  const calls: Array<{ service: string; args: unknown[] }> = [];
+  let backHandler: (n: number) => void = () => {};
+  let exited = 0;
+
+  const platform: Platform = {
+    ...unsupported,
+    clock,
+    http: { post: backend.post, upload: backend.upload },
+    storage,
+    systemInfo: () => ({ platform: "android", windowWidth: 375, windowHeight: 812 }),
+    address: {
+      initial: () => "",
+      show: (address, depth) => addresses.push({ address, depth }),
+      onBack: (fn) => {
+        backHandler = fn;
+      },
+      exit: () => {
+        exited++;
+      },
+    },
+    setTitle: (t) => titles.push(t),
+    closeLaunchScreen: () => {},
+    console: {
+      log: () => {},
+      error: (...a: unknown[]) => errors.push(a.length > 1 ? a[1] : a[0]),
+    },
+    device: {
+      dial: (n) => calls.push({ service: "dial", args: [n] }),
+      openBrowser: (u) => calls.push({ service: "openBrowser", args: [u] }),
+      copy: async (t) => {
+        calls.push({ service: "copy", args: [t] });
+        return true;
+      },
+      hideKeyboard: () => calls.push({ service: "hideKeyboard", args: [] }),
+      scrollTo: (top) => calls.push({ service: "scrollTo", args: [top] }),
+    },
+    ...opts.platform,
+  };
+
+  const booted: Booted = boot(platform, settings, opts.routes);
+  const container = document.createElement("div");
+  document.body.appendChild(container);
+  render(<Host nav={booted.nav} />, container);
+
+  const h = {
+    ...booted,
+    platform,
+    clock,
+    storage,
+    backend,
+    errors,
+    addresses,
+    titles,
+    calls,
+    container,
+    get screen() {
+      return within(container);
+    },
+    get exited() {
+      return exited;
+    },
+    /** Lets replies, renders and queued navigation settle. */
+    flush: () => flushMicrotasks(),
+    advance: (ms: number) => clock.advance(ms),
+    /** Opens the app at a target as its only page (a deep link). */
+    async open(target: string) {
+      const r = await booted.nav.relaunch(target.startsWith("/") ? target : `/${target}`);
+      await flushMicrotasks();
+      return r;
+    },
+    top<P extends Page = Page>(): P {
+      return booted.nav.top() as P;
+    },
+    routes(): string[] {
+      return booted.nav.stack.map((p) => p.route);
+    },
+    /** The browser's or phone's own back control. */
+    async systemBack(n = 1) {
+      backHandler(n);
+      await flushMicrotasks();
+    },
+    /** The visible page's frame. */
+    frame(): HTMLElement {
+      const f = container.querySelector<HTMLElement>(".q-frame:not([hidden])");
+      if (!f) throw new Error("no page is showing");
+      return f;
+    },
+    view() {
+      return within(h.frame());
+    },
+    async tap(textOrEl: string | RegExp | Element) {
+      const el = typeof textOrEl === "string" || textOrEl instanceof RegExp ? within(container).getByText(textOrEl) : textOrEl;
+      fireEvent.click(el);
+      await flushMicrotasks();
+    },
+    async input(el: Element, value: string) {
+      fireEvent.input(el, { target: { value } });
+      await flushMicrotasks();
+    },
+    toasts() {
+      return booted.ui.history.filter((r) => r.kind === "toast");
+    },
+    lastToast() {
+      const t = h.toasts();
+      return t[t.length - 1];
+    },
+    modals() {
+      return booted.ui.history.filter((r) => r.kind === "modal");
+    },
+    /** Answers the dialog on screen, as the customer would. */
+    async answerModal(confirm: boolean) {
+      const m = booted.ui.modals[0];
+      if (!m) throw new Error("no dialog is open");
+      m.answer(confirm);
+      await flushMicrotasks();
+    },
+    unmount() {
+      render(null, container);
+      container.remove();
+    },
+  };
+  return h;
+}
