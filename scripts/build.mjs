@@ -4,10 +4,18 @@ import { readFileSync } from "node:fs";
 import { build } from "vite";
 import { checkSettings, REQUIRED, sandboxSettings } from "./build-settings.mjs";
 
-const forSandbox = process.argv.includes("--sandbox");
+const args = process.argv.slice(2);
+const flag = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const forSandbox = args.includes("--sandbox");
+// --out DIR and --port N let several sandboxes run side by side during development.
+const outDir = flag("--out") ?? "dist";
 if (forSandbox) {
   const sandbox = JSON.parse(readFileSync(new URL("../sandbox/settings.json", import.meta.url), "utf8"));
-  Object.assign(process.env, sandboxSettings(sandbox));
+  const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? sandbox.port);
+  Object.assign(process.env, sandboxSettings({ ...sandbox, port }));
 }
 
 const errors = checkSettings(process.env);
@@ -18,5 +26,5 @@ if (errors.length) {
   process.exit(1);
 }
 
-await build({ logLevel: "warn" });
-console.log(`Built the app into dist/${forSandbox ? " (against the sandbox)" : ""}.`);
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+console.log(`Built the app into ${outDir}/${forSandbox ? " (against the sandbox)" : ""}.`);
