@@ -1,6 +1,7 @@
 import type { Platform } from "../types";
 import { webAddress } from "./address";
 import { webHttp } from "./http";
+import { webLocation } from "./location";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
 
@@ -23,6 +24,7 @@ export function createWebPlatform(win: Window = window): Platform {
       windowHeight: win.innerHeight,
     }),
     address: webAddress(win),
+    location: webLocation(nav),
     setTitle: (title) => {
       win.document.title = title || "Qivora";
     },
