@@ -1,7 +1,7 @@
 import type { Platform } from "../platform/types";
 import type { EventBus } from "../runtime/events";
 import type { Navigator } from "../runtime/navigator";
-import type { Page } from "../runtime/page";
+import type { NavResult, Page } from "../runtime/page";
 import type { Ui } from "../runtime/ui";
 import type { BuildSettings } from "./config";
 import { rec } from "./read";
@@ -200,7 +200,7 @@ export class AppContext {
   }
 
   /** After a login or registration: store the login keys and go home (or to the stored return route). */
-  completeSignIn(result: LoginResult): void {
+  completeSignIn(result: LoginResult): Promise<NavResult> {
     const r = rec(result);
     this.setStorageSync("openid", r.openid ?? "");
     this.setStorageSync("this_ticket", r.ticket ?? r.this_ticket ?? "");
@@ -212,7 +212,7 @@ export class AppContext {
     if (url !== "" && entries.length) {
       suffix = `?xxxa1=1${entries.map(([k, v]) => `&${k}=${String(v)}`).join("")}`;
     }
-    void this.nav.replace(`${url === "" ? HOME_PATH : String(url)}${suffix}`);
+    return this.nav.replace(`${url === "" ? HOME_PATH : String(url)}${suffix}`);
   }
 
   /** Sign-out keeps the agreement flag; the forced sign-out sets it to 0 first. */
