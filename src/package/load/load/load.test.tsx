@@ -7,6 +7,18 @@ const LOGIN = "pintuan/Login";
 const CODE = "notice/sendYzmNotice.html";
 const LOGIN_DATA = { ticket: "TICKET-9", session_key: "SK-9", openid: "OPEN-9" };
 
+/** A signed-out customer's request body: the page's fields, the envelope and the signature. */
+const signedOut = (own: Record<string, unknown>, signature: string) => ({
+  ...own,
+  ticket: "",
+  jid: 1,
+  aid: 3,
+  channel: 3,
+  version: "1.1.7",
+  access_keyid: TEST_SETTINGS.shopAccessKeyID,
+  sign: signature + SECRET,
+});
+
 async function openLogin(storage: Record<string, unknown> = { zcBloS: "1" }) {
   const h = createHarness({ storage });
   await h.open("/package/load/load");
@@ -215,18 +227,7 @@ describe("login request", () => {
       await fillSms(h, "13800000000", "123456");
     } else await fillPassword(h, "13800000000", "pw 9");
     await submit(h);
-    expect(h.backend.sent(LOGIN).map((r) => r.body)).toEqual([
-      {
-        ...own,
-        ticket: "",
-        jid: 1,
-        aid: 3,
-        channel: 3,
-        version: "1.1.7",
-        access_keyid: TEST_SETTINGS.shopAccessKeyID,
-        sign: signed + SECRET,
-      },
-    ]);
+    expect(h.backend.sent(LOGIN).map((r) => r.body)).toEqual([signedOut(own, signed)]);
     expect(h.backend.sent(LOGIN)[0]?.url).toBe(`${TEST_SETTINGS.url}${LOGIN}`);
   });
 });
@@ -351,17 +352,7 @@ describe("SMS code button", () => {
     expect(codeButton(h).textContent).toBe("获取中...");
     await h.tap(codeButton(h));
     expect(h.backend.sent(CODE).map((r) => r.body)).toEqual([
-      {
-        mobile: "13800000000",
-        type: 1,
-        ticket: "",
-        jid: 1,
-        aid: 3,
-        channel: 3,
-        version: "1.1.7",
-        access_keyid: TEST_SETTINGS.shopAccessKeyID,
-        sign: `aid3channel3jid1mobile13800000000type1version1.1.7${SECRET}`,
-      },
+      signedOut({ mobile: "13800000000", type: 1 }, "aid3channel3jid1mobile13800000000type1version1.1.7"),
     ]);
     held.release({ code: 1, msg: "发送成功" });
     await h.flush();

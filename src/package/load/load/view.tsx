@@ -2,7 +2,21 @@ import type { JSX } from "preact";
 import type LoadPage from "./index";
 import "./style.css";
 
-const refusePaste = (e: Event) => e.preventDefault();
+/** A number field: at most 11 characters, pasting refused; it shows what the page holds. */
+function NumberField(props: { name: string; numeric?: boolean; value: string; onInput: (value: string) => void }) {
+  return (
+    <input
+      name={props.name}
+      type="text"
+      inputMode={props.numeric ? "numeric" : undefined}
+      maxLength={11}
+      placeholder="请输入手机号"
+      value={props.value}
+      onInput={(e) => props.onInput(e.currentTarget.value)}
+      onPaste={(e) => e.preventDefault()}
+    />
+  );
+}
 
 function formValues(form: HTMLFormElement): Record<string, string> {
   const out: Record<string, string> = {};
@@ -78,16 +92,7 @@ export function View({ page }: { page: LoadPage }) {
         {sms ? (
           <>
             <div class="load-row" key="mobile">
-              <input
-                name="mobile"
-                type="text"
-                inputMode="numeric"
-                maxLength={11}
-                placeholder="请输入手机号"
-                value={d.tailvalue}
-                onInput={(e) => page.sj_jianting(e.currentTarget.value)}
-                onPaste={refusePaste}
-              />
+              <NumberField name="mobile" numeric value={d.tailvalue} onInput={(v) => page.sj_jianting(v)} />
               <button
                 type="button"
                 class={`load-code${codeBusy || d.huoqu_true ? " load-code-on" : ""}`}
@@ -104,15 +109,7 @@ export function View({ page }: { page: LoadPage }) {
         ) : (
           <>
             <div class="load-row" key="username">
-              <input
-                name="username"
-                type="text"
-                maxLength={11}
-                placeholder="请输入手机号"
-                value={d.weixin}
-                onInput={(e) => page.weixinInput(e.currentTarget.value)}
-                onPaste={refusePaste}
-              />
+              <NumberField name="username" value={d.weixin} onInput={(v) => page.weixinInput(v)} />
             </div>
             <div class="load-row" key="password">
               <input name="password" type={d.eyeshow ? "password" : "text"} placeholder="请输入密码" />
