@@ -3,10 +3,17 @@ import type { EventBus } from "../runtime/events";
 import type { Navigator } from "../runtime/navigator";
 import type { NavResult, Page } from "../runtime/page";
 import type { Ui } from "../runtime/ui";
+import type { CallbackOwner } from "./callbacks";
 import type { BuildSettings } from "./config";
+import { askConsent } from "./consent";
+import { formatTime, nowDay } from "./dates";
+import { dispatchLink, openOutside } from "./links";
+import { saveProfile } from "./nickname";
 import { rec } from "./read";
 import { AID, CHANNEL, fixedSettings, JID, PALETTE, VERSION } from "./settings";
+import { keptShare, refreshShare, type ShareData, type ShareEntry } from "./share";
 import { type Fields, signatureString } from "./sign";
+import { checkVersion, type VersionInfo } from "./version";
 
 export const TIMEOUT_MS = 60000;
 const LOGIN_PATH = "/package/load/load";
@@ -67,6 +74,10 @@ export class AppContext {
   detailId: unknown = undefined;
   navHeight: number | undefined = undefined;
   navTop: number | undefined = undefined;
+  /** Share entries by type, created by the first share reply. */
+  shareData: ShareData | undefined = undefined;
+  /** A nickname save is in flight. */
+  isSavenickname = false;
   tid: string | undefined = undefined;
   mid: string | undefined = undefined;
   options: Record<string, string> | undefined = undefined;
@@ -223,5 +234,51 @@ export class AppContext {
   /** The page on top, the one a link or a late callback acts from. */
   currentPage(): Page | undefined {
     return this.nav.top();
+  }
+
+  // ---- shared services. Callbacks are the calling page's operations; a page passes itself as
+  // `owner` so that nothing runs on it once it has closed.
+
+  /** Refreshes the share entry of a type (1 when absent); with a goods or order id it always fetches. */
+  starefenxiang(type?: unknown, id?: unknown): Promise<void> {
+    return refreshShare(this, type, id);
+  }
+
+  /** The kept share entry of a type, for the pages' share hooks. */
+  getShareData(type?: unknown): ShareEntry | undefined {
+    return keptShare(this, type);
+  }
+
+  /** Acts on a server-given link (tel, mini, web or in-app route); opens nothing outside the route table. */
+  onadvclick(link: unknown): Promise<void> {
+    return dispatchLink(this, link);
+  }
+
+  /** Opens an address in the system browser only when it is https (an update's `downloadurl`). */
+  openBrowser(address: unknown): boolean {
+    return openOutside(this, address);
+  }
+
+  /** The version check; the callback gets the update on offer. */
+  banben(callback?: (info: VersionInfo) => void, owner?: CallbackOwner): Promise<void> {
+    return checkVersion(this, callback, owner);
+  }
+
+  requestSubscribeMessage<V = false>(value?: V, callback?: (value: V | false) => void, owner?: CallbackOwner): Promise<void> {
+    return askConsent<V | false>(this, value === undefined ? false : value, callback, owner);
+  }
+
+  /** Posts the host's user profile, unsigned; dropped while a save is in flight. */
+  saveNickname(profile: unknown, callback?: () => void, owner?: CallbackOwner): Promise<void> {
+    return saveProfile(this, profile, callback, owner);
+  }
+
+  /** Now on the phone's clock, as YYYY-MM-DD hh:mm. */
+  getnowday(): string {
+    return nowDay(this.platform.clock.now());
+  }
+
+  formatTime(value: unknown, pattern?: string): string {
+    return formatTime(value, pattern);
   }
 }

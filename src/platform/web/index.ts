@@ -1,7 +1,10 @@
 import type { Platform } from "../types";
 import { webAddress } from "./address";
+import { webBrowser } from "./browser";
+import { webDialler } from "./dialler";
 import { webHttp } from "./http";
 import { webLocation } from "./location";
+import { webShare } from "./share";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
 
@@ -25,6 +28,12 @@ export function createWebPlatform(win: Window = window): Platform {
     }),
     address: webAddress(win),
     location: webLocation(nav),
+    share: webShare(win),
+    device: {
+      ...unsupported.device,
+      dial: webDialler(win),
+      openBrowser: webBrowser(win),
+    },
     setTitle: (title) => {
       win.document.title = title || "Qivora";
     },

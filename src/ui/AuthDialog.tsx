@@ -1,0 +1,69 @@
+import "./AuthDialog.css";
+
+/** The three agreement links, by the type a page's `bindgoptdetail` gets. None is a route yet. */
+export const AGREEMENT_TARGETS: Readonly<Record<1 | 2 | 3, string>> = {
+  1: "/package/agreementdetail/agreementdetail?new=1&type=2",
+  2: "/package/tradingdetail/tradingdetail?new=1&type=3",
+  3: "/package/Privacypolicy/Privacypolicy?type=5",
+};
+
+export interface AuthDialogProps {
+  /** The page's `showmodel`. */
+  show: boolean;
+  /** An agreement link, 1 to 3 in the order shown (`bindgoptdetail`). */
+  onAgreement(type: 1 | 2 | 3): void;
+  /** "取消" (`closemodel`): what it does is the page's. */
+  onCancel(): void;
+  /** "确认" (`bindGetUserInfo`, or `binduserinfo` on the checkouts). */
+  onConfirm(): void;
+}
+
+/** Asks a member who has not authorised nickname and avatar to do so; drawn over the page. */
+export function AuthDialog({ show, onAgreement, onCancel, onConfirm }: AuthDialogProps) {
+  if (!show) return null;
+  return (
+    <div class="q-auth-mask">
+      <dialog open class="q-auth" aria-labelledby="q-auth-title">
+        <AuthPicture />
+        <h2 id="q-auth-title" class="q-auth-title">
+          您还未授权
+        </h2>
+        <p class="q-auth-line">请先授权头像、昵称、用户信息,</p>
+        <p class="q-auth-line">
+          <span>授权代表您已同意</span>
+          <button type="button" class="q-auth-link textcolor" onClick={() => onAgreement(1)}>
+            《平台服务协议》
+          </button>
+          <span>、</span>
+          <button type="button" class="q-auth-link textcolor" onClick={() => onAgreement(2)}>
+            《平台交易规则》
+          </button>
+          <span>和</span>
+          <button type="button" class="q-auth-link textcolor" onClick={() => onAgreement(3)}>
+            《隐私政策》
+          </button>
+        </p>
+        <div class="q-auth-buttons">
+          <button type="button" class="q-auth-cancel" onClick={onCancel}>
+            取消
+          </button>
+          <button type="button" class="q-auth-confirm bgcolor" onClick={onConfirm}>
+            确认
+          </button>
+        </div>
+      </dialog>
+    </div>
+  );
+}
+
+function AuthPicture() {
+  return (
+    <svg class="q-auth-picture" viewBox="0 0 120 96" role="img" aria-label="授权" focusable="false">
+      <rect x="14" y="10" width="92" height="70" rx="10" fill="#e8f6f5" />
+      <circle cx="60" cy="38" r="14" fill="var(--main)" />
+      <path d="M34 72c4-14 14-20 26-20s22 6 26 20" fill="var(--main)" />
+      <circle cx="92" cy="70" r="14" fill="#fff" stroke="var(--main)" stroke-width="3" />
+      <path d="M85 70l5 5 9-10" fill="none" stroke="var(--main)" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" />
+    </svg>
+  );
+}
