@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { createHarness, noReply, ok, reply } from "../../test/harness";
 import type { SubscribeConsent } from "../platform/types";
+import type { PageClass, RouteTable } from "../runtime/routes";
 import { TEMPLATES_PATH } from "./consent";
+import { AppPage } from "./page";
+import { routeTable } from "./routes";
+
+const blank: RouteTable = { ...routeTable, load: async () => class extends AppPage {} as unknown as PageClass };
 
 function harness(opts: { ticket?: string; ask?: SubscribeConsent["ask"] } = {}) {
   const ask = vi.fn(opts.ask ?? (async () => {}));
-  const h = createHarness({ ticket: opts.ticket ?? "T1", platform: { subscribe: { available: () => true, ask } } });
+  const h = createHarness({ ticket: opts.ticket ?? "T1", routes: blank, platform: { subscribe: { available: () => true, ask } } });
   return { h, ask };
 }
 
@@ -60,7 +65,6 @@ describe("subscription consent", () => {
     const signedOut = harness({ ticket: "" });
     signedOut.h.backend.on(TEMPLATES_PATH, reply({ code: "-1" }));
     await signedOut.h.open("/pages/index/index");
-    await signedOut.h.nav.routes.load("package/load/load"); // its code, loaded ahead of the move
     await signedOut.h.app.requestSubscribeMessage(true, () => called++);
     await signedOut.h.flush();
     expect(signedOut.h.routes()).toEqual(["package/load/load"]);

@@ -3,13 +3,19 @@ import { createHarness } from "../../test/harness";
 import { dialDigits, httpsAddress } from "../platform/outside";
 import { webBrowser } from "../platform/web/browser";
 import { webDialler } from "../platform/web/dialler";
+import type { PageClass, RouteTable } from "../runtime/routes";
 import { inAppRoute } from "./links";
-import { ROUTES } from "./routes";
+import { AppPage } from "./page";
+import { ROUTES, routeTable } from "./routes";
+
+// The real route table with blank pages, so only the dispatcher acts.
+const blank: RouteTable = { ...routeTable, load: async () => class extends AppPage {} as unknown as PageClass };
 
 async function atHome(mini: (appId: string, path: string) => Promise<boolean> = async () => false) {
   const opened: Array<[string, string]> = [];
   const h = createHarness({
     ticket: "T1",
+    routes: blank,
     platform: {
       miniProgram: {
         open: async (appId, path) => {
@@ -89,7 +95,7 @@ describe("link dispatch", () => {
   });
 
   it("refuses the jump in the browser, which has no other mini programs", async () => {
-    const h = createHarness({ ticket: "T1" });
+    const h = createHarness({ ticket: "T1", routes: blank });
     await h.open("/pages/index/index");
     await h.app.onadvclick("mini:wx0123456789,pages/a");
     expect(h.lastToast()?.title).toBe("跳转小程序错误!");
