@@ -1,0 +1,42 @@
+import type { Address, Member, SeedContext } from "../store";
+
+// The demo login, printed when the sandbox starts.
+export const DEMO_MOBILE = "13800138000";
+export const DEMO_PASSWORD = "qivora123";
+
+export function seedMembers({ pic }: SeedContext): Member[] {
+  return [
+    {
+      id: 1,
+      mobile: DEMO_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: "橙子妈妈",
+      avatar: pic("/static/avatar.svg"),
+      realname: "林小橙",
+      credit1: 1200,
+      credit2: "88.50",
+      level: 1,
+      levelname: "普通会员",
+      isvip: 0,
+      tid: 1,
+    },
+  ];
+}
+
+export function seedAddresses(): Address[] {
+  return [
+    {
+      id: 1,
+      mid: 1,
+      realname: "林小橙",
+      mobile: DEMO_MOBILE,
+      province: "浙江省",
+      city: "杭州市",
+      area: "西湖区",
+      address: "文三路90号东部软件园3号楼",
+      isdefault: 1,
+      lat: 30.2783,
+      lng: 120.1326,
+    },
+  ];
+}

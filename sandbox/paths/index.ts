@@ -1,0 +1,16 @@
+import type { Registry } from "../registry";
+import * as account from "./account";
+import * as cart from "./cart";
+import * as common from "./common";
+import * as goods from "./goods";
+import * as member from "./member";
+import * as orders from "./orders";
+import * as storefront from "./storefront";
+import * as wallet from "./wallet";
+
+// One file per area; each page adds the paths it calls to its area's `register`.
+const areas = [common, account, storefront, goods, cart, orders, member, wallet];
+
+export function registerAll(r: Registry): void {
+  for (const area of areas) area.register(r);
+}

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { Store } from "./store";
+
+const NOW = Date.UTC(2025, 4, 20, 2, 0, 0);
+const nowSec = NOW / 1000;
+
+function storeWithPrint() {
+  const lines: string[] = [];
+  return { store: new Store({ now: () => NOW, print: (l) => lines.push(l) }), lines };
+}
+
+describe("seed", () => {
+  // The pages' demo states lean on these; a data edit that loses one breaks a browser test far away.
+  it("holds every state the pages show", () => {
+    const { goods, categories, teams, members, addresses, cart, orders, shop } = new Store({ now: () => NOW }).state;
+    expect(shop.name).toBe("Qivora");
+    expect(categories).toHaveLength(6);
+    expect(goods.length).toBeGreaterThanOrEqual(48);
+    expect(new Set(goods.map((g) => g.id)).size).toBe(goods.length);
+    for (const c of categories) expect(goods.filter((g) => g.cid === c.id).length).toBeGreaterThanOrEqual(6);
+    for (const g of goods) {
+      expect(g.thumbs).toHaveLength(3);
+      expect(g.thumb).toMatch(/^http:\/\/127\.0\.0\.1:5178\/static\/goods\/\d+\.svg$/);
+      expect(g.hasoption === 1).toBe(g.options.length > 0);
+      if (g.sid === 2) expect(g.credit).toBeGreaterThan(0);
+    }
+    const options = goods.flatMap((g) => g.options.map((o) => o.id));
+    expect(new Set(options).size).toBe(options.length);
+    expect(goods.filter((g) => g.hasoption).length).toBeGreaterThanOrEqual(4);
+
+    const count = (f: (g: (typeof goods)[number]) => boolean) => goods.filter(f).length;
+    expect([1, 2, 4].map((sid) => count((g) => g.sid === sid) > 0)).toEqual([true, true, true]);
+    expect(count((g) => g.sid === 0 || g.sid === 1)).toBeGreaterThan(goods.length * 0.75);
+    expect(count((g) => g.total === 0)).toBe(1);
+    expect(count((g) => g.timestart > nowSec)).toBeGreaterThanOrEqual(2);
+    expect(count((g) => g.timestart <= nowSec && nowSec < g.timeend)).toBeGreaterThan(goods.length * 0.9);
+    expect(count((g) => g.maxbuy > 0)).toBeGreaterThan(0);
+
+    expect(teams.length).toBeGreaterThanOrEqual(4);
+    for (const t of teams) expect([t.lat > 30 && t.lat < 30.5, t.lng > 119.9 && t.lng < 120.4]).toEqual([true, true]);
+
+    expect(members[0]).toMatchObject({ mobile: "13800138000", password: "qivora123", credit1: 1200, credit2: "88.50" });
+    expect(addresses.filter((a) => a.mid === members[0]?.id && a.isdefault === 1)).toHaveLength(1);
+    expect([cart, orders]).toEqual([[], []]);
+  });
+});
+
+describe("store", () => {
+  it("prints each SMS code with the number masked, and takes a code once", () => {
+    const { store, lines } = storeWithPrint();
+    const code = store.sendCode("13800138000");
+    expect(code).toMatch(/^\d{6}$/);
+    expect(lines).toEqual([`[sandbox] SMS code for 138****8000: ${code}`]);
+
+    expect(store.takeCode("13800138000", "x")).toBe(false);
+    expect(store.takeCode("13900139000", code)).toBe(false);
+    expect(store.takeCode("13800138000", code)).toBe(true);
+    expect(store.takeCode("13800138000", code)).toBe(false);
+  });
+
+  it("maps tickets to members until a reset, which also puts the seed back", () => {
+    const { store } = storeWithPrint();
+    const ticket = store.issueTicket(1);
+    expect(store.memberForTicket(ticket)?.mobile).toBe("13800138000");
+    expect(store.issueTicket(1)).not.toBe(ticket);
+    const code = store.sendCode("13800138000");
+
+    store.goodsById(1)!.total = 0;
+    store.state.cart.push({ id: 1, mid: 1, goodsid: 1, optionid: 0, total: 2, selected: 1 });
+    store.state.members[0]!.credit1 = 0;
+    store.reset();
+
+    expect(store.memberForTicket(ticket)).toBeNull();
+    expect(store.takeCode("13800138000", code)).toBe(false);
+    expect(store.goodsById(1)!.total).toBeGreaterThan(0);
+    expect(store.state.cart).toEqual([]);
+    expect(store.state.members[0]!.credit1).toBe(1200);
+  });
+});

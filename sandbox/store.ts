@@ -1,0 +1,306 @@
+import { randomBytes, randomInt } from "node:crypto";
+import { seedCategories } from "./data/categories";
+import { seedGoods } from "./data/goods";
+import { seedAddresses, seedMembers } from "./data/members";
+import { seedAdverts, seedShop } from "./data/shop";
+import { seedTeams } from "./data/teams";
+import { defaultOrigin } from "./settings";
+
+// Records keep the backend's field names: the app reads them as they stand.
+
+export interface Shop {
+  id: number;
+  name: string;
+  logo: string;
+  mobile: string;
+  notice: string;
+  /** 1 while the market is closed for the day; `xiushitime` is shown, `jieshu` ("Y-M-D H:M:S") ends it. */
+  isXiushi: number;
+  xiushitime: string;
+  jieshu: string;
+  [field: string]: unknown;
+}
+
+export interface Advert {
+  id: number;
+  title: string;
+  thumb: string;
+  link: string;
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  thumb: string;
+  /** The character on its icon picture. */
+  glyph: string;
+  color: string;
+  displayorder: number;
+}
+
+export interface GoodsOption {
+  id: number;
+  title: string;
+  marketprice: number;
+  stock: number;
+  thumb: string;
+}
+
+export interface Goods {
+  id: number;
+  title: string;
+  description: string;
+  unit: string;
+  thumb: string;
+  thumb_square: string;
+  thumbs: string[];
+  marketprice: number;
+  productprice: number;
+  costprice: number;
+  /** Stock; 0 is sold out. */
+  total: number;
+  sales: number;
+  cid: number;
+  /** Section: 0 ordinary, 1 rush-buy, 2 points, 4 VIP members only. */
+  sid: 0 | 1 | 2 | 4;
+  /** Points price of a points goods, 0 otherwise. */
+  credit: number;
+  /** Per-member limits, 0 for none. */
+  maxbuy: number;
+  usermaxbuy: number;
+  hasoption: 0 | 1;
+  options: GoodsOption[];
+  status: number;
+  /** 1: sold only inside `timestart`..`timeend` (Unix seconds). */
+  istime: 0 | 1;
+  timestart: number;
+  timeend: number;
+  content: string;
+  params: { title: string; value: string }[];
+  [field: string]: unknown;
+}
+
+/** A pick-up point, run by its team leader. */
+export interface Team {
+  id: number;
+  /** The code handed around in links as `tid`. */
+  tid: string;
+  name: string;
+  realname: string;
+  nickname: string;
+  avatar: string;
+  mobile: string;
+  address: string;
+  t_xiaoqu: string;
+  t_shopname: string;
+  /** GCJ-02 degrees. */
+  lat: number;
+  lng: number;
+  status: number;
+}
+
+export interface Member {
+  id: number;
+  mobile: string;
+  password: string;
+  nickname: string;
+  avatar: string;
+  realname: string;
+  /** Points. */
+  credit1: number;
+  /** Balance in yuan, as text. */
+  credit2: string;
+  level: number;
+  levelname: string;
+  isvip: number;
+  /** The usual pick-up point (Team id), 0 for none. */
+  tid: number;
+  [field: string]: unknown;
+}
+
+export interface Address {
+  id: number;
+  mid: number;
+  realname: string;
+  mobile: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  isdefault: number;
+  lat: number;
+  lng: number;
+}
+
+export interface CartLine {
+  id: number;
+  mid: number;
+  goodsid: number;
+  optionid: number;
+  total: number;
+  selected: number;
+  [field: string]: unknown;
+}
+
+/** Orders take their shape from the checkout paths that make them. */
+export interface Order {
+  id: number;
+  mid: number;
+  [field: string]: unknown;
+}
+
+export interface StoreState {
+  shop: Shop;
+  adverts: Advert[];
+  categories: Category[];
+  goods: Goods[];
+  teams: Team[];
+  members: Member[];
+  addresses: Address[];
+  cart: CartLine[];
+  orders: Order[];
+}
+
+/** What a data file needs to make its records: the seeding time and absolute picture addresses. */
+export interface SeedContext {
+  /** Unix seconds. */
+  now: number;
+  pic(path: string): string;
+}
+
+export interface StoreOptions {
+  /** Where picture addresses point; replies are rebased to the caller's own loopback host. */
+  origin?: string;
+  /** Milliseconds, as Date.now. */
+  now?: () => number;
+  /** Where the sent SMS codes are printed. */
+  print?: (line: string) => void;
+}
+
+export function seed(ctx: SeedContext): StoreState {
+  return {
+    shop: seedShop(ctx),
+    adverts: seedAdverts(ctx),
+    categories: seedCategories(ctx),
+    goods: seedGoods(ctx),
+    teams: seedTeams(ctx),
+    members: seedMembers(ctx),
+    addresses: seedAddresses(),
+    cart: [],
+    orders: [],
+  };
+}
+
+export function maskMobile(mobile: string): string {
+  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : "****";
+}
+
+/** The sandbox's whole backend state, in memory; `reset` puts it back to the seed. */
+export class Store {
+  readonly origin: string;
+  state!: StoreState;
+  private readonly now: () => number;
+  private readonly print: (line: string) => void;
+  private readonly tickets = new Map<string, number>();
+  private readonly codes = new Map<string, string>();
+
+  constructor(opts: StoreOptions = {}) {
+    this.origin = opts.origin ?? defaultOrigin;
+    this.now = opts.now ?? Date.now;
+    this.print = opts.print ?? ((line) => console.log(line));
+    this.reset();
+  }
+
+  reset(): void {
+    this.state = seed({ now: this.unixNow(), pic: (path) => this.url(path) });
+    this.tickets.clear();
+    this.codes.clear();
+  }
+
+  unixNow(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  url(path: string): string {
+    return this.origin + path;
+  }
+
+  issueTicket(memberId: number): string {
+    const ticket = randomBytes(16).toString("hex");
+    this.tickets.set(ticket, memberId);
+    return ticket;
+  }
+
+  dropTicket(ticket: unknown): void {
+    if (typeof ticket === "string") this.tickets.delete(ticket);
+  }
+
+  memberForTicket(ticket: unknown): Member | null {
+    if (typeof ticket !== "string" || ticket === "") return null;
+    const id = this.tickets.get(ticket);
+    return this.state.members.find((m) => m.id === id) ?? null;
+  }
+
+  memberByMobile(mobile: unknown): Member | undefined {
+    return this.state.members.find((m) => m.mobile === String(mobile ?? ""));
+  }
+
+  /** "Sends" a code: a sandbox prints it, so a developer can type it in. */
+  sendCode(mobile: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    this.codes.set(mobile, code);
+    this.print(`[sandbox] SMS code for ${maskMobile(mobile)}: ${code}`);
+    return code;
+  }
+
+  /** True when `code` is the last one sent to `mobile`; a code works once. */
+  takeCode(mobile: unknown, code: unknown): boolean {
+    const key = String(mobile ?? "");
+    const sent = this.codes.get(key);
+    if (sent === undefined || sent !== String(code ?? "")) return false;
+    this.codes.delete(key);
+    return true;
+  }
+
+  /** Bodies carry ids as numbers or as text. */
+  goodsById(id: unknown): Goods | undefined {
+    const n = Number(id);
+    return this.state.goods.find((g) => g.id === n);
+  }
+
+  nextId(list: readonly { id: number }[]): number {
+    return list.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+  }
+
+  /**
+   * The browser tests' way to stage a state: `{ shop: { isXiushi: 1 } }` merges into an object,
+   * `{ goods: [{ id: 3, total: 0 }] }` patches list rows by id (or adds them). Answers an error text.
+   */
+  set(patch: unknown): string | null {
+    if (!isRecord(patch)) return "the patch must be an object";
+    const state = this.state as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(patch)) {
+      const current = Object.hasOwn(state, key) ? state[key] : undefined;
+      if (Array.isArray(current)) {
+        if (!Array.isArray(value) || !value.every((row) => isRecord(row) && typeof row.id === "number")) {
+          return `${key}: give a list of rows with a numeric id`;
+        }
+        for (const row of value as { id: number }[]) {
+          const found = current.find((r: { id: number }) => r.id === row.id);
+          if (found) Object.assign(found, row);
+          else current.push(row);
+        }
+      } else if (isRecord(current)) {
+        if (!isRecord(value)) return `${key}: give an object`;
+        Object.assign(current, value);
+      } else {
+        return `${key}: no such part of the store`;
+      }
+    }
+    return null;
+  }
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
