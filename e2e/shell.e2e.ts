@@ -5,10 +5,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("a deep link to a protected page without a ticket ends on the login page, with nothing behind it", async ({ page }) => {
-  await page.goto("/");
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await page.goto("/#/pages/my/my");
-  await page.reload();
   await expect(page).toHaveURL(/#\/package\/load\/load$/);
   await expect(page.locator(".q-frame:not([hidden]) .q-titlebar")).toHaveText("登录");
   await page.goBack();
@@ -16,9 +13,20 @@ test("a deep link to a protected page without a ticket ends on the login page, w
 });
 
 test("the browser's back button is back by one page", async ({ page }) => {
-  await page.goto("/#/pages/shopping/detail/detail?gid=57");
+  await page.goto("/#/package/load/load");
+  await page.getByText("注册账号").click();
+  await expect(page).toHaveURL(/#\/package\/zhuce\/zhuce$/);
+  await expect(page.locator(".q-frame:not([hidden]) .q-titlebar")).toHaveText("注册");
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/package\/load\/load$/);
+  await expect(page.locator(".q-frame:not([hidden]) .q-titlebar")).toHaveText("登录");
+});
+
+test("a deep link opens its page as the first page", async ({ page }) => {
+  await page.goto("/");
   await page.evaluate(() => localStorage.setItem("this_ticket_1", JSON.stringify("e2e-ticket")));
+  await page.goto("/#/pages/center/cashlist/cashlist?x=1");
   await page.reload();
-  await expect(page).toHaveURL(/#\/pages\/shopping\/detail\/detail\?gid=57$/);
-  await expect(page.locator(".q-frame:not([hidden]) .q-titlebar")).toHaveText("商品详情");
+  await expect(page).toHaveURL(/#\/pages\/center\/cashlist\/cashlist\?x=1$/);
+  await expect(page.locator(".q-frame:not([hidden]) .q-titlebar")).toHaveText("提现记录");
 });
