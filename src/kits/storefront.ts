@@ -1,0 +1,558 @@
+// The storefront's two loads: the shop's home data and the goods lists that the server pages by
+// `offset`. Every storefront page runs them in its own form; the forms below hold the differences.
+import type { AppPage } from "../app/page";
+import { codeIs, isRec, list, msgOf, num, rec, text } from "../app/read";
+import { callOperation } from "../runtime/page";
+import { type MemberTeamInfo, type Numeric, type TeamInfo, teamsDiffer } from "./pickupPoint";
+
+export type { Numeric } from "./pickupPoint";
+
+/** An advert or icon entry. */
+export interface AdvertItem {
+  thumb?: string;
+  /** A link in the link grammar. */
+  mini_link?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface CubeCell {
+  isused?: Numeric | boolean;
+  colspan?: Numeric;
+  rowspan?: Numeric;
+  imageurl?: string;
+  mini_link?: string;
+}
+
+/** The image grid. */
+export interface CubeInfo {
+  title?: string;
+  vice_title?: string;
+  backcolor?: string;
+  padding?: Numeric;
+  tablearr?: CubeCell[][];
+  /** Added by the client: the window width less 16 px. */
+  windowWidth?: number;
+  [field: string]: unknown;
+}
+
+/** Start values of the group-end countdown. */
+export type GroupEndInfo = Record<string, unknown>;
+
+export interface RoleUpgradeCondition {
+  mustordercounts: number;
+  haveordercounts: number;
+}
+
+/** The `data` of the home-data reply, as the storefront reads it. */
+export interface HomeIndexData {
+  tinfo?: TeamInfo;
+  minfo?: MemberTeamInfo;
+  isXiushi?: unknown;
+  xiushitime?: string;
+  jieshu?: string;
+  cart_count?: Numeric;
+  adv?: AdvertItem[];
+  icondata?: AdvertItem[];
+  cubeInfo?: CubeInfo;
+  glistadv?: AdvertItem[];
+  link1?: string;
+  link2?: string;
+  isidentity?: Numeric;
+  groupend?: GroupEndInfo;
+  jifenadv?: AdvertItem[];
+  classadv?: AdvertItem[];
+  uprolecondition?: Partial<Record<keyof RoleUpgradeCondition, Numeric>>;
+  [field: string]: unknown;
+}
+
+/** One goods (or advert) row of a storefront list. */
+export interface GoodsListItem {
+  id?: Numeric;
+  title?: string;
+  description?: string;
+  selfvalues?: string;
+  pintuantxt?: string;
+  thumb?: string;
+  thumb_square?: string;
+  goodsadv?: { adv_thumb?: string; adv_text?: string };
+  isadv?: Numeric;
+  advtype?: Numeric;
+  advminilink?: string;
+  isphonenumber?: Numeric | boolean;
+  marketprice?: Numeric;
+  productprice?: Numeric;
+  pintuan_marketprice?: Numeric;
+  creditprice?: Numeric;
+  total?: Numeric;
+  sales?: Numeric;
+  unit?: string;
+  islimited?: Numeric;
+  limitcount?: Numeric;
+  numberconfig?: Numeric | boolean;
+  numberconfiginfo?: string;
+  istime?: Numeric;
+  timestart?: Numeric;
+  timeend?: Numeric;
+  timestartdate?: string;
+  timeenddate?: string;
+  nowtime?: Numeric;
+  status?: Numeric;
+  shangjiastart?: Numeric;
+  shangjiaend?: Numeric;
+  cart_count?: Numeric;
+  hasoption?: Numeric;
+  notaddcart?: Numeric;
+  isdaily?: Numeric;
+  dailyopen?: Numeric | boolean;
+  dailytime?: string;
+  maxbuy?: Numeric;
+  usermaxbuy?: Numeric;
+  /** 1 rush-buy goods, 2 points goods, 4 VIP members only. */
+  sid?: Numeric;
+  videourl?: string;
+  izhibo?: Numeric | boolean;
+  showsupply?: Numeric;
+  supply?: { name?: string };
+  distribution_type?: unknown;
+  isduotuishaobu?: unknown;
+  fnum?: Numeric;
+  /** Set by the client: the row's position in the page's list. */
+  index?: number;
+  [field: string]: unknown;
+}
+
+/** The state of a server-paged goods list. */
+export interface GoodsListData {
+  goodslistDatainfo: GoodsListItem[];
+  /** The position the server handed back; sent with the next request, never read. */
+  offset: unknown;
+  ismax: boolean | number;
+  catid: Numeric;
+  keywords: string;
+  /** A fresh list is loading. */
+  isloadding: boolean;
+  /** A next page is loading. */
+  isload: boolean;
+  /** 1 after the home data failed to arrive. */
+  failed: number;
+}
+
+export const goodsListDefaults = (): GoodsListData => ({
+  goodslistDatainfo: [],
+  offset: 0,
+  ismax: 0,
+  catid: 0,
+  keywords: "",
+  isloadding: false,
+  isload: false,
+  failed: 0,
+});
+
+/** What the home-data load writes, for the pages that draw it. */
+export interface HomeDataFields {
+  tinfo: TeamInfo | "";
+  minfo: MemberTeamInfo | "";
+  tzstatus: unknown;
+  time: string;
+  cart_count: number | "";
+  advinfo: AdvertItem[];
+  icondata: AdvertItem[];
+  newIcondata: AdvertItem[][];
+  dots: boolean | "";
+  cubeInfo: CubeInfo | "";
+  glistadv: AdvertItem[] | "";
+  groupend: GroupEndInfo | "";
+  isidentity: Numeric | "";
+  link1: string;
+  link2: string;
+}
+
+export type StorefrontPage = AppPage<GoodsListData>;
+
+/** Steps that read the home data into the page, named so the forms can list them. */
+type ReadStep =
+  | "visited" // tinfo and the pick-up status; a resting point (status 2) ends the load
+  | "uprole" // uprolecondition, 0 when absent
+  | "tinfo"
+  | "minfo"
+  | "credit1" // the points balance, 0 unless positive
+  | "cartCount" // the whole-cart count, in the page and in plain storage
+  | "cartCountPage"
+  | "cartNum" // the whole-cart count as `cart_num`
+  | "blocks" // adverts, icons, image grid, list adverts, group end, identity
+  | "links" // the two recruitment tiles
+  | "iconPages"
+  | "jifenadv"
+  | "classadv"
+  | "clearBusy";
+
+type FollowUp =
+  | "goods"
+  | "coupons" // automatic coupons, 1500 ms later
+  | "share"
+  | "recommended"
+  | "groupend" // the group-end countdown, when the home data has one
+  | "ticker" // the recent orders, 3000 ms later
+  | "teamQuestion"; // the daily page's own pick-up question, else coupons and share
+
+export interface GoodsListForm {
+  /** Fields sent beside `keywords`, `offset` and `catid`. */
+  extra: Record<string, Numeric>;
+  /** The request carries `tid` from the app (never set, so never sent). */
+  sendTid: boolean;
+  /** The first page shows the loading indicator. */
+  indicatorOnFirstPage: boolean;
+  /** Each request marks a fresh load under way. */
+  busyWhileLoading: boolean;
+  /** Each row gets its position in the whole list as `index`. */
+  renumber: boolean;
+  /** `firstLoad` is cleared by the first rows. */
+  clearsFirstLoad: boolean;
+  /** A refusal: the "警告" dialog that loads again, or only the flags cleared (code -1 to login). */
+  refused: "retryDialog" | "quiet";
+  /** No reply: the "sorry" dialog, or the toast "系统错误". */
+  noReply: "sorryDialog" | "toast";
+}
+
+export interface HomeDataForm {
+  /** The category cache is refreshed first (the page's `getallclass`). */
+  refreshClasses: boolean;
+  /** The loading indicator: up until the goods list arrives, until the reply, or not at all. */
+  indicator: "untilList" | "untilReply" | "none";
+  /** A fresh list before the request; "keepCatid" leaves the chosen category. */
+  reset: "all" | "keepCatid" | "none";
+  /** Code -1 sends the customer to login, before anything else is read. */
+  reLogin: boolean;
+  /** Only a successful reply is read at all. */
+  successOnly: boolean;
+  beforeClosed: ReadStep[];
+  /** The closed market: whether the page polls for its end. */
+  pollClosed: boolean;
+  afterClosed: ReadStep[];
+  onSuccess: ReadStep[];
+  followUps: FollowUp[];
+  /** The share entry refreshed by this page: 1 general, 5 category. */
+  shareType: number;
+  /** A refusal shows its `msg`. */
+  refusalToast: boolean;
+  /** No reply: `failed` 1 and "网络繁忙". */
+  noReplyToast: boolean;
+  list: GoodsListForm;
+}
+
+const HOME_LIST: GoodsListForm = {
+  extra: { isIndex: 1 },
+  sendTid: false,
+  indicatorOnFirstPage: true,
+  busyWhileLoading: false,
+  renumber: true,
+  clearsFirstLoad: false,
+  refused: "retryDialog",
+  noReply: "sorryDialog",
+};
+
+export const HOME_FORM: HomeDataForm = {
+  refreshClasses: true,
+  indicator: "untilList",
+  reset: "all",
+  reLogin: false,
+  successOnly: false,
+  beforeClosed: ["visited"],
+  pollClosed: true,
+  afterClosed: ["minfo"],
+  onSuccess: ["cartCount", "blocks", "links", "iconPages"],
+  followUps: ["goods", "coupons", "share", "recommended", "groupend", "ticker"],
+  shareType: 1,
+  refusalToast: true,
+  noReplyToast: true,
+  list: HOME_LIST,
+};
+
+export const FLASH_SALE_FORM: HomeDataForm = {
+  ...HOME_FORM,
+  beforeClosed: ["uprole", "visited"],
+  onSuccess: ["cartCount", "blocks", "iconPages"],
+};
+
+export const POINTS_FORM: HomeDataForm = {
+  ...HOME_FORM,
+  reLogin: true,
+  beforeClosed: [],
+  afterClosed: ["minfo", "credit1"],
+  onSuccess: ["cartCount", "jifenadv", "iconPages"],
+  followUps: ["goods", "share", "recommended", "ticker"],
+  list: { ...HOME_LIST, extra: { isIndex: 1, sid: 2 } },
+};
+
+/** The daily-hot-items page lists no goods; its home data feeds the pick-up card and the badge. */
+export const DAILY_FORM: HomeDataForm = {
+  ...HOME_FORM,
+  refreshClasses: false,
+  indicator: "untilReply",
+  reset: "none",
+  reLogin: true,
+  beforeClosed: [],
+  pollClosed: false,
+  afterClosed: ["tinfo", "minfo"],
+  onSuccess: ["cartCountPage"],
+  followUps: ["teamQuestion"],
+  refusalToast: false,
+};
+
+export const CATEGORY_FORM: HomeDataForm = {
+  refreshClasses: false,
+  indicator: "none",
+  reset: "keepCatid",
+  reLogin: true,
+  successOnly: true,
+  beforeClosed: ["minfo"],
+  pollClosed: true,
+  afterClosed: ["tinfo", "minfo"],
+  onSuccess: ["classadv", "cartNum", "clearBusy"],
+  followUps: ["goods", "share"],
+  shareType: 5,
+  refusalToast: false,
+  noReplyToast: false,
+  list: {
+    extra: {},
+    sendTid: true,
+    indicatorOnFirstPage: false,
+    busyWhileLoading: true,
+    renumber: false,
+    clearsFirstLoad: true,
+    refused: "quiet",
+    noReply: "toast",
+  },
+};
+
+export const ICONS_PER_PAGE = 10;
+
+/** Icon entries cut into swipe pages of ten; the last may be shorter. */
+export function iconPages<T>(entries: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let n = 0; ICONS_PER_PAGE * n < entries.length; n++) pages.push(entries.slice(ICONS_PER_PAGE * n, ICONS_PER_PAGE * (n + 1)));
+  return pages;
+}
+
+const listOrEmpty = (v: unknown) => (Array.isArray(v) ? v : "");
+
+export interface StorefrontList {
+  /** Loads the home data and, on success, the first goods page and the page's follow-ups. */
+  getHomeIndexData(): Promise<void>;
+  /** Loads the next goods page from the page's `keywords`, `offset` and `catid`. */
+  getGoodsList(): Promise<void>;
+  /** The reach-bottom step: the next page, unless a load is under way or the list is complete. */
+  nextPage(opts?: { indicator?: boolean }): boolean;
+  /** Empties the list so paging starts again from the first page; a load in flight no longer applies. */
+  freshList(patch?: Record<string, unknown>): void;
+  /** A fresh list loaded at once (search, category switch); nothing while a fresh load is under way. */
+  restart(patch?: Record<string, unknown>): boolean;
+}
+
+/** The storefront loads on one page, in that page's form. Requests die with the page. */
+export function createStorefrontList<P extends StorefrontPage>(page: P, form: HomeDataForm): StorefrontList {
+  // Only the latest load's replies apply: an older reply would append rows a second time.
+  let homeSeq = 0;
+  let listSeq = 0;
+
+  const op = (name: string, ...args: unknown[]) => callOperation(page, name, ...args);
+  const share = () => void page.app.starefenxiang(form.shareType, 0);
+  const coupons = () => page.later(1500, () => op("getTickets"));
+
+  const readers: Record<ReadStep, (d: HomeIndexData) => unknown> = {
+    visited(d) {
+      if (!isRec(d.tinfo)) return;
+      const status = d.tinfo.status;
+      page.setData({ tinfo: d.tinfo, tzstatus: status });
+      page.app.tzstatus = status;
+      if (num(status) === 2) {
+        // A resting point loads nothing further; the page stays busy until it asks again.
+        page.ui.hideLoading();
+        page.nav.stopPullDownRefresh();
+        return false;
+      }
+    },
+    uprole(d) {
+      const u = rec(d.uprolecondition);
+      page.setData({ uprolecondition: { mustordercounts: num(u.mustordercounts), haveordercounts: num(u.haveordercounts) } });
+    },
+    tinfo: (d) => void page.setData({ tinfo: isRec(d.tinfo) ? d.tinfo : "" }),
+    minfo: (d) => void page.setData({ minfo: isRec(d.minfo) ? d.minfo : "" }),
+    credit1(d) {
+      const c = num(rec(d.minfo).credit1);
+      page.setData({ credit1: Math.max(c, 0) });
+    },
+    cartCount(d) {
+      const n = num(d.cart_count);
+      page.platform.storage.set("cart_count", n);
+      page.setData({ cart_count: n });
+    },
+    cartCountPage: (d) => void page.setData({ cart_count: num(d.cart_count) }),
+    cartNum: (d) => void page.setData({ cart_num: num(d.cart_count) }),
+    blocks(d) {
+      const cube = { ...rec(d.cubeInfo), windowWidth: page.platform.systemInfo().windowWidth - 16 };
+      page.setData({
+        icondata: list(d.icondata),
+        cubeInfo: cube,
+        glistadv: listOrEmpty(d.glistadv),
+        groupend: d.groupend ?? "",
+        isidentity: d.isidentity ?? "",
+        advinfo: list(d.adv),
+      });
+    },
+    links: (d) => void page.setData({ link1: text(d.link1), link2: text(d.link2) }),
+    iconPages(d) {
+      const pages = iconPages(list<AdvertItem>(d.icondata).filter(isRec));
+      page.setData({ newIcondata: pages, dots: pages.length > 1 });
+    },
+    jifenadv: (d) => void page.setData({ jifenadv: list(d.jifenadv) }),
+    classadv: (d) => void page.setData({ classadv: list(d.classadv) }),
+    clearBusy: () => void page.setData({ isloadding: false }),
+  };
+  /** Runs the steps in order; false when one of them ends the load. */
+  const read = (steps: ReadStep[], d: HomeIndexData) => steps.every((s) => readers[s](d) !== false);
+
+  const followUps: Record<FollowUp, (d: HomeIndexData) => void> = {
+    goods: () => void kit.getGoodsList(),
+    coupons,
+    share,
+    recommended: () => op("gettuijiangoods"),
+    groupend: (d) => {
+      if (d.groupend) op("getgroupend");
+    },
+    ticker: () => page.later(3000, () => op("getNowOrder", 300)),
+    teamQuestion: (d) => {
+      if (teamsDiffer(d.tinfo, d.minfo)) op("askTeamSwitch");
+      else {
+        coupons();
+        share();
+      }
+    },
+  };
+
+  /** A home-data load that ends without a goods list leaves nothing busy behind. */
+  const settle = (patch: Record<string, unknown> = {}) => {
+    page.setData({ isloadding: false, isload: false, ...patch });
+    page.nav.stopPullDownRefresh();
+  };
+
+  const kit: StorefrontList = {
+    async getHomeIndexData() {
+      const mine = ++homeSeq;
+      listSeq++;
+      if (form.refreshClasses) op("getallclass");
+      if (form.indicator !== "none") page.ui.showLoading({ title: "加载中..." });
+      if (form.reset !== "none") {
+        const patch: Record<string, unknown> = { goodslistDatainfo: [], isloadding: true, isload: false, offset: 0, ismax: 0 };
+        if (form.reset === "all") patch.catid = 0;
+        page.setData(patch);
+      }
+      const r = await page.request("homepage/index.html", { tid: page.app.getTid() });
+      if (mine !== homeSeq) return;
+      if (form.indicator === "untilReply") page.ui.hideLoading();
+      if (!r.ok) {
+        if (form.noReplyToast) page.ui.showToast({ title: "网络繁忙", icon: "none" });
+        else page.ui.hideLoading();
+        settle(form.noReplyToast ? { failed: 1 } : {});
+        return;
+      }
+      const body = r.body;
+      if (form.reLogin && codeIs(body, -1)) {
+        page.app.reLogin();
+        return;
+      }
+      const success = codeIs(body, 1);
+      const d = rec(body.data) as HomeIndexData;
+      const refused = () => {
+        const msg = msgOf(body);
+        if (form.refusalToast && msg) page.ui.showToast({ title: msg, icon: "none" });
+        else page.ui.hideLoading();
+        settle();
+      };
+      if (form.successOnly && !success) return refused();
+      if (!read(form.beforeClosed, d)) return;
+      if (d.isXiushi) {
+        page.ui.hideLoading();
+        page.setData({ time: text(d.xiushitime) });
+        page.nav.stopPullDownRefresh();
+        if (form.pollClosed) op("getxiushistatus", d.isXiushi, d.jieshu);
+        share();
+        return;
+      }
+      read(form.afterClosed, d);
+      if (!success) return refused();
+      read(form.onSuccess, d);
+      if (form.noReplyToast) page.setData({ failed: 0 });
+      for (const step of form.followUps) followUps[step](d);
+    },
+
+    async getGoodsList() {
+      const mine = ++listSeq;
+      const lf = form.list;
+      const data = page.data;
+      if (lf.busyWhileLoading) page.setData({ isloadding: true });
+      if (lf.indicatorOnFirstPage && num(data.offset) <= 0) page.ui.showLoading({ title: "加载中..." });
+      const fields: Record<string, unknown> = { keywords: data.keywords, offset: data.offset };
+      if (lf.sendTid) fields.tid = page.app.getTid();
+      fields.catid = data.catid;
+      Object.assign(fields, lf.extra);
+      const r = await page.request("homepage/get_special_goodslist.html", fields);
+      if (mine !== listSeq) return;
+      page.ui.hideLoading();
+      if (!r.ok) {
+        page.setData({ isloadding: false, isload: false });
+        if (lf.noReply === "toast") page.ui.showToast({ title: "系统错误", icon: "none" });
+        else void page.ui.showModal({ title: "sorry", content: "请重试", showCancel: false });
+        return;
+      }
+      page.nav.stopPullDownRefresh();
+      if (!codeIs(r.body, 1)) {
+        page.setData({ isloadding: false, isload: false });
+        if (lf.refused === "quiet") {
+          if (codeIs(r.body, -1)) page.app.reLogin();
+          return;
+        }
+        const answer = await page.whileOpen(page.ui.showModal({ title: "警告", content: "网络拥堵，点击请重试", showCancel: false }));
+        // A load started while the dialog was open supersedes this retry.
+        if (answer && mine === listSeq) void kit.getGoodsList();
+        return;
+      }
+      const d = rec(r.body.data);
+      const rows = [...page.data.goodslistDatainfo, ...list<GoodsListItem>(d.list).filter(isRec)];
+      const ismax = num(d.ismax) === 1;
+      const patch: Record<string, unknown> = {
+        goodslistDatainfo: lf.renumber ? rows.map((row, index) => ({ ...row, index })) : rows,
+        ismax,
+        offset: d.offset,
+        isload: false,
+        isloadding: false,
+      };
+      if (lf.clearsFirstLoad) patch.firstLoad = false;
+      page.setData(patch);
+      if (ismax) page.ui.showToast({ title: "已全部加载", icon: "none", duration: 1500 });
+    },
+
+    nextPage(opts = {}) {
+      const d = page.data;
+      if (d.isload || d.isloadding || d.ismax === true || num(d.ismax) === 1) return false;
+      page.setData({ isload: true });
+      if (opts.indicator) page.ui.showLoading({ title: "加载中..." });
+      void kit.getGoodsList();
+      return true;
+    },
+
+    freshList(patch = {}) {
+      listSeq++;
+      page.setData({ goodslistDatainfo: [], offset: 0, ismax: 0, isloadding: true, isload: false, ...patch });
+    },
+
+    restart(patch = {}) {
+      if (page.data.isloadding) return false;
+      kit.freshList(patch);
+      void kit.getGoodsList();
+      return true;
+    },
+  };
+  return kit;
+}
