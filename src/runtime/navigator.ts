@@ -150,11 +150,33 @@ export class Navigator {
     }
   }
 
+  /** Settles once every move asked for so far (and those they asked for) has run. */
+  async idle(): Promise<void> {
+    let seen: Promise<unknown> | undefined;
+    while (seen !== this.queue) {
+      seen = this.queue;
+      await seen;
+    }
+  }
+
+  private moves = 0;
+
+  /** Moves asked for and not yet finished. */
+  pendingMoves(): number {
+    return this.moves;
+  }
+
   private run(op: () => Promise<NavResult>): Promise<NavResult> {
-    const next = this.queue.then(op, op).catch((e) => {
-      this.report(e);
-      return fail("navigation failed");
-    });
+    this.moves++;
+    const next = this.queue
+      .then(op, op)
+      .catch((e) => {
+        this.report(e);
+        return fail("navigation failed");
+      })
+      .finally(() => {
+        this.moves--;
+      });
     this.queue = next;
     return next;
   }

@@ -18,6 +18,8 @@ export async function flushMicrotasks(rounds = 5): Promise<void> {
 /** A clock that moves only when a test says so; due timers run in order of their time. */
 export class VirtualClock implements Clock {
   private timers = new Map<number, Timer>();
+  /** What "let everything settle" means; the harness adds waiting for page moves. */
+  settle: () => Promise<void> = () => flushMicrotasks();
   private nextId = 1;
   constructor(private t: number) {}
 
@@ -53,7 +55,7 @@ export class VirtualClock implements Clock {
   /** Moves time forward by ms, running each timer that falls due, and what its callbacks start. */
   async advance(ms: number): Promise<void> {
     const end = this.t + ms;
-    await flushMicrotasks();
+    await this.settle();
     for (;;) {
       let next: Timer | undefined;
       for (const timer of this.timers.values())
@@ -63,9 +65,9 @@ export class VirtualClock implements Clock {
       if (next.every === null) this.timers.delete(next.id);
       else next.at += next.every;
       next.fn();
-      await flushMicrotasks();
+      await this.settle();
     }
     this.t = end;
-    await flushMicrotasks();
+    await this.settle();
   }
 }

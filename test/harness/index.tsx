@@ -111,6 +111,16 @@ export function createHarness(opts: HarnessOptions = {}) {
   };
 
   const booted: Booted = boot(platform, settings, opts.routes);
+  // Page code loads lazily, so a move can take longer than a few microtask rounds.
+  const settle = async () => {
+    await flushMicrotasks();
+    for (let i = 0; i < 20; i++) {
+      await booted.nav.idle();
+      await flushMicrotasks(2);
+      if (booted.nav.pendingMoves() === 0) break;
+    }
+  };
+  clock.settle = settle;
   const container = document.createElement("div");
   document.body.appendChild(container);
   render(<Host nav={booted.nav} />, container);
@@ -133,12 +143,12 @@ export function createHarness(opts: HarnessOptions = {}) {
       return exited;
     },
     /** Lets replies, renders and queued navigation settle. */
-    flush: () => flushMicrotasks(),
+    flush: settle,
     advance: (ms: number) => clock.advance(ms),
     /** Opens the app at a target as its only page (a deep link). */
     async open(target: string) {
       const r = await booted.nav.relaunch(target.startsWith("/") ? target : `/${target}`);
-      await flushMicrotasks();
+      await settle();
       return r;
     },
     top<P extends Page = Page>(): P {
@@ -150,7 +160,7 @@ export function createHarness(opts: HarnessOptions = {}) {
     /** The browser's or phone's own back control. */
     async systemBack(n = 1) {
       backHandler(n);
-      await flushMicrotasks();
+      await settle();
     },
     /** The visible page's frame. */
     frame(): HTMLElement {
@@ -164,11 +174,11 @@ export function createHarness(opts: HarnessOptions = {}) {
     async tap(textOrEl: string | RegExp | Element) {
       const el = typeof textOrEl === "string" || textOrEl instanceof RegExp ? within(container).getByText(textOrEl) : textOrEl;
       fireEvent.click(el);
-      await flushMicrotasks();
+      await settle();
     },
     async input(el: Element, value: string) {
       fireEvent.input(el, { target: { value } });
-      await flushMicrotasks();
+      await settle();
     },
     toasts() {
       return booted.ui.history.filter((r) => r.kind === "toast");
@@ -185,7 +195,7 @@ export function createHarness(opts: HarnessOptions = {}) {
       const m = booted.ui.modals[0];
       if (!m) throw new Error("no dialog is open");
       m.answer(confirm);
-      await flushMicrotasks();
+      await settle();
     },
     unmount() {
       render(null, container);
