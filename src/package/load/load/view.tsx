@@ -103,7 +103,7 @@ export function View({ page }: { page: LoadPage }) {
               </button>
             </div>
             <div class="load-row" key="yzm">
-              <input name="yzm" type="text" placeholder="请输入验证码" />
+              <input name="yzm" type="text" autoComplete="one-time-code" placeholder="请输入验证码" />
             </div>
           </>
         ) : (
@@ -112,7 +112,7 @@ export function View({ page }: { page: LoadPage }) {
               <NumberField name="username" value={d.weixin} onInput={(v) => page.weixinInput(v)} />
             </div>
             <div class="load-row" key="password">
-              <input name="password" type={d.eyeshow ? "password" : "text"} placeholder="请输入密码" />
+              <input name="password" type={d.eyeshow ? "password" : "text"} autoComplete="current-password" placeholder="请输入密码" />
               <button
                 type="button"
                 class="load-eye"

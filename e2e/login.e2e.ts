@@ -1,0 +1,38 @@
+import { expect, test } from "@playwright/test";
+import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__sandbox/reset");
+});
+
+test("the demo member signs in by password and lands on the home page with the ticket stored", async ({ page }) => {
+  await page.goto("/#/package/load/load");
+  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
+  await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
+  await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
+  await login.locator(".load-box").click();
+  await expect(login.getByRole("checkbox")).toBeChecked();
+  await login.getByRole("button", { name: "登 录" }).click();
+  await expect(page.getByRole("status")).toHaveText("登陆成功");
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  const stored = await page.evaluate(() => [localStorage.getItem("this_ticket_1"), localStorage.getItem("zcBloS")]);
+  expect(JSON.parse(stored[0] ?? "null")).toMatch(/\S/);
+  expect(JSON.parse(stored[1] ?? "null")).toBe("1");
+  // Signed in now: a protected page opens instead of sending the customer back to login.
+  await page.goto("/#/pages/my/my");
+  await page.reload();
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/);
+});
+
+test("a number without an account is offered registration", async ({ page }) => {
+  await page.goto("/#/package/load/load");
+  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
+  await login.getByPlaceholder("请输入手机号").fill("13900000001");
+  await login.getByPlaceholder("请输入密码").fill("whatever");
+  await login.locator(".load-box").click();
+  await login.getByRole("button", { name: "登 录" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("heading")).toHaveText("提示");
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(page).toHaveURL(/#\/package\/zhuce\/zhuce$/);
+});
