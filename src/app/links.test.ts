@@ -3,6 +3,7 @@ import { createHarness } from "../../test/harness";
 import { dialDigits, httpsAddress } from "../platform/outside";
 import { webBrowser } from "../platform/web/browser";
 import { webDialler } from "../platform/web/dialler";
+import { createWebPlatform } from "../platform/web/index";
 import type { PageClass, RouteTable } from "../runtime/routes";
 import { inAppRoute } from "./links";
 import { AppPage } from "./page";
@@ -171,6 +172,19 @@ describe("addresses that leave the app", () => {
     const win = { open: vi.fn() } as unknown as Window;
     webBrowser(win)("https://shop.test/app/qivora-1.1.8.apk");
     expect(win.open).toHaveBeenCalledWith("https://shop.test/app/qivora-1.1.8.apk", "_blank", "noopener,noreferrer");
+  });
+
+  it("is the system browser and dialler the web platform uses", () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    const { device } = createWebPlatform(window);
+    device.openBrowser("javascript:alert(1)");
+    device.openBrowser("https://shop.test/app/qivora.apk");
+    device.dial("javascript:alert(1)");
+    expect(open.mock.calls).toEqual([["https://shop.test/app/qivora.apk", "_blank", "noopener,noreferrer"]]);
+    expect(click).not.toHaveBeenCalled();
+    device.dial("10086");
+    expect(click).toHaveBeenCalledTimes(1);
   });
 
   it("hands an https address to the platform from the app", () => {
