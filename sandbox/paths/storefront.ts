@@ -49,6 +49,15 @@ function teamInfo(t: Team) {
   };
 }
 
+/** The visited point and, for a member, the usual one: the same in the home data and the check. */
+function teamParts(store: Store, member: Member | null) {
+  const visited = visitedTeam(store, member);
+  return {
+    ...(visited ? { tinfo: teamInfo(visited) } : {}),
+    ...(member ? { minfo: memberTeamInfo(store, member) } : {}),
+  };
+}
+
 function memberTeamInfo(store: Store, m: Member) {
   const usual = store.state.teams.find((t) => t.id === m.tid);
   return {
@@ -131,13 +140,11 @@ export function register(r: Registry): void {
   r.post("homepage/index.html", ({ store, member }) => {
     const { shop, adverts, categories } = store.state;
     const pic = (path: string) => store.url(path);
-    const visited = visitedTeam(store, member);
     return {
       code: 1,
       msg: "",
       data: {
-        ...(visited ? { tinfo: teamInfo(visited) } : {}),
-        ...(member ? { minfo: memberTeamInfo(store, member) } : {}),
+        ...teamParts(store, member),
         isXiushi: shop.isXiushi,
         xiushitime: shop.xiushitime,
         jieshu: shop.jieshu,
@@ -181,15 +188,5 @@ export function register(r: Registry): void {
     };
   });
 
-  r.post("homepage/bind_team.html", ({ store, member }) => {
-    const visited = visitedTeam(store, member);
-    return {
-      code: 1,
-      msg: "",
-      data: {
-        ...(visited ? { tinfo: teamInfo(visited) } : {}),
-        ...(member ? { minfo: memberTeamInfo(store, member) } : {}),
-      },
-    };
-  });
+  r.post("homepage/bind_team.html", ({ store, member }) => ({ code: 1, msg: "", data: teamParts(store, member) }));
 }

@@ -13,7 +13,7 @@ import {
   teamsDiffer,
 } from "./pickupPoint";
 import { CATEGORY_FORM, HOME_FORM } from "./storefront";
-import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
+import { signedBody, storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
 
 const BIND = "homepage/bind_team.html";
 const HOME = "homepage/index.html";
@@ -133,15 +133,7 @@ describe("the pick-up point check", () => {
 
   it("sends no tid and, on the home page, no position", async () => {
     await openWithTid(ok({}));
-    expect(h.backend.sent(BIND)[0]?.body).toEqual({
-      ticket: "T1",
-      jid: 1,
-      aid: 3,
-      channel: 3,
-      version: "1.1.7",
-      access_keyid: TEST_SETTINGS.shopAccessKeyID,
-      sign: `aid3channel3jid1ticketT1version1.1.7${TEST_SETTINGS.orderAccessKeySecret}`,
-    });
+    expect(h.backend.sent(BIND)[0]?.body).toEqual(signedBody("aid3channel3jid1ticketT1version1.1.7"));
   });
 
   it("points that differ: loading down, the sheet with the visited point chosen, the distances, and no home data yet", async () => {

@@ -10,7 +10,7 @@ import {
   iconPages,
   POINTS_FORM,
 } from "./storefront";
-import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
+import { signedBody, storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
 
 const SECRET = TEST_SETTINGS.orderAccessKeySecret;
 const HOME = "homepage/index.html";
@@ -53,31 +53,11 @@ describe("home data and goods list requests", () => {
 
     const home = h.backend.sent(HOME);
     expect(home).toHaveLength(1);
-    expect(home[0]?.body).toEqual({
-      ticket: "T1",
-      jid: 1,
-      aid: 3,
-      channel: 3,
-      version: "1.1.7",
-      access_keyid: TEST_SETTINGS.shopAccessKeyID,
-      sign: `aid3channel3jid1ticketT1version1.1.7${SECRET}`,
-    });
+    expect(home[0]?.body).toEqual(signedBody("aid3channel3jid1ticketT1version1.1.7"));
     expect(home[0]?.body).not.toHaveProperty("tid");
 
     const first = h.backend.sent(LIST)[0]?.body;
-    expect(first).toEqual({
-      keywords: "",
-      offset: 0,
-      catid: 0,
-      isIndex: 1,
-      ticket: "T1",
-      jid: 1,
-      aid: 3,
-      channel: 3,
-      version: "1.1.7",
-      access_keyid: TEST_SETTINGS.shopAccessKeyID,
-      sign: `aid3channel3isIndex1jid1ticketT1version1.1.7${SECRET}`,
-    });
+    expect(first).toEqual({ keywords: "", offset: 0, catid: 0, isIndex: 1, ...signedBody("aid3channel3isIndex1jid1ticketT1version1.1.7") });
 
     top().onReachBottom?.();
     await h.flush();
