@@ -4,6 +4,7 @@ import { webBrowser } from "./browser";
 import { webDialler } from "./dialler";
 import { webHttp } from "./http";
 import { webLocation } from "./location";
+import { webPreview } from "./preview";
 import { webShare } from "./share";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
@@ -28,6 +29,7 @@ export function createWebPlatform(win: Window = window): Platform {
     }),
     address: webAddress(win),
     location: webLocation(nav),
+    images: { ...unsupported.images, preview: webPreview(win) },
     share: webShare(win),
     device: {
       ...unsupported.device,
