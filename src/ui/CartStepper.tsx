@@ -45,7 +45,7 @@ export function CartStepper({ value, onMinus, onPlus, minusDisabled, disabled, i
       )}
       <button
         type="button"
-        class="q-stepper-plus bgcolor"
+        class="q-stepper-plus"
         aria-label="增加"
         disabled={disabled}
         onClick={(e) => {
