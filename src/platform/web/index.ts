@@ -8,6 +8,7 @@ import { webPreview } from "./preview";
 import { webShare } from "./share";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
+import { webVideo } from "./video";
 
 export function createWebPlatform(win: Window = window): Platform {
   const nav = win.navigator;
@@ -31,6 +32,7 @@ export function createWebPlatform(win: Window = window): Platform {
     location: webLocation(nav),
     images: { ...unsupported.images, preview: webPreview(win) },
     share: webShare(win),
+    video: webVideo(win.document),
     device: {
       ...unsupported.device,
       dial: webDialler(win),
