@@ -1,0 +1,205 @@
+import type { ComponentChildren } from "preact";
+import { num, text } from "../../../app/read";
+import { CartStepper } from "../../../ui/CartStepper";
+import { GoodsPicture } from "../../../ui/GoodsRow";
+import { Placeholders } from "../../../ui/Placeholder";
+import type ShoppingCartPage from "./index";
+import type { CartRow } from "./index";
+import "./style.css";
+
+function SelectMark({ on, label, onTap, children }: { on: boolean; label: string; onTap: () => void; children?: ComponentChildren }) {
+  return (
+    <label class="cart-mark">
+      <input type="checkbox" class="cart-check" checked={on} aria-label={label} onChange={onTap} />
+      <svg class="cart-tick" viewBox="0 0 24 24" aria-hidden="true">
+        {on ? (
+          <>
+            <circle cx="12" cy="12" r="11" fill="var(--main)" />
+            <path
+              d="M6.5 12.4l3.6 3.6 7.4-7.6"
+              fill="none"
+              stroke="#fff"
+              stroke-width="2.2"
+              stroke-linecap="round"
+              stroke-linejoin="round"
+            />
+          </>
+        ) : (
+          <circle cx="12" cy="12" r="10.5" fill="#fff" stroke="#c8c8c8" stroke-width="1.5" />
+        )}
+      </svg>
+      {children}
+    </label>
+  );
+}
+
+function Marker() {
+  return (
+    <svg class="cart-marker" viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
+      <path d="M8 1.2a5 5 0 0 0-5 5c0 3.6 5 8.6 5 8.6s5-5 5-8.6a5 5 0 0 0-5-5z" fill="var(--main)" />
+      <circle cx="8" cy="6.2" r="1.9" fill="#fff" />
+    </svg>
+  );
+}
+
+function EditIcon() {
+  return (
+    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.4">
+      <path d="M10.8 2.2l3 3-8.3 8.3H2.5v-3z" stroke-linejoin="round" />
+      <path d="M9 4l3 3" />
+    </svg>
+  );
+}
+
+function EmptyCartPicture() {
+  return (
+    <svg class="cart-empty-pic" viewBox="0 0 160 120" role="img" aria-label="购物车是空的">
+      <ellipse cx="80" cy="108" rx="56" ry="6" fill="#ececec" />
+      <path d="M26 24h14l12 52h62l10-38H46" fill="none" stroke="#c9e9e8" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" />
+      <circle cx="60" cy="92" r="7" fill="#9fd8d6" />
+      <circle cx="106" cy="92" r="7" fill="#9fd8d6" />
+      <path d="M70 52h34" stroke="#9fd8d6" stroke-width="5" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+/** The row's price: points rows as money "+" points, others as money alone. */
+function RowPrice({ row, sign }: { row: CartRow; sign: string }) {
+  const money = num(row.marketprice) > 0;
+  if (num(row.creditprice) > 0) {
+    return (
+      <span class="cart-price">
+        {money && (
+          <>
+            <small>{sign}</small>
+            {text(row.marketprice)}+
+          </>
+        )}
+        {text(row.creditprice)}
+        <small>积分</small>
+      </span>
+    );
+  }
+  return (
+    <span class="cart-price">
+      <small>{sign}</small>
+      {text(row.marketprice)}
+    </span>
+  );
+}
+
+function Row({ page, row }: { page: ShoppingCartPage; row: CartRow }) {
+  const d = page.data;
+  const id = row.cart_id;
+  return (
+    <li class="cart-row">
+      <SelectMark on={row.selected} label={text(row.title)} onTap={() => page.changechecked(id)} />
+      <button type="button" class="cart-pic" aria-label={`查看${text(row.title)}`} onClick={() => page.gotodetail(row.goodsid)}>
+        <GoodsPicture src={text(row.opthumb) || text(row.thumb_square)} alt={text(row.title)} size={180} />
+      </button>
+      <div class="cart-body">
+        <p class="cart-title">{text(row.title)}</p>
+        {text(row.optitle) !== "" && <p class="cart-optitle">{text(row.optitle)}</p>}
+        <div class="cart-foot">
+          <div class="cart-prices">
+            <RowPrice row={row} sign={d.moneystyle} />
+            <s class="cart-former">
+              {d.moneystyle}
+              {text(row.productprice)}
+            </s>
+          </div>
+          {row.selected && (
+            <div class={d.isAddLoadding ? "cart-stepper cart-stepper-busy" : "cart-stepper"}>
+              <CartStepper
+                value={page.fieldValue(row)}
+                onMinus={() => page.subCountClick(id)}
+                onPlus={() => page.addCountClick(id)}
+                input={{ numeric: true, onInput: (typed) => page.getinputNumber(id, typed) }}
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    </li>
+  );
+}
+
+export function View({ page }: { page: ShoppingCartPage }) {
+  const d = page.data;
+  const rows = d.cartList;
+  const shop = text(d.ztinfo.t_shopname);
+  return (
+    <div class={`cart themes_${d.themes}`}>
+      {d.isLoadding ? (
+        <Placeholders count={4} />
+      ) : rows.length === 0 ? (
+        <div class="cart-empty">
+          <EmptyCartPicture />
+          <p>您的购物车什么都没有~</p>
+          <button type="button" class="cart-go" onClick={() => page.goShopping()}>
+            去逛逛
+          </button>
+        </div>
+      ) : (
+        <>
+          <div class="cart-head">
+            <span class="cart-shop">
+              {shop}
+              {shop !== "" && <Marker />}
+            </span>
+            <button type="button" class="cart-mode" onClick={() => page.setqtmgs()}>
+              {d.showset ? (
+                <>
+                  <EditIcon />
+                  编辑商品
+                </>
+              ) : (
+                "完成"
+              )}
+            </button>
+          </div>
+          <ul class="cart-rows">
+            {rows.map((row, i) => (
+              <Row key={text(row.cart_id) || `row${i}`} page={page} row={row} />
+            ))}
+          </ul>
+          {d.Shoppingbottom.length > 0 && (
+            <div class="cart-adverts">
+              {d.Shoppingbottom.map((advert, i) => (
+                <button type="button" key={i} class="cart-advert" onClick={() => page.onadvclick(advert)}>
+                  <img src={text(advert.thumb)} alt={text(advert.name)} loading="lazy" />
+                </button>
+              ))}
+            </div>
+          )}
+          <footer class="cart-footer">
+            <SelectMark on={d.checkedall === true} label="全选" onTap={() => page.checkedalls()}>
+              <span>全选</span>
+            </SelectMark>
+            {d.showset ? (
+              <>
+                <div class="cart-sums">
+                  <p class="cart-total">
+                    总计：
+                    <span class="cart-amount">
+                      {d.moneystyle}
+                      {text(d.total_price)}
+                    </span>
+                  </p>
+                  <p class="cart-saving">为您节省￥{page.savingText()}</p>
+                </div>
+                <button type="button" class="cart-settle bgcolor" disabled={d.disabled} onClick={() => page.jiesuanClick()}>
+                  {d.jiesuanorder}({text(d.allgoodsitemnum)})
+                </button>
+              </>
+            ) : (
+              <button type="button" class="cart-delete" onClick={() => page.deleteSelectedCart()}>
+                删除({text(d.allgoodsitemnum)})
+              </button>
+            )}
+          </footer>
+        </>
+      )}
+    </div>
+  );
+}
