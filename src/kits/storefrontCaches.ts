@@ -1,0 +1,221 @@
+// The storefront's side loads: the category list shared through AppContext, the automatic
+// coupons held off for 30 s after an answer, and the recommended goods with their "seen" stamp.
+// Each page runs them in its own form; the forms below hold the differences.
+import { formatTime } from "../app/dates";
+import type { AppPage } from "../app/page";
+import { codeIs, isRec, list, num, rec, text } from "../app/read";
+import { callOperation } from "../runtime/page";
+import type { GoodsListItem, Numeric } from "./storefront";
+
+/** One category of `homepage/getallclass.html`. */
+export interface Category {
+  id?: Numeric;
+  name?: string;
+  /** 1 the category page's, 2 the points mall's. */
+  sid?: Numeric;
+  /** Sub-categories, shown by the category page under their parent. */
+  chlid?: Array<{ id?: Numeric; name?: string; [field: string]: unknown }>;
+  [field: string]: unknown;
+}
+
+/** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
+export interface CategoryCache {
+  classlist: Category[];
+  /** Unix seconds. */
+  exptime: number;
+}
+
+/** The AppContext slot `couponsinfo`: until when the automatic-coupon ask is skipped. */
+export interface CouponThrottle {
+  /** Unix seconds. */
+  expTime: number;
+}
+
+/** A coupon as the pop-up shows it; the page keeps the answered records whole. */
+export interface Coupon {
+  id?: Numeric;
+  ticket_type?: Numeric;
+  discount?: Numeric;
+  condition?: Numeric;
+  title?: string;
+  desc?: string;
+  starttime?: Numeric;
+  endtime?: Numeric;
+  [field: string]: unknown;
+}
+
+/** What a coupon card shows: its value, its minimum spend and its validity. */
+export interface CouponFace {
+  amount: string;
+  condition: string;
+  validity: string;
+}
+
+/** A rate coupon (`ticket_type` 1) shows its tenths and "折"; any other its amount after the money sign. */
+export function couponFace(c: Coupon, sign: string): CouponFace {
+  const discount = text(c.discount, "0");
+  const day = (t: unknown) => formatTime(t, "Y.M.D");
+  const from = day(c.starttime);
+  const to = day(c.endtime);
+  return {
+    amount: num(c.ticket_type) === 1 ? `${discount}折` : `${sign}${discount}`,
+    condition: `满${text(c.condition, "0")}可用`,
+    validity: from && to ? `${from} - ${to}` : from || to,
+  };
+}
+
+export interface CachesData {
+  catinfo: Category[];
+  success1: number;
+  coupons: Coupon[];
+  isshow: boolean;
+  activitygoodsinfo: GoodsListItem[];
+  activitypopup: boolean;
+  havedPopup: boolean;
+  firstLoad: boolean;
+  /** The recommended-goods record, whole. */
+  data: Record<string, unknown>;
+}
+
+export const cachesDefaults = (): CachesData => ({
+  catinfo: [],
+  success1: 0,
+  coupons: [],
+  isshow: false,
+  activitygoodsinfo: [],
+  activitypopup: false,
+  havedPopup: false,
+  firstLoad: true,
+  data: {},
+});
+
+export interface CachesForm {
+  /** Fields the category request carries besides the envelope. */
+  classFields: Record<string, Numeric>;
+  /** The section the page keeps in `catinfo`, or every entry. */
+  classSection: number | "all";
+}
+
+/** Points mall: its own section of the list. */
+export const POINTS_CACHES: CachesForm = { classFields: { isIndex: 1 }, classSection: 2 };
+/** Home page and flash-sale zone keep the whole list. */
+export const HOME_CACHES: CachesForm = { classFields: { isIndex: 1 }, classSection: "all" };
+export const FLASH_SALE_CACHES: CachesForm = HOME_CACHES;
+/** The category page asks with no fields of its own and keeps the whole list (its screen picks section 1). */
+export const CATEGORY_CACHES: CachesForm = { classFields: {}, classSection: "all" };
+/** The daily-hot-items page only asks for coupons. */
+export const DAILY_CACHES: CachesForm = CATEGORY_CACHES;
+
+export const CLASS_TTL = 1800;
+export const COUPON_TTL = 30;
+export const SEEN_TTL = 1800;
+/** The tenant-scoped key of the recommended-goods stamp. */
+export const SEEN_KEY = "expTime";
+
+export type CachesPage = AppPage<CachesData & { goodslistDatainfo?: GoodsListItem[]; isloadding?: boolean }>;
+
+export interface CachesOptions {
+  /**
+   * Whether the page's home-data load is still waiting for its reply. A failed category ask
+   * clears `isloadding` only when it is not: that load still owns the flag.
+   */
+  homeDataInFlight?: () => boolean;
+}
+
+export interface StorefrontCaches {
+  /** The categories into `catinfo`, from the shared cache while it is fresh. */
+  getallclass(): Promise<void>;
+  /** Asks for the automatic coupons unless an answer came less than 30 s ago. */
+  getTickets(): Promise<void>;
+  /** The recommended goods and their stamp; then the flash-sale fetch (`getmiaoshagoods`). */
+  gettuijiangoods(): Promise<void>;
+  /** The coupon pop-up's close control. */
+  closeCoupons(): void;
+  /** The recommended-goods pop-up's close control. */
+  closeRecommend(): void;
+}
+
+/** Unix seconds on the phone's clock. */
+export function nowSeconds(page: AppPage<object>): number {
+  return Math.floor(page.platform.clock.now() / 1000);
+}
+
+function freshCache(slot: unknown, now: number): CategoryCache | undefined {
+  if (!isRec(slot) || !Array.isArray(slot.classlist)) return undefined;
+  return num(slot.exptime) > now ? (slot as unknown as CategoryCache) : undefined;
+}
+
+export function createStorefrontCaches<P extends CachesPage>(page: P, form: CachesForm, opts: CachesOptions = {}): StorefrontCaches {
+  const keep = (all: Category[]) => (form.classSection === "all" ? all : all.filter((c) => isRec(c) && num(c.sid) === form.classSection));
+
+  return {
+    async getallclass() {
+      const cached = freshCache(page.app.allclass, nowSeconds(page));
+      if (cached) {
+        page.setData({ catinfo: keep(cached.classlist), success1: 1 });
+        return;
+      }
+      const r = await page.request("homepage/getallclass.html", { ...form.classFields });
+      if (!r.ok) {
+        if (!opts.homeDataInFlight?.()) page.setData({ isloadding: false });
+        return;
+      }
+      if (!codeIs(r.body, 1)) return;
+      const cat = list<Category>(rec(r.body.data).cat).filter(isRec);
+      page.setData({ catinfo: keep(cat), success1: 1 });
+      page.app.allclass = { classlist: cat, exptime: nowSeconds(page) + CLASS_TTL } satisfies CategoryCache;
+    },
+
+    async getTickets() {
+      const held = page.app.couponsinfo;
+      if (isRec(held) && num(held.expTime) > nowSeconds(page)) return;
+      const r = await page.request("coupon/get_autotickets.html", {});
+      if (!r.ok || !codeIs(r.body, 1)) return;
+      const coupons = list<Coupon>(rec(r.body.data).coupons);
+      if (coupons.length) page.setData({ isshow: true, coupons });
+      page.app.couponsinfo = { expTime: nowSeconds(page) + COUPON_TTL } satisfies CouponThrottle;
+    },
+
+    async gettuijiangoods() {
+      const stamp = page.app.getStorageSync(SEEN_KEY);
+      if (stamp !== "") {
+        if (num(stamp) > nowSeconds(page)) page.setData({ havedPopup: true });
+        else {
+          page.app.setStorageSync(SEEN_KEY, "");
+          page.setData({ havedPopup: false });
+        }
+      }
+      const r = await page.request("homepage/gettuijiangoods_list.html", { type: 0 });
+      callOperation(page, "getmiaoshagoods");
+      if (!r.ok) {
+        page.ui.showToast({ title: "获取推荐商品失败！", icon: "none" });
+        return;
+      }
+      if (codeIs(r.body, 1)) {
+        const record = rec(r.body.data);
+        const offset = list(page.data.goodslistDatainfo).length;
+        // Positions follow those of the main list, so one index finds a row in either.
+        const goods = list<GoodsListItem>(record.goodsdata)
+          .filter(isRec)
+          .map((g, i) => ({ ...g, index: i + offset }));
+        page.setData({ activitygoodsinfo: goods, data: record, firstLoad: false });
+        if (goods.length) {
+          page.setData({ activitypopup: true });
+          if (page.app.getStorageSync(SEEN_KEY) === "") page.app.setStorageSync(SEEN_KEY, nowSeconds(page) + SEEN_TTL);
+        }
+        callOperation(page, "updateGoodsData");
+      } else if (codeIs(r.body, -2)) {
+        page.setData({ activitygoodsinfo: [] });
+        callOperation(page, "updateGoodsData");
+      }
+    },
+
+    closeCoupons() {
+      page.setData({ isshow: false });
+    },
+
+    closeRecommend() {
+      page.setData({ activitypopup: false });
+    },
+  };
+}

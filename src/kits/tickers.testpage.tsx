@@ -1,0 +1,185 @@
+// A storefront page for the side-load and timer kits' tests: the real home-data load with the
+// caches, ticker, closed-market re-check, countdowns and browse task wired as the pages wire
+// them, drawn with the shared pop-ups, bubble and closed-market screen.
+import { ok, reply, type ScriptedBackend } from "../../test/harness";
+import { AppPage } from "../app/page";
+import { ROUTES, routeTable } from "../app/routes";
+import type { Query } from "../runtime/query";
+import type { PageClass, RouteTable } from "../runtime/routes";
+import { ClosedMarket } from "../ui/ClosedMarket";
+import { CouponPopup } from "../ui/CouponPopup";
+import { OrderBubble } from "../ui/OrderBubble";
+import { RecommendPopup } from "../ui/RecommendPopup";
+import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./browseTask";
+import { type CountdownData, countdownDefaults, createCountdowns } from "./countdown";
+import { createStorefrontList, type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "./storefront";
+import {
+  type CachesData,
+  type CachesForm,
+  cachesDefaults,
+  createStorefrontCaches,
+  HOME_CACHES,
+  type StorefrontCaches,
+} from "./storefrontCaches";
+import { createClosedMarket, createTicker, HOME_TICKER, type TickerData, type TickerForm, tickerDefaults } from "./tickers";
+
+type Data = GoodsListData & CachesData & TickerData & CountdownData & BrowseTaskData & { time: string } & Record<string, unknown>;
+
+export interface SidePageForms {
+  list?: HomeDataForm;
+  caches?: CachesForm;
+  ticker?: TickerForm;
+  /** The category page asks for the categories from its initialiser, not from the home data. */
+  classesInInit?: boolean;
+}
+
+export interface SideTestPage extends AppPage<Data> {
+  opened: unknown[];
+  updates: number;
+  homeLoads: number;
+  caches: StorefrontCaches;
+}
+
+export function sideTestPage(forms: SidePageForms = {}): PageClass {
+  class SidePage extends AppPage<Data> implements SideTestPage {
+    static View = View;
+    data: Data = {
+      ...goodsListDefaults(),
+      ...cachesDefaults(),
+      ...tickerDefaults(),
+      ...countdownDefaults(),
+      ...browseTaskDefaults(),
+      time: "",
+    };
+    opened: unknown[] = [];
+    updates = 0;
+    /** Home-data loads waiting for their reply. */
+    homeLoads = 0;
+    list = createStorefrontList(this, forms.list ?? HOME_FORM);
+    caches = createStorefrontCaches(this, forms.caches ?? HOME_CACHES, { homeDataInFlight: () => this.homeLoads > 0 });
+    ticker = createTicker(this, forms.ticker ?? HOME_TICKER);
+    closed = createClosedMarket(this);
+    countdowns = createCountdowns(this);
+    browse = createBrowseTask(this);
+
+    onLoad(query: Query) {
+      this.browse.start(query);
+      this.initpage();
+    }
+    onReachBottom() {
+      this.list.nextPage();
+    }
+    onShow() {
+      this.ticker.createAnimation();
+    }
+    initpage() {
+      if (forms.classesInInit) void this.getallclass();
+      void this.getHomeIndexData();
+    }
+    async getHomeIndexData() {
+      this.homeLoads++;
+      try {
+        await this.list.getHomeIndexData();
+      } finally {
+        this.homeLoads--;
+      }
+    }
+    getGoodsList() {
+      return this.list.getGoodsList();
+    }
+    getallclass() {
+      return this.caches.getallclass();
+    }
+    getTickets() {
+      return this.caches.getTickets();
+    }
+    gettuijiangoods() {
+      return this.caches.gettuijiangoods();
+    }
+    updateGoodsData() {
+      this.updates++;
+    }
+    getNowOrder(i: number) {
+      return this.ticker.getNowOrder(i);
+    }
+    getxiushistatus(isXiushi: unknown, jieshu: unknown) {
+      this.closed.getxiushistatus(isXiushi, jieshu);
+    }
+    getmiaoshagoods() {
+      return this.countdowns.getmiaoshagoods();
+    }
+    getgroupend() {
+      this.countdowns.getgroupend();
+    }
+  }
+  return SidePage as unknown as PageClass;
+}
+
+function View({ page }: { page: SideTestPage }) {
+  const d = page.data;
+  const sign = page.app.getMoneystyle();
+  const flash = d.miaoshadata;
+  return (
+    <div class="themes_9">
+      {d.time ? (
+        <ClosedMarket time={d.time} />
+      ) : (
+        <ul>
+          {d.goodslistDatainfo.map((g) => (
+            <li key={String(g.id)}>{String(g.title)}</li>
+          ))}
+        </ul>
+      )}
+      {!Array.isArray(flash) && (
+        <p data-testid="flash">{`${flash.kaishistr ?? ""} ${flash.day}天${flash.hour}:${flash.miute}:${flash.second}`}</p>
+      )}
+      {d.groupend && (
+        <p data-testid="groupend">{`${d.groupend.kaishistr ?? ""} ${d.groupend.day}天${d.groupend.hour}:${d.groupend.miute}:${d.groupend.second}`}</p>
+      )}
+      <OrderBubble order={d.noworder} step={d.animationData} shown={!d.time} />
+      <CouponPopup show={d.isshow} coupons={d.coupons} sign={sign} onClose={() => page.caches.closeCoupons()} />
+      <RecommendPopup
+        show={d.activitypopup && !d.havedPopup}
+        goods={d.activitygoodsinfo}
+        sign={sign}
+        onOpen={(g) => page.opened.push(g.id)}
+        onClose={() => page.caches.closeRecommend()}
+      />
+    </div>
+  );
+}
+
+/** The app's routes; the home, category and points-mall routes open test pages of the given forms. */
+export function sideRoutes(pages: Record<string, PageClass>): RouteTable {
+  return {
+    entry: "pages/index/index",
+    get: (route) => ROUTES.get(route),
+    load: async (route) => pages[route] ?? routeTable.load(route),
+  };
+}
+
+export const PATHS = {
+  home: "homepage/index.html",
+  list: "homepage/get_special_goodslist.html",
+  classes: "homepage/getallclass.html",
+  coupons: "coupon/get_autotickets.html",
+  recommended: "homepage/gettuijiangoods_list.html",
+  orders: "homepage/getNowOrder.html",
+  flash: "homepage/getmiaoshagoods_list.html",
+  share: "homepage/getshareconfig.html",
+  browse: "Tolvaguoyuan/browselist",
+} as const;
+
+/** Every side path answers quietly (an open shop, empty lists), so a test scripts only its own. */
+export function quietBackend(backend: ScriptedBackend): void {
+  backend
+    .on(PATHS.home, ok({ cart_count: 0, icondata: [], adv: [] }))
+    .on(PATHS.list, ok({ list: [], ismax: 0, offset: 0 }))
+    .on(PATHS.classes, ok({ cat: [] }))
+    .on(PATHS.coupons, ok({ coupons: [] }))
+    .on(PATHS.recommended, ok({ goodsdata: [] }))
+    .on(PATHS.orders, ok(null))
+    .on(PATHS.flash, reply({ code: 0, msg: "" }))
+    .on(PATHS.share, ok({}))
+    .on(PATHS.browse, ok({}));
+}
