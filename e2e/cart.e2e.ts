@@ -1,0 +1,71 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
+import { settings } from "../sandbox/settings";
+import { type Fields, signatureString } from "../src/app/sign";
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__sandbox/reset");
+});
+
+async function signIn(page: Page) {
+  await page.goto("/#/package/load/load");
+  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
+  await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
+  await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
+  await login.locator(".load-box").click();
+  await login.getByRole("button", { name: "登 录" }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+}
+
+/** A signed request from the page itself, with the member's stored ticket, as the app sends one. */
+async function postSigned(page: Page, path: string, fields: Fields) {
+  const ticket = JSON.parse((await page.evaluate(() => localStorage.getItem("this_ticket_1"))) ?? '""') as string;
+  const body: Fields = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
+  const signed = { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
+  return page.evaluate(
+    async ([url, payload]) => {
+      const res = await fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(payload) });
+      return res.json();
+    },
+    [`/mobile/${path}`, signed] as const,
+  );
+}
+
+test("two goods in the cart: change one, delete the other, settle with the purchase list", async ({ page }) => {
+  await signIn(page);
+  // Goods 6 and 8 have no options: two lines, cart ids 1 and 2.
+  expect(await postSigned(page, "detail/edit_cart.html", { gid: 6, oid: 0, formId: 0, setnum: 2 })).toMatchObject({ code: 1 });
+  expect(await postSigned(page, "detail/edit_cart.html", { gid: 8, oid: 0, formId: 0, setnum: 1 })).toMatchObject({ code: 1 });
+
+  await page.goto("/#/pages/shoppingCart/shoppingCart");
+  await page.reload();
+  const cart = page.locator('.q-frame:not([hidden])[data-route="pages/shoppingCart/shoppingCart"]');
+  const row = (title: string) => cart.locator(".cart-row", { hasText: title });
+  await expect(row("四川丑橘")).toBeVisible();
+  await expect(row("泰国山竹")).toBeVisible();
+  // Both lines arrive selected, and the load's select-all toggle clears them.
+  await expect(cart.locator(".cart-settle")).toHaveText("结算(0)");
+  await cart.getByText("全选").click();
+  await expect(cart.locator(".cart-settle")).toHaveText("结算(3)");
+  await expect(cart.locator(".cart-total")).toHaveText("总计：￥33.86");
+
+  await row("四川丑橘").getByRole("button", { name: "增加" }).click();
+  await expect(row("四川丑橘").getByLabel("数量")).toHaveValue("3");
+  await expect(cart.locator(".cart-total")).toHaveText("总计：￥40.84");
+
+  await row("泰国山竹").getByRole("button", { name: "减少" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("确定要删除该商品吗?");
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("status")).toHaveText("删除成功");
+  await expect(row("泰国山竹")).toHaveCount(0);
+  await expect(cart.locator(".cart-settle")).toHaveText("结算(3)");
+
+  await cart.locator(".cart-settle").click();
+  await expect(page).toHaveURL(/#\/pages\/shopping\/jiesuanorder\/jiesuanorder\?/);
+  expect(new URL(page.url().replace("#/", "")).searchParams.get("gids")).toBe("1_3");
+
+  // The backend holds what the screen showed.
+  const held = await postSigned(page, "detail/get_cart", {});
+  expect(held.data.list.map((r: { cart_id: number; carttotal: number }) => [r.cart_id, r.carttotal])).toEqual([[1, 3]]);
+});
