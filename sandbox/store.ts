@@ -221,6 +221,21 @@ export class Store {
     return Math.floor(this.now() / 1000);
   }
 
+  /**
+   * The closed-hours switch: closed while `shop.isXiushi` is set, until `jieshu` (shop time, UTC+8)
+   * has come. Stage it with `{ shop: { isXiushi: 1, jieshu: "2027-01-01 06:00:00" } }`; an empty or
+   * unreadable `jieshu` keeps the shop closed until `isXiushi` is cleared.
+   */
+  marketClosed(): boolean {
+    const { isXiushi, jieshu } = this.state.shop;
+    if (!isXiushi) return false;
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(String(jieshu ?? "").trim());
+    if (!m) return true;
+    const [y, mo, d, h, mi, sec] = m.slice(1).map((p) => Number(p ?? 0)) as [number, number, number, number, number, number];
+    const ends = Date.UTC(y, mo - 1, d, h, mi, sec) / 1000 - 8 * 3600;
+    return this.unixNow() < ends;
+  }
+
   url(path: string): string {
     return this.origin + path;
   }

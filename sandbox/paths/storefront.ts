@@ -82,7 +82,8 @@ const cartCount = (store: Store, m: Member | null, goodsid?: number) =>
     ? store.state.cart.filter((c) => c.mid === m.id && (goodsid === undefined || c.goodsid === goodsid)).reduce((n, c) => n + c.total, 0)
     : 0;
 
-function listRow(store: Store, g: Goods, member: Member | null, now: number) {
+/** One goods as the storefront lists show it; the side lists (recommended, flash sale) use it too. */
+export function listRow(store: Store, g: Goods, member: Member | null, now: number) {
   return {
     id: g.id,
     title: g.title,
@@ -145,7 +146,7 @@ export function register(r: Registry): void {
       msg: "",
       data: {
         ...teamParts(store, member),
-        isXiushi: shop.isXiushi,
+        isXiushi: store.marketClosed() ? 1 : 0,
         xiushitime: shop.xiushitime,
         jieshu: shop.jieshu,
         cart_count: cartCount(store, member),
