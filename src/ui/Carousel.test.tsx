@@ -1,0 +1,63 @@
+import { cleanup, fireEvent, render, within } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { flushMicrotasks, VirtualClock } from "../../test/harness/clock";
+import { Carousel, type CarouselProps } from "./Carousel";
+
+afterEach(cleanup);
+
+const PICTURES = ["https://shop.test/g/1.svg", "https://shop.test/g/2.svg", "https://shop.test/g/3.svg"];
+
+function draw(over: Partial<CarouselProps> = {}) {
+  const clock = new VirtualClock(0);
+  const props: CarouselProps = {
+    pictures: PICTURES,
+    autoplay: true,
+    interval: 2000,
+    circular: true,
+    indicatorDots: true,
+    activeColor: "#61C1BE",
+    clock,
+    label: "商品图片",
+    ...over,
+  };
+  const view = render(<Carousel {...props} />);
+  const dots = () => [...view.container.querySelectorAll<HTMLElement>(".q-carousel-dot")].map((d) => d.style.background);
+  return { view, clock, dots };
+}
+
+describe("carousel", () => {
+  it("turns by itself at its interval, wrapping from the last picture to the first, the active dot in the given colour", async () => {
+    const { clock, dots } = draw();
+    const active = (i: number) => PICTURES.map((_, j) => (j === i ? "#61C1BE" : "#ccc"));
+    expect(dots()).toEqual(active(0));
+    const seen: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await clock.advance(2000);
+      await flushMicrotasks();
+      seen.push(dots());
+    }
+    expect(seen).toEqual([active(1), active(2), active(0)]);
+  });
+
+  it("stops turning when it is taken away, and does not turn one picture or without autoplay", async () => {
+    const running = draw();
+    expect(running.clock.pending()).toBe(1);
+    running.view.unmount();
+    expect(running.clock.pending()).toBe(0);
+    expect(draw({ pictures: PICTURES.slice(0, 1) }).clock.pending()).toBe(0);
+    expect(draw({ autoplay: false }).clock.pending()).toBe(0);
+  });
+
+  it("reports a tapped picture and a loaded picture's natural size", () => {
+    const onTap = vi.fn();
+    const onImageLoad = vi.fn();
+    const { view } = draw({ onTap, onImageLoad });
+    const img = within(view.container as HTMLElement).getByRole("img", { name: "商品图片 2" }) as HTMLImageElement;
+    fireEvent.click(img);
+    Object.defineProperty(img, "naturalWidth", { value: 750 });
+    Object.defineProperty(img, "naturalHeight", { value: 500 });
+    fireEvent.load(img);
+    expect(onTap).toHaveBeenCalledWith(PICTURES[1], 1);
+    expect(onImageLoad).toHaveBeenCalledWith({ width: 750, height: 500 }, 1);
+  });
+});

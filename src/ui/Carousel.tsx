@@ -1,0 +1,100 @@
+import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { Clock } from "../platform/types";
+import "./Carousel.css";
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+export interface CarouselProps {
+  pictures: string[];
+  /** Turns to the next picture by itself every `interval` ms. */
+  autoplay: boolean;
+  interval: number;
+  /** The last picture is followed by the first. */
+  circular: boolean;
+  indicatorDots: boolean;
+  /** Colour of the active dot (the palette's); the others are "#ccc" unless given. */
+  activeColor: string;
+  dotColor?: string;
+  /** Height in px; the pictures' own height when absent. */
+  height?: number | string;
+  /** The page's clock, so the turning stops with the page and follows a test's clock. */
+  clock: Pick<Clock, "setInterval" | "clearInterval">;
+  label?: string;
+  onTap?(url: string, index: number): void;
+  /** A picture has loaded: its natural size. */
+  onImageLoad?(size: PictureSize, index: number): void;
+}
+
+/** Pictures that turn by themselves, with indicator dots; a picture tap goes to `onTap`. */
+export function Carousel(props: CarouselProps) {
+  const { pictures, autoplay, interval, circular, indicatorDots, activeColor, dotColor = "#ccc", height, clock } = props;
+  const root = useRef<HTMLDivElement>(null);
+  const api = useRef<EmblaCarouselType | null>(null);
+  const [selected, setSelected] = useState(0);
+  const key = pictures.join("\n");
+
+  useEffect(() => {
+    const node = root.current;
+    if (!node || pictures.length === 0) return;
+    const embla = EmblaCarousel(node, { loop: circular, duration: 25 });
+    api.current = embla;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    setSelected(embla.selectedScrollSnap());
+    return () => {
+      embla.destroy();
+      api.current = null;
+    };
+    // The pictures' list decides; a new array with the same addresses changes nothing.
+  }, [key, circular]);
+
+  useEffect(() => {
+    if (!autoplay || interval <= 0 || pictures.length < 2) return;
+    const h = clock.setInterval(() => {
+      const embla = api.current;
+      if (!embla) return;
+      // Too few pictures to loop make the carousel linear; the turn then starts again at the first.
+      if (embla.canScrollNext()) embla.scrollNext();
+      else if (circular) embla.scrollTo(0);
+    }, interval);
+    return () => clock.clearInterval(h);
+  }, [autoplay, interval, circular, clock, pictures.length]);
+
+  const style = height !== undefined && height !== "" ? { height: `${height}px` } : undefined;
+  return (
+    <section class="q-carousel" style={style} aria-roledescription="carousel" aria-label={props.label}>
+      <div class="q-carousel-viewport" ref={root}>
+        <div class="q-carousel-track">
+          {pictures.map((url, i) => (
+            <div class="q-carousel-slide" key={`${i}-${url}`}>
+              <img
+                src={url}
+                alt={props.label ? `${props.label} ${i + 1}` : ""}
+                onClick={() => props.onTap?.(url, i)}
+                onLoad={(e) => {
+                  const img = e.currentTarget as HTMLImageElement;
+                  props.onImageLoad?.({ width: img.naturalWidth, height: img.naturalHeight }, i);
+                }}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      {indicatorDots && pictures.length > 1 && (
+        <div class="q-carousel-dots" aria-hidden="true">
+          {pictures.map((url, i) => (
+            <span
+              key={`${i}-${url}`}
+              class={`q-carousel-dot${i === selected ? " q-carousel-dot-on" : ""}`}
+              style={{ background: i === selected ? activeColor : dotColor }}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
