@@ -10,6 +10,12 @@ interface Extra {
   startsIn?: number;
   /** Option titles and prices. */
   options?: [title: string, price: number][];
+  /** The goods page shows a video in place of its gallery. */
+  video?: boolean;
+  /** The goods page shows adverts leading to these goods ids. */
+  adverts?: number[];
+  /** Bought at once only, never put into the cart. */
+  notaddcart?: 1;
 }
 
 type Row = [title: string, unit: string, marketprice: number, productprice: number, extra?: Extra];
@@ -49,6 +55,7 @@ const AISLES: Aisle[] = [
         25.8,
         35,
         {
+          adverts: [23],
           options: [
             ["500g", 25.8],
             ["1kg", 49.8],
@@ -57,7 +64,7 @@ const AISLES: Aisle[] = [
       ],
       ["云南蓝莓", "盒", 15.9, 22, { sid: 1 }],
       ["麒麟西瓜", "个", 32.8, 45, { sid: 1, startsIn: 2 * HOUR }],
-      ["四川丑橘", "斤", 6.98, 9.9],
+      ["四川丑橘", "斤", 6.98, 9.9, { video: true }],
       [
         "烟台红富士苹果",
         "斤",
@@ -71,7 +78,7 @@ const AISLES: Aisle[] = [
         },
       ],
       ["泰国山竹", "斤", 19.9, 28],
-      ["库尔勒香梨", "斤", 7.8, 11],
+      ["库尔勒香梨", "斤", 7.8, 11, { notaddcart: 1 }],
       ["菲律宾香蕉", "把", 9.9, 13.8, { sid: 1 }],
     ],
   },
@@ -248,6 +255,17 @@ export function seedGoods({ now, pic }: SeedContext): Goods[] {
         istime: sid === 1 || extra.startsIn ? 1 : 0,
         timestart: opensAt,
         timeend: opensAt + 8 * DAY,
+        ...(extra.video ? { videourl: pic(`/static/video/${id}.mp4`) } : {}),
+        ...(extra.adverts
+          ? {
+              topadv: extra.adverts.map((gid, i) => ({
+                thumb: pic(`/static/adv/${i + 2}.svg`),
+                mini_link: `/pages/shopping/detail/detail?gid=${gid}`,
+                name: "",
+              })),
+            }
+          : {}),
+        ...(extra.notaddcart ? { notaddcart: 1 } : {}),
         content: `<p><strong>${title}</strong>，${aisle.from}，社区团购次日送达自提点。</p><p><img src="${picture(2)}" alt="${title}"></p><p>${aisle.keep}。</p>`,
         params: [
           { title: "产地", value: aisle.from },

@@ -116,3 +116,28 @@ describe("share poster", () => {
     expect(await post("poster/index.html", signed(ticket, { goodsid: 9999, type: 3, newcode: 1 }))).toMatchObject({ code: 0 });
   });
 });
+
+describe("goods page demo", () => {
+  it("has goods in each state the goods page draws: timed, sold out, with options, VIP only, with video and adverts, buy-now only", async () => {
+    const { ticket } = await sandbox();
+    const record = async (gid: number) => (await post("detail/get_goods.html", signed(ticket, { gid }))).data?.goods ?? {};
+    const all = await Promise.all([5, 20, 3, 24, 6, 9].map(record));
+    const [timed, soldOut, withOptions, vipOnly, withVideo, buyOnly] = all;
+    expect(Number(timed?.timestart)).toBeGreaterThan(Number(timed?.time));
+    expect(soldOut).toMatchObject({ total: 0 });
+    expect(withOptions).toMatchObject({ hasoption: 1, topadv: [{ mini_link: "/pages/shopping/detail/detail?gid=23" }] });
+    expect(vipOnly).toMatchObject({ sid: 4 });
+    expect(withVideo?.videourl).toMatch(/^http:.*\/static\/video\/6\.mp4$/);
+    expect(buyOnly).toMatchObject({ notaddcart: 1 });
+  });
+
+  it("lists a goods' recent buyers and their number, for a member", async () => {
+    const { store, ticket } = await sandbox();
+    const g = store.goodsById(3);
+    const r = await post("detail/get_goodsbuyrecorder.html", signed(ticket, { gid: 3 }));
+    expect(r.code).toBe(1);
+    expect(r.data).toMatchObject({ recordtotal: g?.sales, recordzhibo: [] });
+    expect(r.data?.record).toEqual(expect.arrayContaining([expect.objectContaining({ nickname: expect.stringMatching(/\*\*$/) })]));
+    expect(await post("detail/get_goodsbuyrecorder.html", signed("", { gid: 3 }))).toMatchObject({ code: -1 });
+  });
+});

@@ -33,12 +33,12 @@ function goodsInfo(store: Store, g: Goods, member: Member | null) {
     thumb: g.thumb,
     thumb_square: g.thumb_square,
     thumb_url: g.thumbs.map((imgpic) => ({ imgpic })),
-    videourl: "",
+    videourl: typeof g.videourl === "string" ? g.videourl : "",
     detailimg: g.thumbs.slice(1),
     desc: plain(g.content),
     goods_param: g.params.map((p) => ({ key: p.title, value: p.value })),
     supplier_name: "",
-    topadv: [],
+    topadv: Array.isArray(g.topadv) ? g.topadv : [],
     iswechatlive: 0,
     iswechatlivelist: {},
     miniliveurl: "",
@@ -146,6 +146,24 @@ function posterFor(store: Store, goodsid: unknown) {
   return { code: 1, msg: "", data: store.url(`/static/poster/${g.id}.svg`) };
 }
 
+const BUYERS = ["橙子妈妈", "小鹿", "阿杰", "王阿姨", "晴天", "老周", "糖糖", "李叔", "木木"];
+
+/** Who bought the goods lately: a few neighbours a goods' sales figure makes plausible. */
+function buyRecords(store: Store, g: Goods) {
+  const now = store.unixNow();
+  const count = Math.min(g.sales, 12);
+  const record = Array.from({ length: count }, (_, i) => {
+    const name = BUYERS[(g.id + i) % BUYERS.length] ?? "";
+    return {
+      nickname: `${name.slice(0, 1)}**`,
+      avatar: store.url("/static/avatar.svg"),
+      total: 1 + ((g.id + i) % 3),
+      createtime: now - (i + 1) * 1800,
+    };
+  });
+  return { code: 1, msg: "", data: { record, recordtotal: g.sales, recordzhibo: [] } };
+}
+
 // The goods pages, the option pickers and quick cart controls, and the share poster.
 export function register(r: Registry): void {
   // The rush-buy page opens signed out, so a visitor gets the goods without the member's parts.
@@ -156,6 +174,10 @@ export function register(r: Registry): void {
     const data: Record<string, unknown> = { goods: goodsInfo(store, g, member), cartcounts: member ? cartPieces(store, member.id) : 0 };
     if (member) data.member = { isvip: member.isvip, isteam: whole(member.isteam), isidentity: 1 };
     return { code: 1, msg: "", data };
+  });
+  r.member("detail/get_goodsbuyrecorder.html", ({ body, store }) => {
+    const g = store.goodsById(body.gid);
+    return g ? buyRecords(store, g) : { code: 0, msg: "商品不存在" };
   });
   r.member("detail/edit_cart.html", ({ body, member, store }) => changeCart(store, member, body));
   r.post("poster/index.html", ({ body, store }) => posterFor(store, body.goodsid));
