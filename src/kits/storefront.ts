@@ -348,6 +348,8 @@ export interface StorefrontList {
   freshList(patch?: Record<string, unknown>): void;
   /** A fresh list loaded at once (search, category switch); nothing while a fresh load is under way. */
   restart(patch?: Record<string, unknown>): boolean;
+  /** A home-data request is waiting for its reply (a failed category ask must leave `isloadding` to it). */
+  homeDataInFlight(): boolean;
 }
 
 /** The storefront loads on one page, in that page's form. Requests die with the page. */
@@ -355,6 +357,7 @@ export function createStorefrontList<P extends StorefrontPage>(page: P, form: Ho
   // Only the latest load's replies apply: an older reply would append rows a second time.
   let homeSeq = 0;
   let listSeq = 0;
+  let homeWaiting = 0;
 
   const op = (name: string, ...args: unknown[]) => callOperation(page, name, ...args);
   const share = () => void page.app.starefenxiang(form.shareType, 0);
@@ -448,7 +451,9 @@ export function createStorefrontList<P extends StorefrontPage>(page: P, form: Ho
         if (form.reset === "all") patch.catid = 0;
         page.setData(patch);
       }
+      homeWaiting++;
       const r = await page.request("homepage/index.html", { tid: page.app.getTid() });
+      homeWaiting--;
       if (mine !== homeSeq) return;
       if (form.indicator === "untilReply") page.ui.hideLoading();
       if (!r.ok) {
@@ -546,6 +551,8 @@ export function createStorefrontList<P extends StorefrontPage>(page: P, form: Ho
       listSeq++;
       page.setData({ goodslistDatainfo: [], offset: 0, ismax: 0, isloadding: true, isload: false, ...patch });
     },
+
+    homeDataInFlight: () => homeWaiting > 0,
 
     restart(patch = {}) {
       if (page.data.isloadding) return false;

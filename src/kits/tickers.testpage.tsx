@@ -36,7 +36,6 @@ export interface SidePageForms {
 export interface SideTestPage extends AppPage<Data> {
   opened: unknown[];
   updates: number;
-  homeLoads: number;
   caches: StorefrontCaches;
 }
 
@@ -53,10 +52,8 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
     };
     opened: unknown[] = [];
     updates = 0;
-    /** Home-data loads waiting for their reply. */
-    homeLoads = 0;
     list = createStorefrontList(this, forms.list ?? HOME_FORM);
-    caches = createStorefrontCaches(this, forms.caches ?? HOME_CACHES, { homeDataInFlight: () => this.homeLoads > 0 });
+    caches = createStorefrontCaches(this, forms.caches ?? HOME_CACHES, { homeDataInFlight: () => this.list.homeDataInFlight() });
     ticker = createTicker(this, forms.ticker ?? HOME_TICKER);
     closed = createClosedMarket(this);
     countdowns = createCountdowns(this);
@@ -76,13 +73,8 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
       if (forms.classesInInit) void this.getallclass();
       void this.getHomeIndexData();
     }
-    async getHomeIndexData() {
-      this.homeLoads++;
-      try {
-        await this.list.getHomeIndexData();
-      } finally {
-        this.homeLoads--;
-      }
+    getHomeIndexData() {
+      return this.list.getHomeIndexData();
     }
     getGoodsList() {
       return this.list.getGoodsList();
