@@ -3,6 +3,7 @@ import * as account from "./account";
 import * as cart from "./cart";
 import * as common from "./common";
 import * as goods from "./goods";
+import * as home from "./home";
 import * as member from "./member";
 import * as orders from "./orders";
 import * as promotions from "./promotions";
@@ -11,7 +12,7 @@ import * as storefront from "./storefront";
 import * as wallet from "./wallet";
 
 // One file per area; each page adds the paths it calls to its area's `register`.
-const areas = [common, services, account, storefront, promotions, goods, cart, orders, member, wallet];
+const areas = [common, services, account, storefront, home, promotions, goods, cart, orders, member, wallet];
 
 export function registerAll(r: Registry): void {
   for (const area of areas) area.register(r);

@@ -1,3 +1,4 @@
+import { GRID_TITLE_LINK } from "../data/home";
 import {
   categoryAdverts,
   GOODS_PAGE_SIZE,
@@ -152,7 +153,7 @@ export function register(r: Registry): void {
         cart_count: cartCount(store, member),
         adv: adverts.map((a) => ({ thumb: a.thumb, mini_link: a.link, name: a.title })),
         icondata: iconEntries(categories, pic),
-        cubeInfo: imageGrid(pic),
+        cubeInfo: { ...imageGrid(pic), mini_link: GRID_TITLE_LINK },
         glistadv: listAdverts(pic),
         ...RECRUIT_LINKS,
         isidentity: member ? 1 : 0,

@@ -37,6 +37,8 @@ export function createWebPlatform(win: Window = window): Platform {
       ...unsupported.device,
       dial: webDialler(win),
       openBrowser: webBrowser(win),
+      // The visible page scrolls inside its frame, not the window.
+      scrollTo: (top) => win.document.querySelector(".q-frame:not([hidden]) .q-scroll")?.scrollTo({ top, behavior: "smooth" }),
     },
     setTitle: (title) => {
       win.document.title = title || "Qivora";

@@ -1,0 +1,7 @@
+import { StorefrontHome } from "./home";
+import { View } from "./view";
+
+/** The home page: the entry route, the only one with pull-down refresh. */
+export default class HomePage extends StorefrontHome {
+  static View = View;
+}
