@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply } from "../../test/harness";
-import { PATHS, quietBackend, type SideTestPage, sideRoutes, sideTestPage } from "./tickers.testpage";
+import { type Harness, noReply } from "../../test/harness";
+import { PATHS, type SideTestPage, sideHarness } from "./tickers.testpage";
 
 let h: Harness;
 afterEach(() => h?.unmount());
 
 function setup() {
-  h = createHarness({ ticket: "T1", routes: sideRoutes({ "pages/index/index": sideTestPage() }) });
-  quietBackend(h.backend);
+  h = sideHarness();
   return h;
 }
 const TASK = "/pages/index/index?taskid=7&jtaskid=8&usertaskid=9";

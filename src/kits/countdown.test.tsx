@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply } from "../../test/harness";
+import { type Harness, noReply, ok, reply } from "../../test/harness";
 import { callOperation } from "../runtime/page";
 import { splitRemaining } from "./countdown";
-import { PATHS, quietBackend, type SideTestPage, sideRoutes, sideTestPage } from "./tickers.testpage";
+import { PATHS, type SideTestPage, sideHarness } from "./tickers.testpage";
 
 const NOW = 1_800_000_000;
 const DAY = 86400;
@@ -11,8 +11,7 @@ let h: Harness;
 afterEach(() => h?.unmount());
 
 function setup() {
-  h = createHarness({ ticket: "T1", routes: sideRoutes({ "pages/index/index": sideTestPage() }) });
-  quietBackend(h.backend);
+  h = sideHarness();
   return h;
 }
 const top = () => h.top<SideTestPage>();

@@ -69,9 +69,24 @@ export interface Countdowns {
   getgroupend(): void;
 }
 
+/** One pending tick of a page: arming it drops the one before. */
+function tickTimer(page: AppPage<object>) {
+  let handle: TimerHandle | undefined;
+  return {
+    clear() {
+      page.cancel(handle);
+      handle = undefined;
+    },
+    arm(fn: () => void) {
+      page.cancel(handle);
+      handle = page.later(TICK_MS, fn);
+    },
+  };
+}
+
 export function createCountdowns<P extends AppPage<CountdownData>>(page: P): Countdowns {
-  let flashTimer: TimerHandle | undefined;
-  let groupTimer: TimerHandle | undefined;
+  const flash = tickTimer(page);
+  const group = tickTimer(page);
 
   const countdowns: Countdowns = {
     async getmiaoshagoods() {
@@ -83,15 +98,13 @@ export function createCountdowns<P extends AppPage<CountdownData>>(page: P): Cou
       if (!codeIs(r.body, 1)) return;
       const record: FlashSaleInfo = { ...rec(r.body.data), day: "00", hour: "00", miute: "00", second: "00" };
       // A record without a countdown must not be counted by the previous record's timer.
-      page.cancel(flashTimer);
-      flashTimer = undefined;
+      flash.clear();
       page.setData({ miaoshagoodsinfo: list<GoodsListItem>(record.goodsdata).filter(isRec), miaoshadata: record });
       if (record.isshowtime) countdowns.showMiaoshaTime();
     },
 
     showMiaoshaTime() {
-      page.cancel(flashTimer);
-      flashTimer = undefined;
+      flash.clear();
       const current = page.data.miaoshadata;
       if (!isRec(current)) return;
       const nowtime = num(current.nowtime) + 1;
@@ -104,12 +117,11 @@ export function createCountdowns<P extends AppPage<CountdownData>>(page: P): Cou
       }
       const kaishistr = before ? BEFORE_START : BEFORE_END;
       page.setData({ miaoshadata: { ...current, nowtime, kaishistr, ...splitRemaining(remaining) } });
-      flashTimer = page.later(TICK_MS, () => countdowns.showMiaoshaTime());
+      flash.arm(() => countdowns.showMiaoshaTime());
     },
 
     getgroupend() {
-      page.cancel(groupTimer);
-      groupTimer = undefined;
+      group.clear();
       const current = page.data.groupend;
       if (!isRec(current)) return;
       const gstarttime = num(current.gstarttime) + 1;
@@ -117,7 +129,7 @@ export function createCountdowns<P extends AppPage<CountdownData>>(page: P): Cou
       // Past the end the record keeps its last values.
       if (remaining < 0) return;
       page.setData({ groupend: { ...current, gstarttime, kaishistr: BEFORE_GROUP_END, ...splitRemaining(remaining) } });
-      groupTimer = page.later(TICK_MS, () => countdowns.getgroupend());
+      group.arm(() => countdowns.getgroupend());
     },
   };
   return countdowns;

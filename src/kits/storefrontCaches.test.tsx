@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply, T0 } from "../../test/harness";
+import { type Harness, noReply, ok, reply, T0 } from "../../test/harness";
 import { callOperation } from "../runtime/page";
 import { CATEGORY_FORM, POINTS_FORM } from "./storefront";
 import { CATEGORY_CACHES, type Category, type CategoryCache, type Coupon, couponFace, POINTS_CACHES, SEEN_KEY } from "./storefrontCaches";
-import { PATHS, quietBackend, type SideTestPage, sideRoutes, sideTestPage } from "./tickers.testpage";
+import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "./tickers.testpage";
 
 const NOW = Math.floor(T0 / 1000);
 const CATS: Category[] = [
@@ -17,15 +17,11 @@ let h: Harness;
 afterEach(() => h?.unmount());
 
 function setup() {
-  h = createHarness({
-    ticket: "T1",
-    routes: sideRoutes({
-      "pages/index/index": sideTestPage(),
-      "pages/cat/cat": sideTestPage({ list: CATEGORY_FORM, caches: CATEGORY_CACHES, classesInInit: true }),
-      "pages/creditsgoodslist/creditsgoodslist": sideTestPage({ list: POINTS_FORM, caches: POINTS_CACHES }),
-    }),
+  h = sideHarness({
+    "pages/index/index": sideTestPage(),
+    "pages/cat/cat": sideTestPage({ list: CATEGORY_FORM, caches: CATEGORY_CACHES, classesInInit: true }),
+    "pages/creditsgoodslist/creditsgoodslist": sideTestPage({ list: POINTS_FORM, caches: POINTS_CACHES }),
   });
-  quietBackend(h.backend);
   h.backend.on(PATHS.classes, ok({ cat: CATS }));
   return h;
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createHarness, type Harness, Held, noReply, ok, reply, type SentRequest, T0 } from "../../test/harness";
+import { type Harness, Held, noReply, ok, reply, type SentRequest, T0 } from "../../test/harness";
 import { nowDay } from "../app/dates";
 import { callOperation } from "../runtime/page";
 import { POINTS_FORM } from "./storefront";
 import { POINTS_CACHES } from "./storefrontCaches";
 import { closureOver, DAILY_TICKER, POINTS_TICKER, readLocalTime, type TickerForm } from "./tickers";
-import { PATHS, quietBackend, type SideTestPage, sideRoutes, sideTestPage } from "./tickers.testpage";
+import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "./tickers.testpage";
 
 const ORDERS = [
   { avatar: "https://shop.test/static/a1.svg", nickname: "橙子妈妈" },
@@ -16,13 +16,7 @@ let h: Harness;
 afterEach(() => h?.unmount());
 
 function setup(ticker: TickerForm = POINTS_TICKER) {
-  h = createHarness({
-    ticket: "T1",
-    routes: sideRoutes({
-      "pages/index/index": sideTestPage({ list: POINTS_FORM, caches: POINTS_CACHES, ticker }),
-    }),
-  });
-  quietBackend(h.backend);
+  h = sideHarness({ "pages/index/index": sideTestPage({ list: POINTS_FORM, caches: POINTS_CACHES, ticker }) });
   return h;
 }
 const top = () => h.top<SideTestPage>();

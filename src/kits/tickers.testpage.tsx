@@ -1,7 +1,7 @@
 // A storefront page for the side-load and timer kits' tests: the real home-data load with the
 // caches, ticker, closed-market re-check, countdowns and browse task wired as the pages wire
 // them, drawn with the shared pop-ups, bubble and closed-market screen.
-import { ok, reply, type ScriptedBackend } from "../../test/harness";
+import { createHarness, type Harness, ok, reply, type ScriptedBackend } from "../../test/harness";
 import { AppPage } from "../app/page";
 import { ROUTES, routeTable } from "../app/routes";
 import type { Query } from "../runtime/query";
@@ -174,4 +174,11 @@ export function quietBackend(backend: ScriptedBackend): void {
     .on(PATHS.flash, reply({ code: 0, msg: "" }))
     .on(PATHS.share, ok({}))
     .on(PATHS.browse, ok({}));
+}
+
+/** A signed-in harness over the given test pages (the home route by default), every side path quiet. */
+export function sideHarness(pages: Record<string, PageClass> = { "pages/index/index": sideTestPage() }): Harness {
+  const h = createHarness({ ticket: "T1", routes: sideRoutes(pages) });
+  quietBackend(h.backend);
+  return h;
 }

@@ -28,9 +28,9 @@ function ClosedPicture() {
       <rect x="40" y="76" width="120" height="58" fill="#f7fbfb" stroke="var(--main)" stroke-width="2" />
       <rect x="84" y="96" width="32" height="38" fill="#e8f6f5" stroke="var(--main)" stroke-width="2" />
       <rect x="66" y="86" width="68" height="22" rx="4" fill="#fff" stroke="var(--accent)" stroke-width="2" />
-      <text x="100" y="98" fill="var(--accent)" font-size="12" font-weight="700" text-anchor="middle" dominant-baseline="middle">
-        休息中
-      </text>
+      <circle cx="100" cy="97" r="7" fill="none" stroke="var(--accent)" stroke-width="2" />
+      <path d="M100 93v4l3 2" fill="none" stroke="var(--accent)" stroke-width="2" stroke-linecap="round" />
+      <path d="M76 93h10M76 101h10M114 93h10M114 101h10" stroke="var(--accent)" stroke-width="2" stroke-linecap="round" />
       <path d="M20 134h160" stroke="#cfe9e8" stroke-width="3" stroke-linecap="round" />
     </svg>
   );
