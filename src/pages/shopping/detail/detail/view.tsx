@@ -177,7 +177,8 @@ function Parameters({ g }: { g: GoodsInfo }) {
       <h2>商品属性</h2>
       {list(g.goods_param).map((p, i) => (
         <div key={i} class="gd-param">
-          <span class="gd-param-key">{text(rec(p).key)}</span>:<span class="gd-param-value">{text(rec(p).value)}</span>
+          <span class="gd-param-key">{`${text(rec(p).key)}:`}</span>
+          <span class="gd-param-value">{text(rec(p).value)}</span>
         </div>
       ))}
     </section>
