@@ -1,6 +1,6 @@
 import { AppPage } from "../../../../app/page";
 import { codeIs, isRec, list, num, type Rec, rec, text } from "../../../../app/read";
-import { splitRemaining } from "../../../../kits/countdown";
+import { splitRemaining, TICK_MS } from "../../../../kits/countdown";
 import { DETAIL_PICKER, type OptionInfo, OptionPicker, type PickerFields, type TapData } from "../../../../kits/optionPicker";
 import { createPickupCheck, DETAIL_PICKUP, type PickupData, pickupDefaults } from "../../../../kits/pickupPoint";
 import { type PosterFields, SharePoster } from "../../../../kits/poster";
@@ -17,7 +17,6 @@ export const ORDERS_ROUTE = "/pages/order/order";
 export const VIDEO_ID = "myvideo";
 /** The goods' share entry. */
 export const SHARE_TYPE = 2;
-export const TICK_MS = 1000;
 /** Buy records the page keeps. */
 export const RECORDS_KEPT = 7;
 /** The app's column is at most this wide (base.css), so the gallery is sized against it. */
