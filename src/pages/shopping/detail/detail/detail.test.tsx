@@ -278,6 +278,18 @@ describe("the bottom bar", () => {
   });
 });
 
+/** "立即购买" tapped while the goods is still on its way. */
+async function buyBeforeTheGoods() {
+  const hh = createHarness({ ticket: "T1" });
+  h = hh;
+  const held = hh.backend.hold(GOODS_PATH);
+  hh.backend.on(RECORDS_PATH, ok({}));
+  await hh.open(`/${ROUTE}?gid=57`);
+  await hh.advance(10);
+  await hh.tap("立即购买");
+  return { h: hh, held };
+}
+
 describe("buying", () => {
   it("buy now starts the picker at the minimum and opens the checkout with the purchase list; back, the picker can confirm again", async () => {
     const { h } = await open({ goods: goodsReply(goods({ minimum: 3 })) });
@@ -297,13 +309,8 @@ describe("buying", () => {
   });
 
   it("立即购买 before the goods has arrived waits for it instead of buying an empty record", async () => {
-    h = createHarness({ ticket: "T1" });
-    const held = h.backend.hold(GOODS_PATH);
-    h.backend.on(RECORDS_PATH, ok({}));
-    await h.open(`/${ROUTE}?gid=57`);
-    await h.advance(10);
-    await h.tap("立即购买");
-    const sheet = () => h?.frame().querySelector(".q-picker") as HTMLElement;
+    const { h, held } = await buyBeforeTheGoods();
+    const sheet = () => h.frame().querySelector(".q-picker") as HTMLElement;
     expect(sheet().querySelector(".q-picker-confirm")).toBeNull();
     expect(sheet().textContent).toContain("数据加载中...");
     await h.tap(sheet().querySelector(".q-picker-busy") as HTMLElement);
@@ -320,12 +327,7 @@ describe("buying", () => {
   });
 
   it("closing the waiting picker leaves it closed when the goods arrives", async () => {
-    h = createHarness({ ticket: "T1" });
-    const held = h.backend.hold(GOODS_PATH);
-    h.backend.on(RECORDS_PATH, ok({}));
-    await h.open(`/${ROUTE}?gid=57`);
-    await h.advance(10);
-    await h.tap("立即购买");
+    const { h, held } = await buyBeforeTheGoods();
     await h.tap(h.view().getByRole("button", { name: "关闭" }));
     held.release({ code: 1, data: { goods: goods() } });
     await h.flush();
