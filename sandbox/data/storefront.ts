@@ -36,16 +36,18 @@ export function iconEntries(categories: readonly { id: number; name: string; thu
   ];
 }
 
-const cell = (pic: Pic, n: number, link: string, colspan = 1, rowspan = 1): CubeCell => ({
+const cell = (picture: string, link: string, colspan = 1, rowspan = 1): CubeCell => ({
   isused: 1,
   colspan,
   rowspan,
-  imageurl: pic(`/static/adv/${n}.svg`),
+  imageurl: picture,
   mini_link: link,
 });
 const covered: CubeCell = { isused: 0, colspan: 1, rowspan: 1, imageurl: "", mini_link: "" };
+const goodsCell = (pic: Pic, id: number) => cell(pic(`/static/goods/${id}.svg`), `/pages/shopdetail/shopdetail?gid=${id}`);
+const advertCell = (pic: Pic, n: number, link: string) => cell(pic(`/static/adv/${n}.svg`), link, 2, 1);
 
-/** A three-column grid: a tall cell on the left, a wide one and two small ones on the right. */
+/** A three-column grid: square goods pictures beside wide adverts, each picture in a cell of its shape. */
 export function imageGrid(pic: Pic) {
   return {
     title: "邻里好物",
@@ -53,8 +55,8 @@ export function imageGrid(pic: Pic) {
     backcolor: "#f4fbfb",
     padding: 4,
     tablearr: [
-      [cell(pic, 5, "/pages/shopping/detail/detail?gid=3", 1, 2), cell(pic, 6, "/package/newindex/newindex", 2, 1), covered],
-      [covered, cell(pic, 7, "/pages/creditsgoodslist/creditsgoodslist"), cell(pic, 8, "/pages/cat/cat?cid=3")],
+      [goodsCell(pic, 2), advertCell(pic, 6, "/package/newindex/newindex"), covered],
+      [advertCell(pic, 7, "/pages/creditsgoodslist/creditsgoodslist"), covered, goodsCell(pic, 4)],
     ],
   };
 }
