@@ -200,14 +200,12 @@ export class StorefrontHome extends AppPage<HomeData> {
 
   list = createStorefrontList(this, this.settings.list);
   pickup = createPickupCheck(this, this.settings.pickup as PickupSettings<this>);
-  caches = createStorefrontCaches(this, this.settings.caches, { homeDataInFlight: () => this.homeLoads > 0 });
+  caches = createStorefrontCaches(this, this.settings.caches, { homeDataInFlight: () => this.list.homeDataInFlight() });
   ticker = createTicker(this, this.settings.ticker);
   closed = createClosedMarket(this);
   countdowns = createCountdowns(this);
   browse = createBrowseTask(this);
   share = new SharePoster(this, "home");
-  /** Home-data loads waiting for their reply (a failed category ask must leave their busy flag). */
-  private homeLoads = 0;
 
   onLoad(query: Query) {
     const q = { ...query };
@@ -275,13 +273,8 @@ export class StorefrontHome extends AppPage<HomeData> {
 
   // ---- the loads and their follow-ups, run by the kits
 
-  async getHomeIndexData() {
-    this.homeLoads++;
-    try {
-      await this.list.getHomeIndexData();
-    } finally {
-      this.homeLoads--;
-    }
+  getHomeIndexData() {
+    return this.list.getHomeIndexData();
   }
   getGoodsList() {
     return this.list.getGoodsList();
