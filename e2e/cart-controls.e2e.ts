@@ -1,22 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
+import { openSignedIn, resetSandboxEachTest } from "./helpers";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__sandbox/reset");
-});
+resetSandboxEachTest();
 
 test("the points mall's quick cart controls change a goods' count in the sandbox's cart", async ({ page }) => {
-  await page.goto("/#/package/load/load");
-  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
-  await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
-  await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
-  await login.locator(".load-box").click();
-  await login.getByRole("button", { name: "登 录" }).click();
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-
-  await page.goto("/#/pages/creditsgoodslist/creditsgoodslist");
-  await page.reload();
-  const mall = page.locator('.q-frame:not([hidden])[data-route="pages/creditsgoodslist/creditsgoodslist"]');
+  const mall = await openSignedIn(page, "pages/creditsgoodslist/creditsgoodslist");
   const badge = mall.getByRole("button", { name: "购物车", exact: true });
   await expect(badge).toHaveText("0");
 

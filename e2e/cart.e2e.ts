@@ -1,35 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
-import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
-import { settings } from "../sandbox/settings";
-import { type Fields, signatureString } from "../src/app/sign";
+import { expect, test } from "@playwright/test";
+import { postSigned, resetSandboxEachTest, signIn } from "./helpers";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__sandbox/reset");
-});
-
-async function signIn(page: Page) {
-  await page.goto("/#/package/load/load");
-  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
-  await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
-  await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
-  await login.locator(".load-box").click();
-  await login.getByRole("button", { name: "登 录" }).click();
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-}
-
-/** A signed request from the page itself, with the member's stored ticket, as the app sends one. */
-async function postSigned(page: Page, path: string, fields: Fields) {
-  const ticket = JSON.parse((await page.evaluate(() => localStorage.getItem("this_ticket_1"))) ?? '""') as string;
-  const body: Fields = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  const signed = { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-  return page.evaluate(
-    async ([url, payload]) => {
-      const res = await fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(payload) });
-      return res.json();
-    },
-    [`/mobile/${path}`, signed] as const,
-  );
-}
+resetSandboxEachTest();
 
 test("two goods in the cart: change one, delete the other, settle with the purchase list", async ({ page }) => {
   await signIn(page);

@@ -1,25 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
+import { openSignedIn as openRoute, resetSandboxEachTest } from "./helpers";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__sandbox/reset");
-});
+resetSandboxEachTest();
 
-const goodsPage = (page: Page) => page.locator('.q-frame:not([hidden])[data-route="pages/shopping/detail/detail"]');
-
-/** A signed-out customer who opens a goods is sent to login; after it the goods opens again. */
-async function openSignedIn(page: Page, gid: number) {
-  await page.goto(`/#/pages/shopping/detail/detail?gid=${gid}`);
-  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
-  await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
-  await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
-  await login.locator(".load-box").click();
-  await login.getByRole("button", { name: "登 录" }).click();
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-  await page.goto(`/#/pages/shopping/detail/detail?gid=${gid}`);
-  await page.reload();
-  return goodsPage(page);
-}
+/** The goods page, opened signed in. */
+const openSignedIn = (page: Page, gid: number) => openRoute(page, "pages/shopping/detail/detail", `gid=${gid}`);
 
 test("buy now through the picker reaches the checkout with the purchase list", async ({ page }) => {
   const goods = await openSignedIn(page, 3);

@@ -1,0 +1,50 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
+import { settings } from "../sandbox/settings";
+import { type Fields, signatureString } from "../src/app/sign";
+
+/** Each test starts from the sandbox's demo data. */
+export function resetSandboxEachTest(): void {
+  test.beforeEach(async ({ request }) => {
+    await request.post("/__sandbox/reset");
+  });
+}
+
+/** The page on top, by its route. */
+export const visiblePage = (page: Page, route: string) => page.locator(`.q-frame:not([hidden])[data-route="${route}"]`);
+
+/** Signs the demo member in through the login page, which lands on the home page. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto("/#/package/load/load");
+  const login = visiblePage(page, "package/load/load");
+  await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
+  await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
+  await login.locator(".load-box").click();
+  await login.getByRole("button", { name: "登 录" }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+}
+
+/** Opens an address as a deep link (the first page), signed in. */
+export async function openSignedIn(page: Page, route: string, query = ""): Promise<ReturnType<typeof visiblePage>> {
+  await signIn(page);
+  await page.goto(`/#/${route}${query ? `?${query}` : ""}`);
+  await page.reload();
+  return visiblePage(page, route);
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a test reads the sandbox's reply as it knows it.
+type SandboxReply = { code?: unknown; msg?: unknown; data?: any };
+
+/** A signed request from the page itself, with the member's stored ticket, as the app sends one. */
+export async function postSigned(page: Page, path: string, fields: Fields): Promise<SandboxReply> {
+  const ticket = JSON.parse((await page.evaluate(() => localStorage.getItem("this_ticket_1"))) ?? '""') as string;
+  const body: Fields = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
+  const signed = { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
+  return page.evaluate(
+    async ([url, payload]) => {
+      const res = await fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(payload) });
+      return (await res.json()) as SandboxReply;
+    },
+    [`/mobile/${path}`, signed] as const,
+  );
+}
