@@ -229,6 +229,8 @@ export interface HomeDataForm {
   beforeClosed: ReadStep[];
   /** The closed market: whether the page polls for its end. */
   pollClosed: boolean;
+  /** A closed market leaves no fresh load busy, so the page's category taps and search still load. */
+  closedFreesList?: boolean;
   afterClosed: ReadStep[];
   onSuccess: ReadStep[];
   followUps: FollowUp[];
@@ -278,6 +280,7 @@ export const FLASH_SALE_FORM: HomeDataForm = {
 export const POINTS_FORM: HomeDataForm = {
   ...HOME_FORM,
   reLogin: true,
+  closedFreesList: true,
   beforeClosed: [],
   afterClosed: ["minfo", "credit1"],
   onSuccess: ["cartCount", "jifenadv", "iconPages"],
@@ -479,7 +482,7 @@ export function createStorefrontList<P extends StorefrontPage>(page: P, form: Ho
       if (!read(form.beforeClosed, d)) return;
       if (d.isXiushi) {
         page.ui.hideLoading();
-        page.setData({ time: text(d.xiushitime) });
+        page.setData(form.closedFreesList ? { time: text(d.xiushitime), isloadding: false, isload: false } : { time: text(d.xiushitime) });
         page.nav.stopPullDownRefresh();
         if (form.pollClosed) op("getxiushistatus", d.isXiushi, d.jieshu);
         share();

@@ -106,18 +106,36 @@ function getPurifier() {
   return p;
 }
 
-/** Sanitised markup, or null where no sanitiser can run (the text is then drawn as plain text). */
+/** Whether markup holds only allowed tags and attributes; a second look at the sanitiser's output. */
+function withinAllowList(html: string): boolean {
+  const t = document.createElement("template");
+  t.innerHTML = html;
+  for (const el of t.content.querySelectorAll("*")) {
+    if (!TAGS.includes(el.localName)) return false;
+    for (const a of el.attributes) {
+      if (!ATTRS.includes(a.name)) return false;
+      if (a.name === "src" && !PICTURE.test(a.value.trim())) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Sanitised markup, or null where no sanitiser can be trusted to run (the text is then drawn as
+ * plain text). A DOM whose parser disagrees with the sanitiser's must not let markup through.
+ */
 export function sanitizeHtml(html: string): string | null {
-  if (typeof window === "undefined") return null;
+  if (typeof window === "undefined" || typeof document === "undefined") return null;
   const p = getPurifier();
   if (!p.isSupported) return null;
-  return p.sanitize(html, {
+  const clean = p.sanitize(html, {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
   });
+  return withinAllowList(clean) ? clean : null;
 }
 
 /** Server HTML, drawn after sanitising; a tap on it goes to `onClick`. */

@@ -1,0 +1,306 @@
+import { AppPage } from "../../../app/page";
+import { num, type Rec, text } from "../../../app/read";
+import { type CountdownData, countdownDefaults, createCountdowns } from "../../../kits/countdown";
+import { type OptionInfo, OptionPicker, POINTS_PICKER, type TapData } from "../../../kits/optionPicker";
+import { createStorefrontList, type GoodsListData, type GoodsListItem, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
+import { type CachesData, cachesDefaults, createStorefrontCaches, POINTS_CACHES } from "../../../kits/storefrontCaches";
+import { createClosedMarket, createTicker, POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
+import { dialDigits } from "../../../platform/outside";
+import { buildTarget, type Query, safeDecode } from "../../../runtime/query";
+import { View } from "./view";
+
+export const GOODS_ROUTE = "../shopping/detail/detail";
+export const CART_ROUTE = "../shoppingCart/shoppingCart";
+export const LEDGER_ROUTE = "../shopping/jifen_record/jifen_record";
+/** The fixed header (search row and points row), measured once drawn. */
+export const HEADER_ID = "credits-header";
+/** A category tap waits this long before it loads. */
+export const CATEGORY_DELAY_MS = 100;
+
+export interface PointsMallData extends GoodsListData, CachesData, TickerData, CountdownData {
+  tid: string;
+  credit1: number | false;
+  minfo: Rec | "";
+  goodsListScrollTop: number;
+  topHeight: number;
+  themes: number;
+  moneystyle: string;
+  templatestyle: number;
+  tabbar: unknown;
+  qubanquan: boolean;
+  toggleteam: number;
+  topcategory: number;
+  ishowyjmoney: boolean;
+  letsparty: boolean;
+  videoindex: unknown;
+  videourl: string;
+  videoshow: boolean;
+  time: string;
+  optioninfo: OptionInfo | "";
+  optionbuytype: number;
+  optionsText: string;
+  loadstatustext: string;
+  cart_count: number | string;
+  cart_num: number;
+  activitygoodsinfo: GoodsListItem[];
+  jifenadv: unknown[];
+  newIcondata: unknown[];
+  dots: boolean | "";
+}
+
+/** What a tap on a row's picture, covers or title hands over; the other lines carry only the id. */
+/** A flag of a tap or a row: set unless absent, empty, false or 0. */
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== "" && Number(v) !== 0;
+
+export interface DetailTap {
+  id?: unknown;
+  isadv?: unknown;
+  advminilink?: unknown;
+}
+
+export default class PointsMallPage extends AppPage<PointsMallData> {
+  static View = View;
+
+  data: PointsMallData = {
+    ...goodsListDefaults(),
+    ...cachesDefaults(),
+    ...tickerDefaults(),
+    ...countdownDefaults(),
+    tid: "",
+    credit1: false,
+    minfo: "",
+    goodsListScrollTop: 0,
+    topHeight: 0,
+    themes: 9,
+    moneystyle: "",
+    templatestyle: 0,
+    tabbar: "",
+    qubanquan: false,
+    toggleteam: 0,
+    topcategory: 1,
+    ishowyjmoney: true,
+    letsparty: false,
+    videoindex: "",
+    videourl: "",
+    videoshow: false,
+    time: "",
+    optioninfo: "",
+    optionbuytype: 0,
+    optionsText: "",
+    loadstatustext: "",
+    cart_count: "",
+    cart_num: 0,
+    jifenadv: [],
+    newIcondata: [],
+    dots: "",
+  };
+
+  readonly list = createStorefrontList(this, POINTS_FORM);
+  // A failed category ask leaves the busy flag to a home-data load still waiting for its reply.
+  readonly caches = createStorefrontCaches(this, POINTS_CACHES, { homeDataInFlight: () => this.list.homeDataInFlight() });
+  readonly ticker = createTicker(this, POINTS_TICKER);
+  readonly closed = createClosedMarket(this);
+  readonly countdowns = createCountdowns(this);
+  readonly picker = new OptionPicker(this, POINTS_PICKER);
+
+  onLoad(query: Query) {
+    const q: Query = { ...query };
+    if (q.scene) {
+      const [tid = "", mid = ""] = safeDecode(q.scene).split("_");
+      q.tid = tid;
+      q.mid = mid;
+    }
+    if (q.tid) this.setData({ tid: q.tid });
+    this.setData({ letsparty: this.app.christmasTime() });
+    this.app.setNavigationBarColor();
+    this.app.onLoadOptions(q);
+    this.checkLogin(this.initpage);
+  }
+
+  onReady() {
+    void this.platform.measure.rect(HEADER_ID).then((r) => {
+      if (r) this.setData({ topHeight: r.height });
+    });
+  }
+
+  onShow() {
+    this.ticker.createAnimation();
+  }
+
+  onHide() {
+    const playing = this.data.videoindex;
+    if (!isSet(playing)) return;
+    this.platform.video.pause(`video${text(playing)}`);
+    this.setData({ videoindex: 0 });
+  }
+
+  onShareAppMessage() {
+    return this.app.getShareData(1);
+  }
+
+  initpage() {
+    const app = this.app;
+    this.setData({
+      themes: app.getThemes(),
+      moneystyle: app.getMoneystyle(),
+      templatestyle: app.getTemplatestyle(),
+      tabbar: app.getTabbar() ?? "",
+      qubanquan: app.getQubanquan(),
+      toggleteam: app.getToggleteam(),
+      topcategory: app.getTopcategory(),
+      ishowyjmoney: app.ishowyjmoney,
+    });
+    void this.getHomeIndexData();
+  }
+
+  /** The cart closing above this page: the whole page loads again. */
+  refreshRequest() {
+    this.checkLogin(this.initpage);
+  }
+
+  // ---- loads
+
+  getHomeIndexData() {
+    return this.list.getHomeIndexData();
+  }
+
+  getGoodsList() {
+    return this.list.getGoodsList();
+  }
+
+  getallclass() {
+    return this.caches.getallclass();
+  }
+
+  gettuijiangoods() {
+    return this.caches.gettuijiangoods();
+  }
+
+  getNowOrder(i: number) {
+    return this.ticker.getNowOrder(i);
+  }
+
+  showUserOrder(orders: unknown, k: number) {
+    this.ticker.showUserOrder(orders, k);
+  }
+
+  getxiushistatus(isXiushi: unknown, jieshu: unknown) {
+    this.closed.getxiushistatus(isXiushi, jieshu);
+  }
+
+  getmiaoshagoods() {
+    return this.countdowns.getmiaoshagoods();
+  }
+
+  showMiaoshaTime() {
+    this.countdowns.showMiaoshaTime();
+  }
+
+  // ---- categories, search, paging
+
+  /** A category tap: 0 for "全部". */
+  bind(id: unknown) {
+    if (this.data.isloadding) return;
+    this.ui.showLoading({ title: "加载中..." });
+    this.setData({ goodsListScrollTop: 0, isloadding: true });
+    this.later(CATEGORY_DELAY_MS, () => {
+      this.list.freshList({ catid: id ?? 0, keywords: "" });
+      void this.list.getGoodsList();
+    });
+  }
+
+  /** The goods column reports where it stands, without a redraw. */
+  columnScrolled(top: number) {
+    this.data.goodsListScrollTop = top;
+  }
+
+  bindscrolltolower() {
+    this.list.nextPage({ indicator: true });
+  }
+
+  getkeywords(value: string) {
+    this.setData({ keywords: value });
+  }
+
+  finishsearch() {
+    this.search();
+  }
+
+  search() {
+    this.platform.device.hideKeyboard();
+    this.list.restart({ catid: 0 });
+  }
+
+  // ---- taps that leave the page
+
+  private rowById(id: unknown): Rec | undefined {
+    const found = this.picker.getGoodsInfoById(id);
+    return found || undefined;
+  }
+
+  /** A phone number is dialled, anything else opened as an in-app path (only routes of the app open). */
+  private follow(link: string, isPhone: unknown) {
+    if (isSet(isPhone)) {
+      const digits = dialDigits(link);
+      if (digits) this.platform.device.dial(digits);
+      return;
+    }
+    void this.nav.open(link);
+  }
+
+  gotoDetail(tap: DetailTap) {
+    if (isSet(tap.isadv)) {
+      const link = text(tap.advminilink);
+      if (num(tap.isadv) === 1 && link !== "") this.follow(link, this.rowById(tap.id)?.isphonenumber);
+      return;
+    }
+    this.app.detailId = tap.id;
+    void this.nav.open(buildTarget(GOODS_ROUTE, { gid: text(tap.id) }));
+  }
+
+  gotoadvminilink(tap: { advminilink?: unknown; isphonenumber?: unknown }) {
+    const link = text(tap.advminilink);
+    if (link !== "") this.follow(link, tap.isphonenumber);
+  }
+
+  gotojifenrecord() {
+    void this.nav.open(LEDGER_ROUTE);
+  }
+
+  shoppingCart() {
+    void this.nav.open(CART_ROUTE);
+  }
+
+  // ---- video
+
+  bindxdubofang(item: GoodsListItem) {
+    this.setData({ videoindex: item.id, videourl: text(item.videourl), videoshow: true });
+    this.platform.video.play(`video${text(item.id)}`);
+  }
+
+  closeVideo() {
+    this.setData({ videoshow: false, videoindex: "" });
+  }
+
+  // ---- picker and quick cart controls
+
+  clickBuy(tap: TapData) {
+    this.picker.clickBuy(tap);
+  }
+
+  addCountClick(tap: TapData) {
+    this.picker.addCountClick(tap);
+  }
+
+  subCountClick(tap: TapData) {
+    this.picker.subCountClick(tap);
+  }
+
+  updateGoodsData() {
+    this.picker.updateGoodsData();
+  }
+
+  getCartnum() {
+    return this.picker.getCartnum();
+  }
+}
