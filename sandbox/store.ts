@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from "node:crypto";
 import { seedCategories } from "./data/categories";
 import { seedGoods } from "./data/goods";
 import { seedAddresses, seedMembers } from "./data/members";
+import { withPointsGoods } from "./data/pointsmall";
 import { seedAdverts, seedShop } from "./data/shop";
 import { seedTeams } from "./data/teams";
 import { defaultOrigin } from "./settings";
@@ -182,7 +183,7 @@ export function seed(ctx: SeedContext): StoreState {
     shop: seedShop(ctx),
     adverts: seedAdverts(ctx),
     categories: seedCategories(ctx),
-    goods: seedGoods(ctx),
+    goods: withPointsGoods(seedGoods(ctx), ctx),
     teams: seedTeams(ctx),
     members: seedMembers(ctx),
     addresses: seedAddresses(),

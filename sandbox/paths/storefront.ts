@@ -1,4 +1,5 @@
 import { GRID_TITLE_LINK } from "../data/home";
+import { pointsRowFields } from "../data/pointsmall";
 import {
   categoryAdverts,
   GOODS_PAGE_SIZE,
@@ -133,6 +134,7 @@ export function listRow(store: Store, g: Goods, member: Member | null, now: numb
     supply: { name: "" },
     distribution_type: 0,
     isduotuishaobu: 0,
+    ...pointsRowFields(g),
   };
 }
 
