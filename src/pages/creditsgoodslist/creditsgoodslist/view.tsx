@@ -36,7 +36,7 @@ export function View({ page }: { page: PointsMallPage }) {
       </div>
       <button type="button" class="pm-cart bgcolor" aria-label="购物车" onClick={() => page.shoppingCart()}>
         <CartIcon />
-        <span class="pm-cart-badge">{text(d.cart_count, "0")}</span>
+        {text(d.cart_count) !== "" && <span class="pm-cart-badge">{text(d.cart_count)}</span>}
       </button>
       <OrderBubble order={d.noworder} step={d.animationData} shown={!closed} />
       <OptionPicker picker={page.picker} />
