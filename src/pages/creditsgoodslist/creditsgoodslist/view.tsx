@@ -193,11 +193,11 @@ function Row({ page, item }: { page: PointsMallPage; item: GoodsListItem }) {
           )}
         </div>
         <div class="pm-info">
-          <p class="pm-title" onClick={full}>
+          <p class="q-goods-title pm-title" onClick={full}>
             {face.title}
           </p>
           {face.selfvalues !== "" && (
-            <p class="pm-self" onClick={idOnly}>
+            <p class="q-goods-line pm-self" onClick={idOnly}>
               {face.selfvalues}
             </p>
           )}
