@@ -44,7 +44,8 @@ function goodsInfo(store: Store, g: Goods, member: Member | null) {
     miniliveurl: "",
     marketprice: g.marketprice,
     productprice: g.productprice,
-    pintuan_marketprice: g.marketprice,
+    // The rush-buy page shows its grab price beside the price of buying alone.
+    pintuan_marketprice: g.sid === 1 ? (Number(g.marketprice) * 0.8).toFixed(1) : g.marketprice,
     creditprice: g.credit,
     total: g.total,
     sales: g.sales,
