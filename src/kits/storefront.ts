@@ -168,7 +168,7 @@ export interface HomeDataFields {
   link2: string;
 }
 
-export type StorefrontPage = AppPage<GoodsListData>;
+export type ListPage = AppPage<GoodsListData>;
 
 /** Steps that read the home data into the page, named so the forms can list them. */
 type ReadStep =
@@ -356,7 +356,7 @@ export interface StorefrontList {
 }
 
 /** The storefront loads on one page, in that page's form. Requests die with the page. */
-export function createStorefrontList<P extends StorefrontPage>(page: P, form: HomeDataForm): StorefrontList {
+export function createStorefrontList<P extends ListPage>(page: P, form: HomeDataForm): StorefrontList {
   // Only the latest load's replies apply: an older reply would append rows a second time.
   let homeSeq = 0;
   let listSeq = 0;

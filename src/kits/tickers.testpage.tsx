@@ -2,7 +2,7 @@
 // caches, ticker, closed-market re-check, countdowns and browse task wired as the pages wire
 // them, drawn with the shared pop-ups, bubble and closed-market screen.
 import { createHarness, type Harness, ok, reply, type ScriptedBackend } from "../../test/harness";
-import { AppPage } from "../app/page";
+import type { AppPage } from "../app/page";
 import { ROUTES, routeTable } from "../app/routes";
 import type { Query } from "../runtime/query";
 import type { PageClass, RouteTable } from "../runtime/routes";
@@ -11,17 +11,11 @@ import { CouponPopup } from "../ui/CouponPopup";
 import { OrderBubble } from "../ui/OrderBubble";
 import { RecommendPopup } from "../ui/RecommendPopup";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./browseTask";
-import { type CountdownData, countdownDefaults, createCountdowns } from "./countdown";
-import { createStorefrontList, type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "./storefront";
-import {
-  type CachesData,
-  type CachesForm,
-  cachesDefaults,
-  createStorefrontCaches,
-  HOME_CACHES,
-  type StorefrontCaches,
-} from "./storefrontCaches";
-import { createClosedMarket, createTicker, HOME_TICKER, type TickerData, type TickerForm, tickerDefaults } from "./tickers";
+import { type CountdownData, countdownDefaults } from "./countdown";
+import { type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "./storefront";
+import { type CachesData, type CachesForm, cachesDefaults, HOME_CACHES, type StorefrontCaches } from "./storefrontCaches";
+import { type StorefrontForms, StorefrontPage } from "./storefrontPage";
+import { HOME_TICKER, type TickerData, type TickerForm, tickerDefaults } from "./tickers";
 
 type Data = GoodsListData & CachesData & TickerData & CountdownData & BrowseTaskData & { time: string } & Record<string, unknown>;
 
@@ -40,7 +34,12 @@ export interface SideTestPage extends AppPage<Data> {
 }
 
 export function sideTestPage(forms: SidePageForms = {}): PageClass {
-  class SidePage extends AppPage<Data> implements SideTestPage {
+  const pageForms: StorefrontForms = {
+    list: forms.list ?? HOME_FORM,
+    caches: forms.caches ?? HOME_CACHES,
+    ticker: forms.ticker ?? HOME_TICKER,
+  };
+  class SidePage extends StorefrontPage<Data> implements SideTestPage {
     static View = View;
     data: Data = {
       ...goodsListDefaults(),
@@ -52,11 +51,9 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
     };
     opened: unknown[] = [];
     updates = 0;
-    list = createStorefrontList(this, forms.list ?? HOME_FORM);
-    caches = createStorefrontCaches(this, forms.caches ?? HOME_CACHES, { homeDataInFlight: () => this.list.homeDataInFlight() });
-    ticker = createTicker(this, forms.ticker ?? HOME_TICKER);
-    closed = createClosedMarket(this);
-    countdowns = createCountdowns(this);
+    settings() {
+      return pageForms;
+    }
     browse = createBrowseTask(this);
 
     onLoad(query: Query) {
@@ -73,35 +70,8 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
       if (forms.classesInInit) void this.getallclass();
       void this.getHomeIndexData();
     }
-    getHomeIndexData() {
-      return this.list.getHomeIndexData();
-    }
-    getGoodsList() {
-      return this.list.getGoodsList();
-    }
-    getallclass() {
-      return this.caches.getallclass();
-    }
-    getTickets() {
-      return this.caches.getTickets();
-    }
-    gettuijiangoods() {
-      return this.caches.gettuijiangoods();
-    }
     updateGoodsData() {
       this.updates++;
-    }
-    getNowOrder(i: number) {
-      return this.ticker.getNowOrder(i);
-    }
-    getxiushistatus(isXiushi: unknown, jieshu: unknown) {
-      this.closed.getxiushistatus(isXiushi, jieshu);
-    }
-    getmiaoshagoods() {
-      return this.countdowns.getmiaoshagoods();
-    }
-    getgroupend() {
-      this.countdowns.getgroupend();
     }
   }
   return SidePage as unknown as PageClass;

@@ -17,7 +17,7 @@ const FLASH_SALE_SETTINGS: HomeSettings = {
 export default class FlashSalePage extends StorefrontHome {
   static View = View;
 
-  override get settings(): HomeSettings {
+  override settings(): HomeSettings {
     return FLASH_SALE_SETTINGS;
   }
 

@@ -1,10 +1,10 @@
-import { AppPage } from "../../../app/page";
 import { num, type Rec, text } from "../../../app/read";
-import { type CountdownData, countdownDefaults, createCountdowns } from "../../../kits/countdown";
+import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { type OptionInfo, OptionPicker, POINTS_PICKER, type TapData } from "../../../kits/optionPicker";
-import { createStorefrontList, type GoodsListData, type GoodsListItem, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
-import { type CachesData, cachesDefaults, createStorefrontCaches, POINTS_CACHES } from "../../../kits/storefrontCaches";
-import { createClosedMarket, createTicker, POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
+import { type GoodsListData, type GoodsListItem, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
+import { type CachesData, cachesDefaults, POINTS_CACHES } from "../../../kits/storefrontCaches";
+import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
+import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
 import { dialDigits } from "../../../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../../../runtime/query";
 import { View } from "./view";
@@ -58,7 +58,9 @@ export interface DetailTap {
   advminilink?: unknown;
 }
 
-export default class PointsMallPage extends AppPage<PointsMallData> {
+const POINTS_FORMS: StorefrontForms = { list: POINTS_FORM, caches: POINTS_CACHES, ticker: POINTS_TICKER };
+
+export default class PointsMallPage extends StorefrontPage<PointsMallData> {
   static View = View;
 
   data: PointsMallData = {
@@ -95,12 +97,10 @@ export default class PointsMallPage extends AppPage<PointsMallData> {
     dots: "",
   };
 
-  readonly list = createStorefrontList(this, POINTS_FORM);
-  // A failed category ask leaves the busy flag to a home-data load still waiting for its reply.
-  readonly caches = createStorefrontCaches(this, POINTS_CACHES, { homeDataInFlight: () => this.list.homeDataInFlight() });
-  readonly ticker = createTicker(this, POINTS_TICKER);
-  readonly closed = createClosedMarket(this);
-  readonly countdowns = createCountdowns(this);
+  settings(): StorefrontForms {
+    return POINTS_FORMS;
+  }
+
   readonly picker = new OptionPicker(this, POINTS_PICKER);
 
   onLoad(query: Query) {
@@ -158,38 +158,10 @@ export default class PointsMallPage extends AppPage<PointsMallData> {
     this.checkLogin(this.initpage);
   }
 
-  // ---- loads
-
-  getHomeIndexData() {
-    return this.list.getHomeIndexData();
-  }
-
-  getGoodsList() {
-    return this.list.getGoodsList();
-  }
-
-  getallclass() {
-    return this.caches.getallclass();
-  }
-
-  gettuijiangoods() {
-    return this.caches.gettuijiangoods();
-  }
-
-  getNowOrder(i: number) {
-    return this.ticker.getNowOrder(i);
-  }
+  // ---- the ticker's and countdown's steps
 
   showUserOrder(orders: unknown, k: number) {
     this.ticker.showUserOrder(orders, k);
-  }
-
-  getxiushistatus(isXiushi: unknown, jieshu: unknown) {
-    this.closed.getxiushistatus(isXiushi, jieshu);
-  }
-
-  getmiaoshagoods() {
-    return this.countdowns.getmiaoshagoods();
   }
 
   showMiaoshaTime() {

@@ -1,41 +1,29 @@
 // The home page and the flash-sale zone are one storefront page in two forms: the same start-up,
 // pick-up point check, home data, goods paging, side loads and browse task. The zone's form
 // leaves out the version check and draws only its list.
-import { AppPage } from "../../../app/page";
 import { isRec, list, num, rec, text } from "../../../app/read";
 import type { VersionInfo } from "../../../app/version";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "../../../kits/browseTask";
-import { type CountdownData, countdownDefaults, createCountdowns } from "../../../kits/countdown";
+import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { createPickupCheck, HOME_PICKUP, type PickupData, type PickupSettings, pickupDefaults } from "../../../kits/pickupPoint";
 import { type PosterFields, SharePoster } from "../../../kits/poster";
 import {
   type AdvertItem,
   type CubeInfo,
-  createStorefrontList,
   type GoodsListData,
   type GoodsListItem,
   goodsListDefaults,
   HOME_FORM,
-  type HomeDataForm,
 } from "../../../kits/storefront";
-import {
-  type CachesData,
-  type CachesForm,
-  cachesDefaults,
-  createStorefrontCaches,
-  HOME_CACHES,
-  nowSeconds,
-} from "../../../kits/storefrontCaches";
-import { createClosedMarket, createTicker, HOME_TICKER, type TickerData, type TickerForm, tickerDefaults } from "../../../kits/tickers";
+import { type CachesData, cachesDefaults, HOME_CACHES, nowSeconds } from "../../../kits/storefrontCaches";
+import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
+import { HOME_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
 import { dialDigits } from "../../../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../../../runtime/query";
 
 /** The form of one storefront page built on this class. */
-export interface HomeSettings {
-  list: HomeDataForm;
+export interface HomeSettings extends StorefrontForms {
   pickup: PickupSettings<never>;
-  caches: CachesForm;
-  ticker: TickerForm;
   /** The load step offers an update at most once per `VERSION_CHECK_GAP` seconds. */
   versionCheck: boolean;
 }
@@ -190,20 +178,15 @@ export function cssColour(v: unknown): string | undefined {
 const isSet = (v: unknown) => v === true || num(v) !== 0;
 
 /** The home page's behaviour; the flash-sale zone is the same class in its own form. */
-export class StorefrontHome extends AppPage<HomeData> {
+export class StorefrontHome extends StorefrontPage<HomeData> {
   data: HomeData = homeDefaults();
 
   /** This page's form; a subclass answers its own. */
-  get settings(): HomeSettings {
+  settings(): HomeSettings {
     return HOME_SETTINGS;
   }
 
-  list = createStorefrontList(this, this.settings.list);
-  pickup = createPickupCheck(this, this.settings.pickup as PickupSettings<this>);
-  caches = createStorefrontCaches(this, this.settings.caches, { homeDataInFlight: () => this.list.homeDataInFlight() });
-  ticker = createTicker(this, this.settings.ticker);
-  closed = createClosedMarket(this);
-  countdowns = createCountdowns(this);
+  pickup = createPickupCheck(this, this.settings().pickup as PickupSettings<this>);
   browse = createBrowseTask(this);
   share = new SharePoster(this, "home");
 
@@ -217,7 +200,7 @@ export class StorefrontHome extends AppPage<HomeData> {
     }
     if (q.tid) this.setData({ tid: q.tid });
     this.browse.start(q);
-    if (this.settings.versionCheck) this.versionCheck();
+    if (this.settings().versionCheck) this.versionCheck();
     this.setData({ letsparty: this.app.christmasTime, height: this.app.navHeight ?? TITLE_BAR_HEIGHT });
     this.app.setNavigationBarColor();
     this.app.onLoadOptions(q);
@@ -271,35 +254,8 @@ export class StorefrontHome extends AppPage<HomeData> {
     return this.app.getShareData(1);
   }
 
-  // ---- the loads and their follow-ups, run by the kits
+  // ---- the browse task
 
-  getHomeIndexData() {
-    return this.list.getHomeIndexData();
-  }
-  getGoodsList() {
-    return this.list.getGoodsList();
-  }
-  getallclass() {
-    return this.caches.getallclass();
-  }
-  getTickets() {
-    return this.caches.getTickets();
-  }
-  gettuijiangoods() {
-    return this.caches.gettuijiangoods();
-  }
-  getmiaoshagoods() {
-    return this.countdowns.getmiaoshagoods();
-  }
-  getgroupend() {
-    this.countdowns.getgroupend();
-  }
-  getNowOrder(i: number) {
-    return this.ticker.getNowOrder(i);
-  }
-  getxiushistatus(isXiushi: unknown, jieshu: unknown) {
-    this.closed.getxiushistatus(isXiushi, jieshu);
-  }
   getbrowselist() {
     return this.browse.getbrowselist();
   }
