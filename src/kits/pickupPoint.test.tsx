@@ -1,6 +1,6 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply, TEST_SETTINGS } from "../../test/harness";
+import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../test/harness";
 import type { Location, PermissionState, Position } from "../platform/types";
 import {
   CATEGORY_PICKUP,
@@ -13,7 +13,7 @@ import {
   teamsDiffer,
 } from "./pickupPoint";
 import { CATEGORY_FORM, HOME_FORM } from "./storefront";
-import { signedBody, storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
+import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
 
 const BIND = "homepage/bind_team.html";
 const HOME = "homepage/index.html";

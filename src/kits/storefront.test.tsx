@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply, TEST_SETTINGS } from "../../test/harness";
+import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../test/harness";
 import {
   CATEGORY_FORM,
   DAILY_FORM,
@@ -10,7 +10,7 @@ import {
   iconPages,
   POINTS_FORM,
 } from "./storefront";
-import { signedBody, storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
+import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
 
 const SECRET = TEST_SETTINGS.orderAccessKeySecret;
 const HOME = "homepage/index.html";

@@ -1,8 +1,7 @@
 // A storefront page for the kits' tests: the list and the pick-up check in a chosen form, drawn
 // with the shared rows and the chooser sheet, recording the follow-up operations it is asked for.
-import { TEST_SETTINGS } from "../../test/harness";
+import { onlyRoutes } from "../../test/harness";
 import { AppPage } from "../app/page";
-import { ROUTES } from "../app/routes";
 import type { Query } from "../runtime/query";
 import type { PageClass, RouteTable } from "../runtime/routes";
 import { GoodsList, HomeGoodsRow } from "../ui/GoodsRow";
@@ -90,26 +89,7 @@ function View({ page }: { page: TestStorefront }) {
   );
 }
 
-class OtherPage extends AppPage {
-  static View = () => <p>other page</p>;
-}
-
 /** The app's routes: the home and category routes drawn by the test page, the others blank. */
 export function storefrontRoutes(page: PageClass): RouteTable {
-  return {
-    entry: "pages/index/index",
-    get: (route) => ROUTES.get(route),
-    load: async (route) => (route === "pages/index/index" || route === "pages/cat/cat" ? page : (OtherPage as unknown as PageClass)),
-  };
+  return onlyRoutes([], { "pages/index/index": page, "pages/cat/cat": page });
 }
-
-/** The envelope of the test member's signed request; `signed` is the signature's text before the secret. */
-export const signedBody = (signed: string) => ({
-  ticket: "T1",
-  jid: 1,
-  aid: 3,
-  channel: 3,
-  version: "1.1.7",
-  access_keyid: TEST_SETTINGS.shopAccessKeyID,
-  sign: `${signed}${TEST_SETTINGS.orderAccessKeySecret}`,
-});

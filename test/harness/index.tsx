@@ -12,6 +12,7 @@ import { flushMicrotasks, VirtualClock } from "./clock";
 
 export * from "./backend";
 export { flushMicrotasks, VirtualClock } from "./clock";
+export { onlyRoutes } from "./routes";
 
 export const TEST_SETTINGS: BuildSettings = {
   url: "https://shop.test/mobile/",
@@ -21,6 +22,20 @@ export const TEST_SETTINGS: BuildSettings = {
   mapKey: "MAPKEY-TEST",
   memberBackground: "https://shop.test/static/member-bg.png",
 };
+
+/**
+ * The envelope of a signed request under the test settings: `signed` is the signature's text
+ * before the secret; the ticket is the test member's unless given ("" signed out).
+ */
+export const signedBody = (signed: string, ticket = "T1") => ({
+  ticket,
+  jid: 1,
+  aid: 3,
+  channel: 3,
+  version: "1.1.7",
+  access_keyid: TEST_SETTINGS.shopAccessKeyID,
+  sign: `${signed}${TEST_SETTINGS.orderAccessKeySecret}`,
+});
 
 /** 2027-01-01 08:00:00 in China. */
 export const T0 = Date.UTC(2027, 0, 1, 0, 0, 0);

@@ -1,23 +1,13 @@
 import { fireEvent } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply, TEST_SETTINGS } from "../../../../test/harness";
+import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../../../test/harness";
 
-const SECRET = TEST_SETTINGS.orderAccessKeySecret;
 const LOGIN = "pintuan/Login";
 const CODE = "notice/sendYzmNotice.html";
 const LOGIN_DATA = { ticket: "TICKET-9", session_key: "SK-9", openid: "OPEN-9" };
 
 /** A signed-out customer's request body: the page's fields, the envelope and the signature. */
-const signedOut = (own: Record<string, unknown>, signature: string) => ({
-  ...own,
-  ticket: "",
-  jid: 1,
-  aid: 3,
-  channel: 3,
-  version: "1.1.7",
-  access_keyid: TEST_SETTINGS.shopAccessKeyID,
-  sign: signature + SECRET,
-});
+const signedOut = (own: Record<string, unknown>, signature: string) => ({ ...own, ...signedBody(signature, "") });
 
 async function openLogin(storage: Record<string, unknown> = { zcBloS: "1" }) {
   const h = createHarness({ storage });

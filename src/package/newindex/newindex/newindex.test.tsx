@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, ok, reply, T0 } from "../../../../test/harness";
-import { AppPage } from "../../../app/page";
-import { routeTable } from "../../../app/routes";
+import { createHarness, type Harness, ok, onlyRoutes, reply, T0 } from "../../../../test/harness";
 import type { GoodsListItem } from "../../../kits/storefront";
-import type { PageClass, RouteTable } from "../../../runtime/routes";
 import type FlashSalePage from "./index";
 
 const ZONE = "package/newindex/newindex";
@@ -17,13 +14,7 @@ const P = {
   team: "homepage/bind_team.html",
 };
 
-class OtherPage extends AppPage {
-  static View = () => <p>other page</p>;
-}
-const routes: RouteTable = {
-  ...routeTable,
-  load: async (route) => (route === ZONE ? routeTable.load(route) : (OtherPage as unknown as PageClass)),
-};
+const routes = onlyRoutes([ZONE]);
 
 const row = (id: number, extra: Partial<GoodsListItem> = {}): GoodsListItem => ({
   id,

@@ -1,10 +1,17 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, type HarnessOptions, noReply, ok, reply, type Scripted, T0 } from "../../../../test/harness";
-import { AppPage } from "../../../app/page";
-import { routeTable } from "../../../app/routes";
+import {
+  createHarness,
+  type Harness,
+  type HarnessOptions,
+  noReply,
+  ok,
+  onlyRoutes,
+  reply,
+  type Scripted,
+  T0,
+} from "../../../../test/harness";
 import { callOperation } from "../../../runtime/page";
-import type { PageClass, RouteTable } from "../../../runtime/routes";
 import type PointsMallPage from "./index";
 
 const ROUTE = "pages/creditsgoodslist/creditsgoodslist";
@@ -21,14 +28,8 @@ const P = {
 } as const;
 const NOW = Math.floor(T0 / 1000);
 
-class OtherPage extends AppPage {
-  static View = () => <p>other page</p>;
-}
-// The points mall itself; every other route a blank page, so nothing here hangs on pages built elsewhere.
-const routes: RouteTable = {
-  ...routeTable,
-  load: async (route) => (route === ROUTE ? routeTable.load(route) : (OtherPage as unknown as PageClass)),
-};
+// The points mall itself; every other route a blank page.
+const routes = onlyRoutes([ROUTE]);
 
 /** A points goods as the list sends it: 300 points, on sale, none in the cart. */
 function goods(id: number, extra: Record<string, unknown> = {}) {

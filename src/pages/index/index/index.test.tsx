@@ -1,11 +1,18 @@
 import { fireEvent, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, type HarnessOptions, noReply, ok, reply, type Scripted, T0 } from "../../../../test/harness";
+import {
+  createHarness,
+  type Harness,
+  type HarnessOptions,
+  noReply,
+  ok,
+  onlyRoutes,
+  reply,
+  type Scripted,
+  T0,
+} from "../../../../test/harness";
 import { nowDay } from "../../../app/dates";
-import { AppPage } from "../../../app/page";
-import { routeTable } from "../../../app/routes";
 import type { GoodsListItem } from "../../../kits/storefront";
-import type { PageClass, RouteTable } from "../../../runtime/routes";
 import { cssColour, gridLayout, type StorefrontHome } from "./home";
 
 const HOME_ROUTE = "pages/index/index";
@@ -26,15 +33,8 @@ const P = {
 } as const;
 const NOW = T0 / 1000;
 
-class OtherPage extends AppPage {
-  static View = () => <p>other page</p>;
-}
-// The home page and the zone as built; every other route a blank page, so nothing here hangs on
-// pages built elsewhere.
-const routes: RouteTable = {
-  ...routeTable,
-  load: async (route) => (route === HOME_ROUTE || route === ZONE_ROUTE ? routeTable.load(route) : (OtherPage as unknown as PageClass)),
-};
+// The home page and the zone as built; every other route a blank page.
+const routes = onlyRoutes([HOME_ROUTE, ZONE_ROUTE]);
 
 const icon = (n: number) => ({ thumb: `https://pic.test/icon/${n}.svg`, name: `入口${n}`, mini_link: `/pages/cat/cat?cid=${n}` });
 const icons = (count: number) => Array.from({ length: count }, (_, i) => icon(i + 1));

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../../test/harness";
+import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
 import { AppPage } from "../../../app/page";
-import { routeTable } from "../../../app/routes";
-import type { PageClass, RouteTable } from "../../../runtime/routes";
+import type { PageClass } from "../../../runtime/routes";
 import type ShoppingCartPage from "./index";
 
 const CART_ROUTE = "pages/shoppingCart/shoppingCart";
@@ -16,10 +15,7 @@ const GOODS = "pages/shopping/detail/detail";
 
 let refreshed = 0;
 
-/** Stands in for every page but the cart; the goods page has the return-refresh operation. */
-class OtherPage extends AppPage {
-  static View = () => <p>other</p>;
-}
+/** Stands in for the goods page, with its return-refresh operation. */
 class GoodsPage extends AppPage {
   static View = () => <p>goods</p>;
   refreshRequest() {
@@ -27,12 +23,8 @@ class GoodsPage extends AppPage {
   }
 }
 
-// The cart itself, every other route a blank page, so the tests hang on no page built elsewhere.
-const routes: RouteTable = {
-  ...routeTable,
-  load: async (route) =>
-    route === CART_ROUTE ? routeTable.load(route) : ((route === GOODS ? GoodsPage : OtherPage) as unknown as PageClass),
-};
+// The cart itself, the goods page's stand-in, every other route a blank page.
+const routes = onlyRoutes([CART_ROUTE], { [GOODS]: GoodsPage as unknown as PageClass });
 
 interface RowFixture {
   cart_id: number | string;
