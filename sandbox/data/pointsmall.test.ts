@@ -1,34 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Fields, signatureString } from "../../src/app/sign";
+import { describe, expect, it } from "vitest";
+import type { Fields } from "../../src/app/sign";
 import { register as promotions } from "../paths/promotions";
 import { register as storefront } from "../paths/storefront";
-import { createSandbox } from "../server";
-import { settings } from "../settings";
-import { Store } from "../store";
+import { sandboxTest } from "../testing";
 
-let app: FastifyInstance | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const t = sandboxTest();
 
-async function sandbox() {
-  const store = new Store({ print: () => {} });
-  app = await createSandbox({ quiet: true, store, distDir: "/nonexistent", areas: [storefront, promotions] });
-  return store;
-}
+const sandbox = () => t.start([storefront, promotions]);
 
 type Row = Record<string, unknown>;
 type Reply = { code: unknown; data: { list: Row[]; ismax: number; offset: number; cat: Row[] } };
 
-async function post(path: string, fields: Fields): Promise<Reply> {
-  const body = { ...fields, ticket: "", jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  const payload = { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-  const res = await app?.inject({ method: "POST", url: `/mobile/${path}`, payload });
-  return res?.json() as Reply;
-}
+const post = (path: string, fields: Fields) => t.post<Reply>(path, fields);
 
 const pointsPage = (offset: unknown, catid = 0) =>
   post("homepage/get_special_goodslist.html", { keywords: "", offset: offset as number, catid, isIndex: 1, sid: 2 });

@@ -1,35 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Fields, signatureString } from "../../src/app/sign";
+import { describe, expect, it } from "vitest";
+import type { Fields } from "../../src/app/sign";
 import { DEMO_MOBILE, DEMO_PASSWORD } from "../data/members";
-import { createSandbox } from "../server";
-import { settings } from "../settings";
 import { Store } from "../store";
+import { sandboxTest } from "../testing";
 import { register } from "./account";
 
-let app: FastifyInstance | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const t = sandboxTest();
 
 async function sandbox() {
   const printed: string[] = [];
   const store = new Store({ print: (l) => printed.push(l) });
-  app = await createSandbox({ quiet: true, store, distDir: "/nonexistent", areas: [register] });
+  await t.start([register], store);
   return { store, printed };
 }
 
-function signed(fields: Fields): Fields {
-  const body = { ...fields, ticket: "", jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  return { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-}
-
-async function post(path: string, fields: Fields) {
-  const res = await app?.inject({ method: "POST", url: `/mobile/${path}`, payload: signed(fields) });
-  return res?.json() as { code: unknown; msg?: string; data?: Record<string, unknown> };
-}
+const post = (path: string, fields: Fields) => t.post<{ code: unknown; msg?: string; data?: Record<string, unknown> }>(path, fields);
 
 const byPassword = (mobile: string, password: string) => ({ mobile, password, code: "", logintype: 1 });
 const byCode = (mobile: string, yanzhengma: string) => ({ mobile, yanzhengma, code: "", logintype: 2 });

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Fields, signatureString } from "../../src/app/sign";
-import { createSandbox } from "../server";
-import { settings } from "../settings";
+import { describe, expect, it } from "vitest";
+import type { Fields } from "../../src/app/sign";
 import { Store } from "../store";
+import { sandboxTest, signed } from "../testing";
 import { register } from "./cart";
 
-let app: FastifyInstance | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const t = sandboxTest();
 
 /** Member 1's cart: goods 1 in its second option, goods 6 twice; another member's line beside them. */
 async function sandbox() {
@@ -21,19 +15,12 @@ async function sandbox() {
     { id: 2, mid: 1, goodsid: 6, optionid: 0, total: 2, selected: 0 },
     { id: 3, mid: 2, goodsid: 6, optionid: 0, total: 5, selected: 0 },
   );
-  app = await createSandbox({ quiet: true, store, distDir: "/nonexistent", areas: [register] });
+  await t.start([register], store);
   return { store, ticket: store.issueTicket(1) };
 }
 
-function signed(ticket: string, fields: Fields = {}): Fields {
-  const body: Fields = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  return { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-}
-
-async function post(path: string, body: Fields) {
-  const res = await app?.inject({ method: "POST", url: `/mobile/${path}`, payload: body });
-  return res?.json() as { code: unknown; msg?: unknown; data?: { list?: Record<string, unknown>[]; [k: string]: unknown } };
-}
+const post = (path: string, body: Fields) =>
+  t.send<{ code: unknown; msg?: unknown; data?: { list?: Record<string, unknown>[]; [k: string]: unknown } }>(path, body);
 
 describe("the cart", () => {
   it("lists the member's own rows with the option's price, title and stock", async () => {

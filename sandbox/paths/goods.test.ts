@@ -1,38 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Fields, signatureString } from "../../src/app/sign";
-import { createSandbox } from "../server";
-import { settings } from "../settings";
-import { Store } from "../store";
+import { describe, expect, it } from "vitest";
+import type { Fields } from "../../src/app/sign";
+import { sandboxTest, signed } from "../testing";
 import { register } from "./goods";
 
-let app: FastifyInstance | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const t = sandboxTest();
 
 async function sandbox() {
-  const store = new Store({ print: () => {} });
-  app = await createSandbox({ quiet: true, store, distDir: "/nonexistent", areas: [register] });
+  const store = await t.start([register]);
   return { store, ticket: store.issueTicket(1) };
 }
 
-function signed(ticket: string, fields: Fields = {}): Fields {
-  const body: Fields = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  return { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-}
-
-async function post(path: string, body: Fields) {
-  const res = await app?.inject({ method: "POST", url: `/mobile/${path}`, payload: body });
-  return res?.json() as {
+const post = (path: string, body: Fields) =>
+  t.send<{
     code: unknown;
     msg?: unknown;
     error?: number;
     data?: Record<string, unknown> & { goods?: Record<string, unknown> };
-  };
-}
+  }>(path, body);
 
 const edit = (ticket: string, fields: Fields) => post("detail/edit_cart.html", signed(ticket, { oid: 0, formId: 0, ...fields }));
 
@@ -110,7 +95,7 @@ describe("share poster", () => {
       const r = await post("poster/index.html", signed(ticket, fields));
       expect(r.code).toBe(1);
       const address = new URL(String(r.data));
-      const picture = await app?.inject({ method: "GET", url: address.pathname });
+      const picture = await t.app()?.inject({ method: "GET", url: address.pathname });
       expect(picture?.headers["content-type"]).toMatch(/^image\/svg\+xml/);
     }
     expect(await post("poster/index.html", signed(ticket, { goodsid: 9999, type: 3, newcode: 1 }))).toMatchObject({ code: 0 });

@@ -1,11 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Fields, signatureString } from "../../src/app/sign";
+import { describe, expect, it } from "vitest";
+import type { Fields } from "../../src/app/sign";
 import { FLASH_SALE_GOODS, flashSaleWindow, RECOMMENDED_GOODS } from "../data/promotions";
-import { createSandbox } from "../server";
-import { settings } from "../settings";
 import { Store } from "../store";
+import { sandboxTest } from "../testing";
 import { register } from "./promotions";
 import { register as storefront } from "./storefront";
 
@@ -13,27 +11,18 @@ import { register as storefront } from "./storefront";
 const MIDNIGHT = Date.UTC(2026, 11, 31, 16) / 1000;
 const HOUR = 3600;
 
-let app: FastifyInstance | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const t = sandboxTest();
 
 async function sandbox(at = MIDNIGHT + 9 * HOUR) {
   let now = at * 1000;
   const store = new Store({ print: () => {}, now: () => now });
-  app = await createSandbox({ quiet: true, store, distDir: "/nonexistent", areas: [storefront, register] });
+  await t.start([storefront, register], store);
   return { store, ticket: store.issueTicket(1), setNow: (s: number) => (now = s * 1000) };
 }
 
 type Reply = { code: unknown; msg?: unknown; data: Record<string, unknown> };
 
-async function post(path: string, fields: Fields = {}, ticket = ""): Promise<Reply> {
-  const body = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  const payload = { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-  const res = await app?.inject({ method: "POST", url: `/mobile/${path}`, payload });
-  return res?.json() as Reply;
-}
+const post = (path: string, fields: Fields = {}, ticket = "") => t.post<Reply>(path, fields, ticket);
 const ids = (rows: unknown) => (rows as { id: number }[]).map((r) => r.id);
 
 describe("categories", () => {
@@ -111,7 +100,7 @@ describe("closed hours", () => {
     const { setNow } = await sandbox(MIDNIGHT + 5 * HOUR);
     const closed = async () => (await post("homepage/index.html")).data.isXiushi;
     expect(await closed()).toBe(0);
-    const set = await app?.inject({
+    const set = await t.app()?.inject({
       method: "POST",
       url: "/__sandbox/set",
       payload: { shop: { isXiushi: 1, jieshu: "2027-01-01 06:00:00" } },

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Fields, signatureString } from "../../src/app/sign";
-import { createSandbox } from "../server";
-import { settings } from "../settings";
-import { Store } from "../store";
+import { describe, expect, it } from "vitest";
+import type { Fields } from "../../src/app/sign";
+import { envelope, sandboxTest, signed } from "../testing";
 import { register } from "./services";
 
-let app: FastifyInstance | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const t = sandboxTest();
 
 async function sandbox() {
-  const store = new Store({ print: () => {} });
-  app = await createSandbox({ quiet: true, store, distDir: "/nonexistent", areas: [register] });
+  const store = await t.start([register]);
   return { store, ticket: store.issueTicket(1) };
 }
 
-const envelope = (ticket: string, fields: Fields = {}): Fields => ({ ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" });
-function signed(ticket: string, fields: Fields = {}): Fields {
-  const body = envelope(ticket, fields);
-  return { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-}
-
-async function post(path: string, body: Fields) {
-  const res = await app?.inject({ method: "POST", url: `/mobile/${path}`, payload: body });
-  return res?.json() as { code: unknown; msg?: string; data?: Record<string, unknown> };
-}
+const post = (path: string, body: Fields) => t.send<{ code: unknown; msg?: string; data?: Record<string, unknown> }>(path, body);
 
 describe("share settings", () => {
   it.each([
@@ -106,7 +89,7 @@ describe("nickname save", () => {
 
 describe("the whole sandbox", () => {
   it("serves these paths beside the other areas", async () => {
-    app = await createSandbox({ quiet: true, distDir: "/nonexistent" });
+    await t.start();
     const r = await post("homepage/getshareconfig.html", signed("", { type: 1, ismini: 1 }));
     expect(r.code).toBe(1);
   });

@@ -1,32 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Fields, signatureString } from "../../src/app/sign";
-import { createSandbox } from "../server";
-import { settings } from "../settings";
-import { Store } from "../store";
+import { describe, expect, it } from "vitest";
+import type { Fields } from "../../src/app/sign";
+import { sandboxTest } from "../testing";
 import { register } from "./storefront";
 
-let app: FastifyInstance | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const t = sandboxTest();
 
-async function sandbox() {
-  const store = new Store({ print: () => {} });
-  app = await createSandbox({ quiet: true, store, distDir: "/nonexistent", areas: [register] });
-  return store;
-}
+const sandbox = () => t.start([register]);
 
 type Reply = { code: unknown; data: Record<string, unknown> & { list?: Record<string, unknown>[] } };
 
-async function post(path: string, fields: Fields, ticket = ""): Promise<Reply> {
-  const body = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  const payload = { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-  const res = await app?.inject({ method: "POST", url: `/mobile/${path}`, payload });
-  return res?.json() as Reply;
-}
+const post = (path: string, fields: Fields, ticket = "") => t.post<Reply>(path, fields, ticket);
 
 const LIST = "homepage/get_special_goodslist.html";
 const list = (fields: Fields, ticket = "") => post(LIST, { keywords: "", offset: 0, catid: 0, isIndex: 1, ...fields }, ticket);
