@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
-import { settings } from "../sandbox/settings";
-import { type Fields, signatureString } from "../src/app/sign";
+import { signed } from "../sandbox/envelope";
+import type { Fields } from "../src/app/sign";
 
 /** Each test starts from the sandbox's demo data. */
 export function resetSandboxEachTest(): void {
@@ -38,13 +38,11 @@ type SandboxReply = { code?: unknown; msg?: unknown; data?: any };
 /** A signed request from the page itself, with the member's stored ticket, as the app sends one. */
 export async function postSigned(page: Page, path: string, fields: Fields): Promise<SandboxReply> {
   const ticket = JSON.parse((await page.evaluate(() => localStorage.getItem("this_ticket_1"))) ?? '""') as string;
-  const body: Fields = { ...fields, ticket, jid: 1, aid: 3, channel: 3, version: "1.1.7" };
-  const signed = { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
   return page.evaluate(
     async ([url, payload]) => {
       const res = await fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(payload) });
       return (await res.json()) as SandboxReply;
     },
-    [`/mobile/${path}`, signed] as const,
+    [`/mobile/${path}`, signed(ticket, fields)] as const,
   );
 }

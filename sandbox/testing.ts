@@ -2,27 +2,13 @@
 // after each test, and bodies signed as the app signs them.
 import type { FastifyInstance } from "fastify";
 import { afterEach } from "vitest";
-import { type Fields, signatureString } from "../src/app/sign";
+import type { Fields } from "../src/app/sign";
+import { signed } from "./envelope";
 import type { Registry } from "./registry";
 import { createSandbox } from "./server";
-import { settings } from "./settings";
 import { Store } from "./store";
 
-/** The app's envelope around the fields, for the ticket ("" signed out), unsigned. */
-export const envelope = (ticket: string, fields: Fields = {}): Fields => ({
-  ...fields,
-  ticket,
-  jid: 1,
-  aid: 3,
-  channel: 3,
-  version: "1.1.7",
-});
-
-/** The fields in the envelope, with the key and the signature the sandbox checks. */
-export function signed(ticket: string, fields: Fields = {}): Fields {
-  const body = envelope(ticket, fields);
-  return { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
-}
+export { envelope, signed } from "./envelope";
 
 export interface SandboxTest {
   /** Starts a quiet sandbox on the areas (all of them unless given) over the store (a fresh silent one unless given). */
