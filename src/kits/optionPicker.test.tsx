@@ -7,7 +7,7 @@ import { ROUTES } from "../app/routes";
 import type { PageClass, RouteTable } from "../runtime/routes";
 import { CartStepper } from "../ui/CartStepper";
 import { OptionPicker as PickerSheet } from "../ui/OptionPicker";
-import { PosterPopup } from "../ui/Poster";
+import { SharePosterPopup } from "../ui/Poster";
 import {
   CATEGORY_PICKER,
   DAILY_PICKER,
@@ -104,13 +104,7 @@ function View({ page }: { page: TestPage }) {
         </footer>
       )}
       <PickerSheet picker={page.picker} />
-      <PosterPopup
-        show={d.goodsshare}
-        loading={d.isshareloadding}
-        poster={d.poster}
-        onPreview={(url) => page.poster.scaleimg(url)}
-        onClose={() => page.poster.closegoodsshare()}
-      />
+      <SharePosterPopup data={d} poster={page.poster} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { type GoodsInfo, type GoodsPage, liveBanner, VIDEO_ID } from "../kits/go
 import { Carousel } from "./Carousel";
 import { OptionPicker } from "./OptionPicker";
 import { PickupChooser } from "./PickupChooser";
-import { PosterPopup } from "./Poster";
+import { SharePosterPopup } from "./Poster";
 import "./GoodsPage.css";
 
 // The pieces both goods pages draw: live banner, video or gallery, title, parameters, detail,
@@ -217,13 +217,7 @@ export function GoodsOverlays({ page }: P) {
       <OptionPicker picker={page.pickerControls} />
       <PickupChooser data={d} onSelect={(v) => page.selectZiti(v)} onConfirm={() => page.chooseTeam()} />
       <ShareSheet page={page} />
-      <PosterPopup
-        show={d.goodsshare}
-        loading={d.isshareloadding}
-        poster={d.poster}
-        onPreview={(url) => page.scaleimg(url)}
-        onClose={() => page.closegoodsshare()}
-      />
+      <SharePosterPopup data={d} poster={page} />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import type { PosterFields } from "../kits/poster";
 import "./Poster.css";
 
 export interface PosterPopupProps {
@@ -34,5 +35,24 @@ export function PosterPopup({ show, loading, poster, onPreview, onClose }: Poste
         点击图片长按保存
       </button>
     </div>
+  );
+}
+
+/** The pop-up drawn from a page's poster fields, its taps handed to the page's (or kit's) poster operations. */
+export function SharePosterPopup({
+  data,
+  poster,
+}: {
+  data: PosterFields;
+  poster: { scaleimg(url?: unknown): void; closegoodsshare(): void };
+}) {
+  return (
+    <PosterPopup
+      show={data.goodsshare}
+      loading={data.isshareloadding}
+      poster={data.poster}
+      onPreview={(url) => poster.scaleimg(url)}
+      onClose={() => poster.closegoodsshare()}
+    />
   );
 }

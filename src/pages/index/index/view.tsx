@@ -5,7 +5,7 @@ import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";
 import { PickupChooser } from "../../../ui/PickupChooser";
-import { PosterPopup } from "../../../ui/Poster";
+import { SharePosterPopup } from "../../../ui/Poster";
 import { cssColour, gridLayout, type StorefrontHome } from "./home";
 import type HomePage from "./index";
 import "./style.css";
@@ -255,13 +255,7 @@ export function View({ page }: { page: HomePage }) {
       )}
       <div class="q-footer-space" />
       <FloatingButtons page={page} />
-      <PosterPopup
-        show={d.goodsshare}
-        loading={d.isshareloadding}
-        poster={d.poster}
-        onPreview={(url) => page.scaleimg(url)}
-        onClose={() => page.closegoodsshare()}
-      />
+      <SharePosterPopup data={d} poster={page} />
       <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="home" nav={page.nav} />
       <PickupChooser data={d} onSelect={(v) => page.selectZiti(v)} onConfirm={() => page.chooseTeam()} />
       <UpdateDialog page={page} />
