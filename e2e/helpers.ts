@@ -19,7 +19,7 @@ export async function signIn(page: Page): Promise<void> {
   const login = visiblePage(page, "package/load/load");
   await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
   await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
-  await login.locator(".load-box").click();
+  await login.locator(".acct-box").click();
   await login.getByRole("button", { name: "登 录" }).click();
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
 }

@@ -10,7 +10,7 @@ test("the demo member signs in by password and lands on the home page with the t
   const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
   await login.getByPlaceholder("请输入手机号").fill(DEMO_MOBILE);
   await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
-  await login.locator(".load-box").click();
+  await login.locator(".acct-box").click();
   await expect(login.getByRole("checkbox")).toBeChecked();
   await login.getByRole("button", { name: "登 录" }).click();
   await expect(page.getByRole("status")).toHaveText("登陆成功");
@@ -29,7 +29,7 @@ test("a number without an account is offered registration", async ({ page }) => 
   const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
   await login.getByPlaceholder("请输入手机号").fill("13900000001");
   await login.getByPlaceholder("请输入密码").fill("whatever");
-  await login.locator(".load-box").click();
+  await login.locator(".acct-box").click();
   await login.getByRole("button", { name: "登 录" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("heading")).toHaveText("提示");

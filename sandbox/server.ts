@@ -153,6 +153,11 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     return error ? reply.code(400).send({ ok: false, error }) : { ok: true };
   });
 
+  app.get<{ Querystring: { mobile?: string } }>("/__sandbox/last-code", async (req, reply) => {
+    const code = store.lastCode(String(req.query.mobile ?? ""));
+    return code === undefined ? reply.code(404).send({ ok: false, error: "no code waits for that number" }) : { ok: true, code };
+  });
+
   pictureRoutes(app, store);
 
   await app.register(fastifyStatic, {

@@ -278,6 +278,11 @@ export class Store {
     return true;
   }
 
+  /** The code last sent to `mobile` and not yet used; the browser tests' way to read the SMS. */
+  lastCode(mobile: string): string | undefined {
+    return this.codes.get(mobile);
+  }
+
   /** Bodies carry ids as numbers or as text. */
   goodsById(id: unknown): Goods | undefined {
     const n = Number(id);

@@ -65,3 +65,94 @@ describe("SMS codes", () => {
     expect(printed).toHaveLength(code);
   });
 });
+
+describe("registration and recovery", () => {
+  const NEW = "13900000002";
+  const form = (fields: Fields = {}) => ({
+    channel: 3,
+    mid: "1",
+    jid: 1,
+    mobile: NEW,
+    username: "王小明",
+    pwd: "abc123",
+    yanzhengma: "",
+    code: "",
+    isSigned: 1,
+    ...fields,
+  });
+
+  /** Sends a code to the number and reads it back through the browser tests' hook. */
+  async function codeFor(mobile: string) {
+    await post("notice/sendYzmNotice.html", { mobile });
+    const res = await t.app()?.inject({ method: "GET", url: `/__sandbox/last-code?mobile=${mobile}` });
+    return String(res?.json().code);
+  }
+
+  it("registers a member who can then sign in by password, with the ticket under this_ticket", async () => {
+    const { store } = await sandbox();
+    const r = await post("pintuan/register", form({ yanzhengma: await codeFor(NEW) }));
+    expect(r.code).toBe(1);
+    expect(Object.keys(r.data ?? {}).sort()).toEqual(["openid", "session_key", "this_ticket"]);
+    expect(store.memberForTicket(r.data?.this_ticket)?.mobile).toBe(NEW);
+    expect((await post("pintuan/Login", byPassword(NEW, "abc123"))).code).toBe(1);
+    expect((await post("pintuan/register", form({ yanzhengma: await codeFor(NEW) }))).code).toBe(0);
+  });
+
+  it.each([
+    ["no inviter", { mid: "" }],
+    ["an unknown inviter", { mid: "999" }],
+    ["no name", { username: " " }],
+    ["a bad number", { mobile: "2390000000" }],
+    ["the demo member's number", { mobile: DEMO_MOBILE }],
+    ["a short password", { pwd: "abc" }],
+    ["a wrong code", { yanzhengma: "x" }],
+  ])("refuses %s with a message and adds nobody", async (_name, fields) => {
+    const { store } = await sandbox();
+    const code = await codeFor(NEW);
+    const r = await post("pintuan/register", form({ yanzhengma: code, ...fields }));
+    expect(r).toEqual({ code: 0, msg: expect.stringMatching(/\S/) });
+    expect(store.state.members).toHaveLength(1);
+    // A refused form leaves the code for the corrected one.
+    if (!("yanzhengma" in fields) && !("mobile" in fields)) expect(store.lastCode(NEW)).toBe(code);
+  });
+
+  it("recovery sets the new password by the number's code, once", async () => {
+    await sandbox();
+    const change = (yanzhengma: string) =>
+      post("pintuan/changepassword", { jid: 1, channel: 3, mobile: DEMO_MOBILE, pwd: "new4567", yanzhengma });
+    expect((await change("000000")).code).toBe(0);
+    const code = await codeFor(DEMO_MOBILE);
+    expect((await change(code)).code).toBe(1);
+    expect((await change(code)).code).toBe(0);
+    expect((await post("pintuan/Login", byPassword(DEMO_MOBILE, DEMO_PASSWORD))).code).toBe(0);
+    expect((await post("pintuan/Login", byPassword(DEMO_MOBILE, "new4567"))).code).toBe(1);
+    expect((await post("pintuan/changepassword", { mobile: "13900000009", pwd: "new4567", yanzhengma: code })).code).toBe(0);
+  });
+
+  it("the test hook answers 404 for a number with no code waiting", async () => {
+    await sandbox();
+    const res = await t.app()?.inject({ method: "GET", url: "/__sandbox/last-code?mobile=13900000003" });
+    expect(res?.statusCode).toBe(404);
+  });
+});
+
+describe("agreements", () => {
+  it.each([
+    [{ name: "agreement", names: "" }, "银行卡绑定服务协议"],
+    [{ name: "agreement", names: "bank" }, "银行卡绑定服务协议"],
+    [{ name: "agreement", names: "withdraw" }, "提现服务说明"],
+  ])("%j answers its text as top-level content", async (fields, heading) => {
+    await sandbox();
+    const r = await t.post<{ code: unknown; content?: string }>("Agreement/getagreement.html", fields);
+    expect(r.code).toBe(1);
+    expect(r.content).toContain(heading);
+  });
+
+  it.each([
+    { name: "agreement", names: "toString" },
+    { name: "x", names: "bank" },
+  ])("%j is refused", async (fields) => {
+    await sandbox();
+    expect(await post("Agreement/getagreement.html", fields)).toEqual({ code: 0, msg: expect.any(String) });
+  });
+});

@@ -1,4 +1,4 @@
-import type { JSX } from "preact";
+import { AgreementLine, EyeButton, onFormSubmit } from "../../../ui/AccountForm";
 import type LoadPage from "./index";
 import "./style.css";
 
@@ -18,44 +18,11 @@ function NumberField(props: { name: string; numeric?: boolean; value: string; on
   );
 }
 
-function formValues(form: HTMLFormElement): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of new FormData(form)) out[name] = String(value);
-  return out;
-}
-
 function Logo({ themes }: { themes: number }) {
   return (
     <div class={`load-logo${themes === 9 ? " load-logo-main" : ""}`} role="img" aria-label="Qivora">
       <span>Qivora</span>
     </div>
-  );
-}
-
-function EyeIcon({ masked }: { masked: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.8">
-      {masked ? (
-        <>
-          <path d="M2 10c2.5 4 6 6 10 6s7.5-2 10-6" stroke-linecap="round" />
-          <path d="M5 14l-1.5 2M9.5 15.8l-.6 2.4M14.5 15.8l.6 2.4M19 14l1.5 2" stroke-linecap="round" />
-        </>
-      ) : (
-        <>
-          <path d="M2 12c2.5-4 6-6 10-6s7.5 2 10 6c-2.5 4-6 6-10 6s-7.5-2-10-6z" />
-          <circle cx="12" cy="12" r="3" />
-        </>
-      )}
-    </svg>
-  );
-}
-
-function Tick() {
-  return (
-    <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
-      <rect width="16" height="16" rx="3" fill="var(--main)" />
-      <path d="M4 8.2l2.6 2.6L12 5.4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" />
-    </svg>
   );
 }
 
@@ -81,14 +48,10 @@ export function View({ page }: { page: LoadPage }) {
   const d = page.data;
   const sms = page.smsMode;
   const codeBusy = Number(d.color) === 1;
-  const onSubmit = (e: JSX.TargetedSubmitEvent<HTMLFormElement>) => {
-    e.preventDefault();
-    void page.formSubmit(formValues(e.currentTarget));
-  };
   return (
     <div class={`load themes_${d.themes}`}>
       <Logo themes={d.themes} />
-      <form class="load-form" onSubmit={onSubmit} aria-busy={d.formload}>
+      <form class="load-form" onSubmit={onFormSubmit((v) => page.formSubmit(v))} aria-busy={d.formload}>
         {sms ? (
           <>
             <div class="load-row" key="mobile">
@@ -113,15 +76,7 @@ export function View({ page }: { page: LoadPage }) {
             </div>
             <div class="load-row" key="password">
               <input name="password" type={d.eyeshow ? "password" : "text"} autoComplete="current-password" placeholder="请输入密码" />
-              <button
-                type="button"
-                class="load-eye"
-                aria-label={d.eyeshow ? "显示密码" : "隐藏密码"}
-                aria-pressed={!d.eyeshow}
-                onClick={() => page.eyeshowFun()}
-              >
-                <EyeIcon masked={d.eyeshow} />
-              </button>
+              <EyeButton masked={d.eyeshow} onToggle={() => page.eyeshowFun()} />
             </div>
             <div class="load-links">
               <button type="button" class="load-link" onClick={() => void page.gozhaohui()}>
@@ -138,22 +93,13 @@ export function View({ page }: { page: LoadPage }) {
           登 录
         </button>
       </form>
-      <div class="load-agree">
-        <label class={`load-box${d.zcBloS ? " load-box-on" : ""}`}>
-          <input type="checkbox" checked={d.zcBloS} onChange={() => page.agreeFun()} />
-          {d.zcBloS && <Tick />}
-        </label>
-        <span>我已阅读并同意</span>
-        <button type="button" class="load-doc textcolor" onClick={() => void page.goUrl1()}>
-          (用户协议
-        </button>
-        <button type="button" class="load-doc textcolor" onClick={() => void page.goUrl2()}>
-          /隐私政策/
-        </button>
-        <button type="button" class="load-doc textcolor" onClick={() => void page.goUrl3()}>
-          退换货政策)
-        </button>
-      </div>
+      <AgreementLine
+        agreed={d.zcBloS}
+        onToggle={() => page.agreeFun()}
+        onTerms={() => page.goUrl1()}
+        onPrivacy={() => page.goUrl2()}
+        onReturns={() => page.goUrl3()}
+      />
       <button type="button" class="load-switch" onClick={() => page.userorphoneFun(sms ? "1" : "2")}>
         <SwitchIcon sms={sms} />
         <span>{sms ? "切换手机密码登录" : "切换手机验证码登录"}</span>

@@ -1,0 +1,157 @@
+import { AppPage } from "../../../app/page";
+import { codeIs, msgOf, rec, text } from "../../../app/read";
+import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
+import { type Query, safeDecode } from "../../../runtime/query";
+import { View } from "./view";
+
+export interface ZhuceData {
+  /** The invitation code, from the link that opened the page; the customer cannot edit it. */
+  mid: string;
+  /** The agreement box; this page always starts unticked. */
+  zcBloS: boolean;
+  /** The mobile number as typed; the SMS code goes to it. */
+  tailvalue: string;
+  yzmtext: string;
+  /** 1 while the code label takes no taps. */
+  flag: number;
+  eyeshow: boolean;
+  eyeshows: boolean;
+  formload: boolean;
+  code: string;
+  themes: number | string;
+}
+
+export const REGISTER_PATH = "pintuan/register";
+const SIGN_IN_DELAY_MS = 1500;
+const toast = (title: string) => ({ title, icon: "none" as const });
+
+/** The invitation code of a query: a scene "team_inviter" (decoded once more) replaces `mid`. */
+export function invitationOf(query: Query): string {
+  if (query.scene === undefined) return query.mid ?? "";
+  return safeDecode(query.scene).split("_")[1] ?? "";
+}
+
+export default class ZhucePage extends AppPage<ZhuceData> {
+  static View = View;
+
+  data: ZhuceData = {
+    mid: "",
+    zcBloS: false,
+    tailvalue: "",
+    yzmtext: SMS_TEXT.idle,
+    flag: 0,
+    eyeshow: true,
+    eyeshows: true,
+    formload: false,
+    code: "",
+    themes: "",
+  };
+
+  sms = new SmsCodeSender(this, SMS_COPIES.registration);
+
+  onLoad(query: Query) {
+    const mid = invitationOf(query);
+    if (mid !== "") this.setData({ mid });
+    this.initpage();
+  }
+
+  initpage() {
+    this.setData({ themes: this.app.getThemes() });
+    if (this.data.mid === "") this.setData({ mid: text(this.app.getMid()) });
+  }
+
+  sj_jianting(value: string) {
+    this.setData({ tailvalue: /[0-9]/.test(value) ? value : "" });
+  }
+
+  huoqyanzma() {
+    if (Number(this.data.flag) === 1) return;
+    return this.sms.send(this.data.tailvalue);
+  }
+
+  eyeshowFun() {
+    this.setData({ eyeshow: !this.data.eyeshow });
+  }
+
+  eyeshowsFun() {
+    this.setData({ eyeshows: !this.data.eyeshows });
+  }
+
+  agreeFun() {
+    this.setData({ zcBloS: !this.data.zcBloS });
+  }
+
+  goUrl1() {
+    return this.nav.open("/package/xieyi/xieyi?type=zc");
+  }
+
+  goUrl2() {
+    return this.nav.open("/package/xieyi/xieyi?type=ys");
+  }
+
+  goUrl3() {
+    return this.nav.open("/package/xieyi/xieyi?type=thh");
+  }
+
+  goback() {
+    return this.nav.open("/package/load/load");
+  }
+
+  async formSubmit(values: Record<string, unknown>) {
+    if (!this.data.zcBloS) return this.ui.showToast(toast("请先同意并阅读隐私政策"));
+    if (this.data.formload) return;
+    const v = {
+      mid: text(values.mid),
+      username: text(values.username),
+      mobile: text(values.mobile),
+      yzm: text(values.yzm),
+      password: text(values.password),
+      newpassword: text(values.newpassword),
+    };
+    this.setData({ formload: true, mid: v.mid });
+    const failed = (
+      [
+        [v.mid === "", "未收到邀请码"],
+        [v.username === "", "请输入真实姓名"],
+        [v.mobile === "", "请输入手机号"],
+        [v.password === "", "请输入密码"],
+        [v.password !== v.newpassword, "密码不一致"],
+        [v.yzm === "", "验证码不能为空"],
+      ] as const
+    ).find(([bad]) => bad);
+    if (failed) {
+      this.ui.showToast(toast(failed[1]));
+      return this.setData({ formload: false });
+    }
+    const r = await this.request(REGISTER_PATH, {
+      channel: 3,
+      mid: v.mid,
+      jid: this.app.getJid(),
+      mobile: v.mobile,
+      username: v.username,
+      pwd: v.password,
+      yanzhengma: v.yzm,
+      code: this.data.code,
+      isSigned: 1,
+    });
+    if (!r.ok) {
+      this.ui.showToast(toast("暂无数据"));
+      return this.setData({ formload: false });
+    }
+    if (codeIs(r.body, 1)) {
+      this.platform.storage.set("zcBloS", "1");
+      this.ui.showToast({ title: "注册成功" });
+      // The form stays busy until the page has changed: a second tap would register again.
+      const data = rec(r.body.data);
+      this.later(SIGN_IN_DELAY_MS, () => void this.signIn(data));
+      return;
+    }
+    this.setData({ formload: false });
+    this.ui.showToast(toast(msgOf(r.body, "暂无数据")));
+  }
+
+  private async signIn(data: Record<string, unknown>) {
+    const r = await this.app.completeSignIn({ openid: data.openid, this_ticket: data.this_ticket, session_key: data.session_key });
+    if (!r.ok) this.setData({ formload: false });
+  }
+}

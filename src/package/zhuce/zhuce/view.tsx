@@ -1,0 +1,56 @@
+import { AgreementLine, CodeLabel, LabelledRow, onFormSubmit, PasswordRow } from "../../../ui/AccountForm";
+import type ZhucePage from "./index";
+import "./style.css";
+
+export function View({ page }: { page: ZhucePage }) {
+  const d = page.data;
+  return (
+    <div class={`zc themes_${d.themes}`}>
+      <form class="acct-form zc-form" onSubmit={onFormSubmit((v) => page.formSubmit(v))} aria-busy={d.formload}>
+        <LabelledRow label="邀 请 码：">
+          <input name="mid" type="text" readOnly value={d.mid} placeholder="暂未收到邀请码" aria-label="邀请码" />
+        </LabelledRow>
+        <LabelledRow label="真实姓名：">
+          <input name="username" type="text" autoComplete="name" placeholder="（请输入您的真实姓名）" />
+        </LabelledRow>
+        <LabelledRow label="输入手机号：">
+          <input
+            name="mobile"
+            type="text"
+            inputMode="numeric"
+            autoComplete="tel"
+            placeholder="（请输入您的手机号码）"
+            value={d.tailvalue}
+            onInput={(e) => page.sj_jianting(e.currentTarget.value)}
+          />
+        </LabelledRow>
+        <LabelledRow>
+          <input name="yzm" type="text" autoComplete="one-time-code" placeholder="请输入验证码" />
+          <CodeLabel text={d.yzmtext} busy={Number(d.flag) === 1} onTap={() => page.huoqyanzma()} />
+        </LabelledRow>
+        <PasswordRow
+          label="输入密码："
+          name="password"
+          masked={d.eyeshow}
+          onToggle={() => page.eyeshowFun()}
+          placeholder="（请输入6到16位的英文字母或数字）"
+        />
+        <PasswordRow label="确认密码：" name="newpassword" masked={d.eyeshows} onToggle={() => page.eyeshowsFun()} eyeLabel="确认密码" />
+        <p class="zc-hint">(请记住账号跟密码)</p>
+        <AgreementLine
+          agreed={d.zcBloS}
+          onToggle={() => page.agreeFun()}
+          onTerms={() => page.goUrl1()}
+          onPrivacy={() => page.goUrl2()}
+          onReturns={() => page.goUrl3()}
+        />
+        <button type="submit" class="acct-submit bgcolor">
+          确认注册
+        </button>
+      </form>
+      <button type="button" class="acct-link" onClick={() => void page.goback()}>
+        已有账号，去登录
+      </button>
+    </div>
+  );
+}

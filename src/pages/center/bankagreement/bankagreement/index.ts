@@ -1,0 +1,40 @@
+import { AppPage } from "../../../../app/page";
+import { codeIs, text } from "../../../../app/read";
+import type { Query } from "../../../../runtime/query";
+import { View } from "./view";
+
+export interface BankagreementData {
+  /** The agreement as server HTML, drawn by the rich-text view. */
+  agreement: string;
+  /** Which agreement to fetch. */
+  names: string;
+  letsparty: boolean | string;
+  themes: number | string;
+}
+
+export const AGREEMENT_PATH = "Agreement/getagreement.html";
+
+export default class BankagreementPage extends AppPage<BankagreementData> {
+  static View = View;
+
+  data: BankagreementData = { agreement: "", names: "", letsparty: "", themes: "" };
+
+  onLoad(query: Query) {
+    if (query.names) this.setData({ names: query.names });
+    this.setData({ letsparty: this.app.christmasTime() });
+    this.app.setNavigationBarColor();
+    this.app.onLoadOptions(query);
+    this.checkLogin(this.initpage);
+  }
+
+  initpage() {
+    this.setData({ themes: this.app.getThemes() });
+    return this.getagreement();
+  }
+
+  async getagreement() {
+    const r = await this.request(AGREEMENT_PATH, { name: "agreement", names: this.data.names });
+    if (!r.ok) return this.ui.showToast({ title: "网络繁忙", icon: "none" });
+    if (codeIs(r.body, 1)) this.setData({ agreement: text(r.body.content) });
+  }
+}

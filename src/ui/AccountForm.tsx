@@ -1,0 +1,125 @@
+import type { ComponentChildren, JSX } from "preact";
+import "./AccountForm.css";
+
+// Pieces the sign-in, registration and recovery forms share.
+
+/** The named inputs of a form, read-only ones included, as the page's submit takes them. */
+export function formValues(form: HTMLFormElement): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of new FormData(form)) out[name] = String(value);
+  return out;
+}
+
+/** A submit handler that hands the form's values to the page and keeps the browser from posting. */
+export function onFormSubmit(submit: (values: Record<string, string>) => unknown) {
+  return (e: JSX.TargetedSubmitEvent<HTMLFormElement>) => {
+    e.preventDefault();
+    void submit(formValues(e.currentTarget));
+  };
+}
+
+function EyeIcon({ masked }: { masked: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.8">
+      {masked ? (
+        <>
+          <path d="M2 10c2.5 4 6 6 10 6s7.5-2 10-6" stroke-linecap="round" />
+          <path d="M5 14l-1.5 2M9.5 15.8l-.6 2.4M14.5 15.8l.6 2.4M19 14l1.5 2" stroke-linecap="round" />
+        </>
+      ) : (
+        <>
+          <path d="M2 12c2.5-4 6-6 10-6s7.5 2 10 6c-2.5 4-6 6-10 6s-7.5-2-10-6z" />
+          <circle cx="12" cy="12" r="3" />
+        </>
+      )}
+    </svg>
+  );
+}
+
+/** The eye beside a password field: one picture while masked, another while shown. */
+export function EyeButton({ masked, onToggle, label = "密码" }: { masked: boolean; onToggle: () => void; label?: string }) {
+  return (
+    <button type="button" class="acct-eye" aria-label={masked ? `显示${label}` : `隐藏${label}`} aria-pressed={!masked} onClick={onToggle}>
+      <EyeIcon masked={masked} />
+    </button>
+  );
+}
+
+function Tick() {
+  return (
+    <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
+      <rect width="16" height="16" rx="3" fill="var(--main)" />
+      <path d="M4 8.2l2.6 2.6L12 5.4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" />
+    </svg>
+  );
+}
+
+/** "我已阅读并同意" with its box and the three agreement links, each a page operation. */
+export function AgreementLine(props: {
+  agreed: boolean;
+  onToggle: () => void;
+  onTerms: () => unknown;
+  onPrivacy: () => unknown;
+  onReturns: () => unknown;
+}) {
+  return (
+    <div class="acct-agree">
+      <label class={`acct-box${props.agreed ? " acct-box-on" : ""}`}>
+        <input type="checkbox" checked={props.agreed} onChange={props.onToggle} />
+        {props.agreed && <Tick />}
+      </label>
+      <span>我已阅读并同意</span>
+      <button type="button" class="acct-doc textcolor" onClick={() => void props.onTerms()}>
+        (用户协议
+      </button>
+      <button type="button" class="acct-doc textcolor" onClick={() => void props.onPrivacy()}>
+        /隐私政策/
+      </button>
+      <button type="button" class="acct-doc textcolor" onClick={() => void props.onReturns()}>
+        退换货政策)
+      </button>
+    </div>
+  );
+}
+
+/** A form row: its label, then the input and whatever sits at its right end. */
+export function LabelledRow({ label, children }: { label?: string; children: ComponentChildren }) {
+  return (
+    <div class="acct-row">
+      {label && <span class="acct-label">{label}</span>}
+      {children}
+    </div>
+  );
+}
+
+/** The SMS code label at the end of the code row; it takes no taps while `busy`. */
+export function CodeLabel({ text, busy, onTap }: { text: string; busy: boolean; onTap: () => unknown }) {
+  return (
+    <button type="button" class={`acct-code textcolor${busy ? " acct-code-busy" : ""}`} aria-disabled={busy} onClick={() => void onTap()}>
+      {text}
+    </button>
+  );
+}
+
+/** A password row with its eye; `name` is the field the form submits. */
+export function PasswordRow(props: {
+  label: string;
+  name: string;
+  masked: boolean;
+  onToggle: () => void;
+  placeholder?: string;
+  eyeLabel?: string;
+}) {
+  return (
+    <LabelledRow label={props.label}>
+      <input
+        name={props.name}
+        type={props.masked ? "password" : "text"}
+        autoComplete="new-password"
+        placeholder={props.placeholder}
+        aria-label={props.label.replace(/[：\s]/g, "")}
+      />
+      <EyeButton masked={props.masked} onToggle={props.onToggle} label={props.eyeLabel} />
+    </LabelledRow>
+  );
+}
