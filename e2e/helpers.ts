@@ -24,6 +24,16 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
 }
 
+/** A sign-in stored the ticket and the agreement flag, and a protected page now opens. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  const stored = await page.evaluate(() => [localStorage.getItem("this_ticket_1"), localStorage.getItem("zcBloS")]);
+  expect(JSON.parse(stored[0] ?? "null")).toMatch(/\S/);
+  expect(JSON.parse(stored[1] ?? "null")).toBe("1");
+  await page.goto("/#/pages/my/my");
+  await page.reload();
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/);
+}
+
 /** Opens an address as a deep link (the first page), signed in. */
 export async function openSignedIn(page: Page, route: string, query = ""): Promise<ReturnType<typeof visiblePage>> {
   await signIn(page);

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
+import { expectSignedIn } from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
@@ -15,13 +16,7 @@ test("the demo member signs in by password and lands on the home page with the t
   await login.getByRole("button", { name: "登 录" }).click();
   await expect(page.getByRole("status")).toHaveText("登陆成功");
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-  const stored = await page.evaluate(() => [localStorage.getItem("this_ticket_1"), localStorage.getItem("zcBloS")]);
-  expect(JSON.parse(stored[0] ?? "null")).toMatch(/\S/);
-  expect(JSON.parse(stored[1] ?? "null")).toBe("1");
-  // Signed in now: a protected page opens instead of sending the customer back to login.
-  await page.goto("/#/pages/my/my");
-  await page.reload();
-  await expect(page).toHaveURL(/#\/pages\/my\/my$/);
+  await expectSignedIn(page);
 });
 
 test("a number without an account is offered registration", async ({ page }) => {

@@ -54,28 +54,32 @@ function Tick() {
   );
 }
 
-/** "我已阅读并同意" with its box and the three agreement links, each a page operation. */
-export function AgreementLine(props: {
-  agreed: boolean;
-  onToggle: () => void;
-  onTerms: () => unknown;
-  onPrivacy: () => unknown;
-  onReturns: () => unknown;
-}) {
+/** The agreement line's state and operations, as the sign-in forms hold them. */
+export interface AgreementHost {
+  data: { zcBloS: boolean };
+  agreeFun(): void;
+  goUrl1(): unknown;
+  goUrl2(): unknown;
+  goUrl3(): unknown;
+}
+
+/** "我已阅读并同意" with its box and the three agreement links. */
+export function AgreementLine({ page }: { page: AgreementHost }) {
+  const agreed = page.data.zcBloS;
   return (
     <div class="acct-agree">
-      <label class={`acct-box${props.agreed ? " acct-box-on" : ""}`}>
-        <input type="checkbox" checked={props.agreed} onChange={props.onToggle} />
-        {props.agreed && <Tick />}
+      <label class={`acct-box${agreed ? " acct-box-on" : ""}`}>
+        <input type="checkbox" checked={agreed} onChange={() => page.agreeFun()} />
+        {agreed && <Tick />}
       </label>
       <span>我已阅读并同意</span>
-      <button type="button" class="acct-doc textcolor" onClick={() => void props.onTerms()}>
+      <button type="button" class="acct-doc textcolor" onClick={() => void page.goUrl1()}>
         (用户协议
       </button>
-      <button type="button" class="acct-doc textcolor" onClick={() => void props.onPrivacy()}>
+      <button type="button" class="acct-doc textcolor" onClick={() => void page.goUrl2()}>
         /隐私政策/
       </button>
-      <button type="button" class="acct-doc textcolor" onClick={() => void props.onReturns()}>
+      <button type="button" class="acct-doc textcolor" onClick={() => void page.goUrl3()}>
         退换货政策)
       </button>
     </div>

@@ -1,7 +1,6 @@
-import { AppPage } from "../../../app/page";
 import { codeIs, msgOf, rec, text } from "../../../app/read";
+import { plainToast, SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
-import type { NavResult } from "../../../runtime/page";
 import { View } from "./view";
 
 export interface LoadData {
@@ -25,9 +24,8 @@ export interface LoadData {
 
 const MAX_NUMBER = 11;
 const SIGN_IN_DELAY_MS = 1000;
-const toast = (title: string) => ({ title, icon: "none" as const });
 
-export default class LoadPage extends AppPage<LoadData> {
+export default class LoadPage extends SignInFormPage<LoadData> {
   static View = View;
 
   data: LoadData = {
@@ -83,14 +81,6 @@ export default class LoadPage extends AppPage<LoadData> {
     return this.sms.send(this.data.tailvalue);
   }
 
-  eyeshowFun() {
-    this.setData({ eyeshow: !this.data.eyeshow });
-  }
-
-  agreeFun() {
-    this.setData({ zcBloS: !this.data.zcBloS });
-  }
-
   userorphoneFun(id: string) {
     this.setData({ userorphone: id });
   }
@@ -103,45 +93,23 @@ export default class LoadPage extends AppPage<LoadData> {
     return this.nav.open("/package/zhuce/zhuce");
   }
 
-  goUrl1() {
-    return this.nav.open("/package/xieyi/xieyi?type=zc");
-  }
-
-  goUrl2() {
-    return this.nav.open("/package/xieyi/xieyi?type=ys");
-  }
-
-  goUrl3() {
-    return this.nav.open("/package/xieyi/xieyi?type=thh");
-  }
-
   async formSubmit(values: Record<string, unknown>) {
-    if (!this.data.zcBloS) return this.ui.showToast(toast("请先同意并阅读隐私政策"));
-    if (this.data.formload) return;
-    this.setData({ formload: true });
+    if (!this.startSubmit()) return;
     const sms = this.smsMode;
     const mobile = text(sms ? values.mobile : values.username);
     const secret = text(sms ? values.yzm : values.password);
     const missing = mobile === "" ? "手机号不能为空" : secret === "" ? (sms ? "验证码不能为空" : "密码不能为空") : "";
-    if (missing) {
-      this.ui.showToast(toast(missing));
-      return this.setData({ formload: false });
-    }
+    if (missing) return this.refuse(missing);
     const fields = sms
       ? { mobile, yanzhengma: secret, code: this.data.code, logintype: 2 }
       : { mobile, password: secret, code: this.data.code, logintype: 1 };
     const r = await this.request("pintuan/Login", fields);
-    if (!r.ok) {
-      this.ui.showToast(toast("暂无数据"));
-      return this.setData({ formload: false });
-    }
+    if (!r.ok) return this.refuse("暂无数据");
     if (codeIs(r.body, 1)) {
       this.platform.storage.set("zcBloS", "1");
-      this.ui.showToast(toast("登陆成功"));
-      // The form stays busy until the page has changed, so no second login goes out meanwhile.
+      this.ui.showToast(plainToast("登陆成功"));
       const data = rec(r.body.data);
-      this.later(SIGN_IN_DELAY_MS, () => void this.signIn(data));
-      return;
+      return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, ticket: data.ticket, session_key: data.session_key });
     }
     this.setData({ formload: false });
     if (codeIs(r.body, 501)) {
@@ -150,11 +118,6 @@ export default class LoadPage extends AppPage<LoadData> {
       return;
     }
     // A refusal without a text of its own still says that nothing came of it.
-    this.ui.showToast(toast(msgOf(r.body, "暂无数据")));
-  }
-
-  private async signIn(data: Record<string, unknown>) {
-    const r: NavResult = await this.app.completeSignIn({ openid: data.openid, ticket: data.ticket, session_key: data.session_key });
-    if (!r.ok) this.setData({ formload: false });
+    this.ui.showToast(plainToast(msgOf(r.body, "暂无数据")));
   }
 }

@@ -51,7 +51,7 @@ export function View({ page }: { page: LoadPage }) {
   return (
     <div class={`load themes_${d.themes}`}>
       <Logo themes={d.themes} />
-      <form class="load-form" onSubmit={onFormSubmit((v) => page.formSubmit(v))} aria-busy={d.formload}>
+      <form class="acct-form" onSubmit={onFormSubmit((v) => page.formSubmit(v))} aria-busy={d.formload}>
         {sms ? (
           <>
             <div class="load-row" key="mobile">
@@ -89,17 +89,11 @@ export function View({ page }: { page: LoadPage }) {
             </div>
           </>
         )}
-        <button type="submit" class="load-submit bgcolor">
+        <button type="submit" class="acct-submit bgcolor">
           登 录
         </button>
       </form>
-      <AgreementLine
-        agreed={d.zcBloS}
-        onToggle={() => page.agreeFun()}
-        onTerms={() => page.goUrl1()}
-        onPrivacy={() => page.goUrl2()}
-        onReturns={() => page.goUrl3()}
-      />
+      <AgreementLine page={page} />
       <button type="button" class="load-switch" onClick={() => page.userorphoneFun(sms ? "1" : "2")}>
         <SwitchIcon sms={sms} />
         <span>{sms ? "切换手机密码登录" : "切换手机验证码登录"}</span>

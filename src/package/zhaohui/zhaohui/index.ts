@@ -1,5 +1,6 @@
 import { AppPage } from "../../../app/page";
 import { codeIs, msgOf, text } from "../../../app/read";
+import { plainToast } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
 import { View } from "./view";
 
@@ -15,7 +16,6 @@ export interface ZhaohuiData {
 
 export const CHANGE_PATH = "pintuan/changepassword";
 const BACK_DELAY_MS = 1000;
-const toast = (title: string) => ({ title, icon: "none" as const });
 
 export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
   static View = View;
@@ -74,7 +74,7 @@ export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
       ] as const
     ).find(([bad]) => bad);
     if (failed) {
-      this.ui.showToast(toast(failed[1]));
+      this.ui.showToast(plainToast(failed[1]));
       return this.setData({ formload: false });
     }
     const r = await this.request(CHANGE_PATH, {
@@ -85,7 +85,7 @@ export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
       yanzhengma: text(values.yzm),
     });
     if (!r.ok) {
-      this.ui.showToast(toast("暂无数据"));
+      this.ui.showToast(plainToast("暂无数据"));
       return this.setData({ formload: false });
     }
     const msg = msgOf(r.body);
@@ -97,7 +97,7 @@ export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
       return;
     }
     this.setData({ formload: false });
-    this.ui.showToast(toast(msg || "暂无数据"));
+    this.ui.showToast(plainToast(msg || "暂无数据"));
   }
 
   private async leave() {

@@ -1,5 +1,5 @@
-import { AppPage } from "../../../app/page";
 import { codeIs, msgOf, rec, text } from "../../../app/read";
+import { SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
 import { type Query, safeDecode } from "../../../runtime/query";
 import { View } from "./view";
@@ -23,7 +23,6 @@ export interface ZhuceData {
 
 export const REGISTER_PATH = "pintuan/register";
 const SIGN_IN_DELAY_MS = 1500;
-const toast = (title: string) => ({ title, icon: "none" as const });
 
 /** The invitation code of a query: a scene "team_inviter" (decoded once more) replaces `mid`. */
 export function invitationOf(query: Query): string {
@@ -31,7 +30,7 @@ export function invitationOf(query: Query): string {
   return safeDecode(query.scene).split("_")[1] ?? "";
 }
 
-export default class ZhucePage extends AppPage<ZhuceData> {
+export default class ZhucePage extends SignInFormPage<ZhuceData> {
   static View = View;
 
   data: ZhuceData = {
@@ -69,28 +68,8 @@ export default class ZhucePage extends AppPage<ZhuceData> {
     return this.sms.send(this.data.tailvalue);
   }
 
-  eyeshowFun() {
-    this.setData({ eyeshow: !this.data.eyeshow });
-  }
-
   eyeshowsFun() {
     this.setData({ eyeshows: !this.data.eyeshows });
-  }
-
-  agreeFun() {
-    this.setData({ zcBloS: !this.data.zcBloS });
-  }
-
-  goUrl1() {
-    return this.nav.open("/package/xieyi/xieyi?type=zc");
-  }
-
-  goUrl2() {
-    return this.nav.open("/package/xieyi/xieyi?type=ys");
-  }
-
-  goUrl3() {
-    return this.nav.open("/package/xieyi/xieyi?type=thh");
   }
 
   goback() {
@@ -98,8 +77,7 @@ export default class ZhucePage extends AppPage<ZhuceData> {
   }
 
   async formSubmit(values: Record<string, unknown>) {
-    if (!this.data.zcBloS) return this.ui.showToast(toast("请先同意并阅读隐私政策"));
-    if (this.data.formload) return;
+    if (!this.startSubmit()) return;
     const v = {
       mid: text(values.mid),
       username: text(values.username),
@@ -108,7 +86,7 @@ export default class ZhucePage extends AppPage<ZhuceData> {
       password: text(values.password),
       newpassword: text(values.newpassword),
     };
-    this.setData({ formload: true, mid: v.mid });
+    this.setData({ mid: v.mid });
     const failed = (
       [
         [v.mid === "", "未收到邀请码"],
@@ -119,10 +97,7 @@ export default class ZhucePage extends AppPage<ZhuceData> {
         [v.yzm === "", "验证码不能为空"],
       ] as const
     ).find(([bad]) => bad);
-    if (failed) {
-      this.ui.showToast(toast(failed[1]));
-      return this.setData({ formload: false });
-    }
+    if (failed) return this.refuse(failed[1]);
     const r = await this.request(REGISTER_PATH, {
       channel: 3,
       mid: v.mid,
@@ -134,24 +109,13 @@ export default class ZhucePage extends AppPage<ZhuceData> {
       code: this.data.code,
       isSigned: 1,
     });
-    if (!r.ok) {
-      this.ui.showToast(toast("暂无数据"));
-      return this.setData({ formload: false });
-    }
+    if (!r.ok) return this.refuse("暂无数据");
     if (codeIs(r.body, 1)) {
       this.platform.storage.set("zcBloS", "1");
       this.ui.showToast({ title: "注册成功" });
-      // The form stays busy until the page has changed: a second tap would register again.
       const data = rec(r.body.data);
-      this.later(SIGN_IN_DELAY_MS, () => void this.signIn(data));
-      return;
+      return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, this_ticket: data.this_ticket, session_key: data.session_key });
     }
-    this.setData({ formload: false });
-    this.ui.showToast(toast(msgOf(r.body, "暂无数据")));
-  }
-
-  private async signIn(data: Record<string, unknown>) {
-    const r = await this.app.completeSignIn({ openid: data.openid, this_ticket: data.this_ticket, session_key: data.session_key });
-    if (!r.ok) this.setData({ formload: false });
+    this.refuse(msgOf(r.body, "暂无数据"));
   }
 }

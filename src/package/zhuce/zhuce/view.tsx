@@ -37,13 +37,7 @@ export function View({ page }: { page: ZhucePage }) {
         />
         <PasswordRow label="确认密码：" name="newpassword" masked={d.eyeshows} onToggle={() => page.eyeshowsFun()} eyeLabel="确认密码" />
         <p class="zc-hint">(请记住账号跟密码)</p>
-        <AgreementLine
-          agreed={d.zcBloS}
-          onToggle={() => page.agreeFun()}
-          onTerms={() => page.goUrl1()}
-          onPrivacy={() => page.goUrl2()}
-          onReturns={() => page.goUrl3()}
-        />
+        <AgreementLine page={page} />
         <button type="submit" class="acct-submit bgcolor">
           确认注册
         </button>
