@@ -385,7 +385,10 @@ export class OptionPicker {
 
   private rowsAt(path: string): Rec[] | undefined {
     let node: unknown = this.data;
-    for (const m of path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)) node = rec(node)[m[2] ?? (m[1] as string)];
+    // Paths may step into lists ("specialgoodsList[1].data"), as the daily page's block rows sit.
+    for (const m of path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)) {
+      node = m[2] !== undefined && Array.isArray(node) ? node[Number(m[2])] : rec(node)[m[2] ?? (m[1] as string)];
+    }
     return Array.isArray(node) ? (node as Rec[]) : undefined;
   }
 

@@ -86,17 +86,22 @@ export function footerEntries(bottomstyle: unknown): readonly Entry[] {
 /**
  * The page footer bar of the home, category, order-list and member pages. Each entry relaunches
  * its route, so the app starts afresh there. A shop tab bar that is switched on takes its place.
+ * A page may rename entries (`labels`) and open them its own way (`onOpen`, e.g. on top).
  */
 export function FooterBar({
   bottomstyle,
   tabbar,
   current,
   nav,
+  labels,
+  onOpen,
 }: {
   bottomstyle: unknown;
   tabbar?: unknown;
-  current: FooterEntry;
+  current?: FooterEntry;
   nav: Pick<PageNav, "relaunch">;
+  labels?: Partial<Record<FooterEntry, string>>;
+  onOpen?(route: string): void;
 }) {
   if (isRec(tabbar) && tabbar.isopen) return null;
   return (
@@ -107,10 +112,10 @@ export function FooterBar({
           key={e.id}
           class={`q-footer-entry${e.id === current ? " q-footer-on" : ""}`}
           aria-current={e.id === current ? "page" : undefined}
-          onClick={() => void nav.relaunch(e.route)}
+          onClick={() => (onOpen ? onOpen(e.route) : void nav.relaunch(e.route))}
         >
           {e.icon()}
-          <span>{e.label}</span>
+          <span>{labels?.[e.id] ?? e.label}</span>
         </button>
       ))}
     </nav>

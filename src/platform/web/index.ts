@@ -4,6 +4,7 @@ import { webBrowser } from "./browser";
 import { webDialler } from "./dialler";
 import { webHttp } from "./http";
 import { webLocation } from "./location";
+import { webMeasure } from "./measure";
 import { webPreview } from "./preview";
 import { webShare } from "./share";
 import { webStorage } from "./storage";
@@ -30,6 +31,7 @@ export function createWebPlatform(win: Window = window): Platform {
     }),
     address: webAddress(win),
     location: webLocation(nav),
+    measure: webMeasure(win),
     images: { ...unsupported.images, preview: webPreview(win) },
     share: webShare(win),
     video: webVideo(win.document),

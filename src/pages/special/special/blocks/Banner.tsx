@@ -1,0 +1,26 @@
+import { list, rec, text } from "../../../../app/read";
+import { Carousel } from "../../../../ui/Carousel";
+import type { BlockProps } from "./types";
+
+/** A carousel of full-width pictures; every banner takes the page's one picture height. */
+export function BannerBlock({ page, block }: BlockProps) {
+  const d = page.data;
+  const entries = list<unknown>(block.data).map(rec);
+  return (
+    <div class="sp-banner">
+      <Carousel
+        pictures={entries.map((e) => text(e.imgurl))}
+        autoplay={d.autoplay}
+        interval={d.interval}
+        circular={d.circular}
+        indicatorDots={d.indicatorDots}
+        activeColor={d.indicatoractivecolor}
+        height={d.imgheight}
+        clock={page.platform.clock}
+        label="轮播图"
+        onTap={(_url, i) => page.onadvclick(entries[i]?.links)}
+        onImageLoad={(size) => page.imgHeight(size.width, size.height)}
+      />
+    </div>
+  );
+}

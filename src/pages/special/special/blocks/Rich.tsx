@@ -1,0 +1,8 @@
+import { text } from "../../../../app/read";
+import { RichText } from "../../../../ui/RichText";
+import type { BlockProps } from "./types";
+
+/** The block's HTML, through the sanitising rich-text view only. */
+export function RichBlock({ block }: BlockProps) {
+  return <RichText class="sp-rich" html={text(block.content)} />;
+}

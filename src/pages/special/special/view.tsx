@@ -1,0 +1,88 @@
+import type { FunctionComponent } from "preact";
+import { text } from "../../../app/read";
+import { FooterBar } from "../../../ui/FooterBar";
+import { OptionPicker } from "../../../ui/OptionPicker";
+import { OrderBubble } from "../../../ui/OrderBubble";
+import { type BlockKind, pageSettings } from "./blocks";
+import { BannerBlock } from "./blocks/Banner";
+import { BlankBlock } from "./blocks/Blank";
+import { CubeBlock } from "./blocks/Cube";
+import { GoodsBlock } from "./blocks/Goods";
+import { LineBlock } from "./blocks/Line";
+import { MenuBlock } from "./blocks/Menu";
+import { NoticeBlock } from "./blocks/Notice";
+import { PictureBlock } from "./blocks/Picture";
+import { RichBlock } from "./blocks/Rich";
+import { ShopBlock } from "./blocks/Shop";
+import { TitleBlock } from "./blocks/Title";
+import type { BlockProps } from "./blocks/types";
+import type SpecialPage from "./index";
+import "./style.css";
+
+const BLOCKS: Record<BlockKind, FunctionComponent<BlockProps>> = {
+  picture: PictureBlock,
+  banner: BannerBlock,
+  title: TitleBlock,
+  line: LineBlock,
+  blank: BlankBlock,
+  richtext: RichBlock,
+  cube: CubeBlock,
+  shop: ShopBlock,
+  menu: MenuBlock,
+  notice: NoticeBlock,
+  goods: GoodsBlock,
+};
+
+/** The footer of this page names the shop's home "Brenlo" and opens its entries on top. */
+const FOOTER_LABELS = { home: "Brenlo" } as const;
+
+export function View({ page }: { page: SpecialPage }) {
+  const d = page.data;
+  const footer = pageSettings(d.pageinfo).footer;
+  const closed = d.time !== "";
+  return (
+    <div class={`themes_${d.themes} sp-page${footer ? " sp-with-footer" : ""}`}>
+      <OrderBubble order={d.noworder} step={d.animationData} shown={false} />
+      {!closed &&
+        d.datas.map((block, i) => {
+          const Block = BLOCKS[text(block.temp) as BlockKind];
+          return Block ? <Block key={`${i}-${text(block.id)}`} page={page} block={block} /> : null;
+        })}
+      <OptionPicker picker={page.picker} />
+      {d.videoshow && d.videourl !== "" && (
+        <div class="sp-video">
+          <video id={`video${text(d.videoindex)}`} class="sp-video-player" src={d.videourl} controls autoplay playsInline>
+            <track kind="captions" />
+          </video>
+          <button type="button" class="sp-video-close" aria-label="关闭视频" onClick={() => page.closeVideo()}>
+            ×
+          </button>
+        </div>
+      )}
+      {footer && (
+        <div class="sp-footer">
+          <FooterBar bottomstyle={d.bottomstyle} nav={page.nav} labels={FOOTER_LABELS} onOpen={(route) => page.openFooter(route)} />
+        </div>
+      )}
+      {d.floorstatus && (
+        <button type="button" class="sp-top" aria-label="回到顶部" onClick={() => page.goTop()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round">
+            <path d="M6 14l6-6 6 6M6 5h12" />
+          </svg>
+        </button>
+      )}
+      <button type="button" class="sp-cart bgcolor" aria-label="购物车" onClick={() => page.shoppingCart()}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round">
+          <path d="M3 4h2.5l2.2 10.5h10.6L20.5 7H6.6" />
+          <circle cx="9.5" cy="19" r="1.5" />
+          <circle cx="17" cy="19" r="1.5" />
+        </svg>
+        {text(d.cart_count) !== "" && (
+          <span class="sp-cart-badge" data-testid="cart-badge">
+            {text(d.cart_count)}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
