@@ -2,7 +2,7 @@
 // of the chosen category on the right, paged by the server, and a search above both. It opens
 // without sign-in; every goods opens the rush-buy goods page, and goods outside section 1 can be
 // bought at once through the picker.
-import { num, type Rec, text } from "../../../app/read";
+import { num, text } from "../../../app/read";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { CATEGORY_BUY_AREA, type GoodsState, goodsState, ROW_MARKS } from "../../../kits/goodsState";
 import { CATEGORY_PICKER, OptionPicker, type PickerFields, sameId, type TapData } from "../../../kits/optionPicker";
@@ -233,10 +233,6 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
     this.picker.clickBuy(tap);
   }
 
-  getGoodsInfoById(id: unknown): Rec | false {
-    return this.picker.getGoodsInfoById(id);
-  }
-
   // ---- video
 
   bindplay(item: Pick<GoodsListItem, "id" | "videourl">) {
@@ -248,21 +244,9 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
     this.setData({ videoshow: false, videoindex: "" });
   }
 
-  // ---- pick-up point check and chooser
+  // ---- pick-up point check; the chooser sheet calls the kit's own operations
 
   toggleTeam() {
     return this.pickup.toggleTeam();
-  }
-  getLocation(lat: unknown, lng: unknown, upLat: unknown, upLng: unknown) {
-    return this.pickup.getLocation(lat, lng, upLat, upLng);
-  }
-  selectZiti(value: unknown) {
-    this.pickup.selectZiti(value);
-  }
-  chooseTeam() {
-    this.pickup.chooseTeam();
-  }
-  closeZiti() {
-    this.pickup.closeZiti();
   }
 }

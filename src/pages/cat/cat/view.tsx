@@ -30,7 +30,7 @@ export function View({ page }: { page: CategoryPage }) {
       {!d.letsparty && <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="cat" nav={page.nav} />}
       <OptionPicker picker={page.picker} />
       {d.videoshow && d.videourl !== "" && <VideoLayer page={page} />}
-      <PickupChooser data={d} onSelect={(v) => page.selectZiti(v)} onConfirm={() => page.chooseTeam()} />
+      <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
     </div>
   );
 }
