@@ -106,7 +106,7 @@ export function CodeLabel({ text, busy, onTap }: { text: string; busy: boolean; 
 }
 
 /** A password row with its eye; `name` is the field the form submits. */
-export function PasswordRow(props: {
+function PasswordRow(props: {
   label: string;
   name: string;
   masked: boolean;
@@ -125,5 +125,43 @@ export function PasswordRow(props: {
       />
       <EyeButton masked={props.masked} onToggle={props.onToggle} label={props.eyeLabel} />
     </LabelledRow>
+  );
+}
+
+/** The pages that set a password: its two masks and their eyes. */
+export interface PasswordPairHost {
+  data: { eyeshow: boolean; eyeshows: boolean };
+  eyeshowFun(): void;
+  eyeshowsFun(): void;
+}
+
+/** "输入密码：" and "确认密码：", submitted as `password` and `newpassword`. */
+export function PasswordPair({
+  page,
+  placeholder,
+  confirmPlaceholder,
+}: {
+  page: PasswordPairHost;
+  placeholder: string;
+  confirmPlaceholder?: string;
+}) {
+  return (
+    <>
+      <PasswordRow
+        label="输入密码："
+        name="password"
+        masked={page.data.eyeshow}
+        onToggle={() => page.eyeshowFun()}
+        placeholder={placeholder}
+      />
+      <PasswordRow
+        label="确认密码："
+        name="newpassword"
+        masked={page.data.eyeshows}
+        onToggle={() => page.eyeshowsFun()}
+        placeholder={confirmPlaceholder}
+        eyeLabel="确认密码"
+      />
+    </>
   );
 }

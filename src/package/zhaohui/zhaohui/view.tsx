@@ -1,4 +1,4 @@
-import { CodeLabel, LabelledRow, onFormSubmit, PasswordRow } from "../../../ui/AccountForm";
+import { CodeLabel, LabelledRow, onFormSubmit, PasswordPair } from "../../../ui/AccountForm";
 import type ZhaohuiPage from "./index";
 import "./style.css";
 
@@ -21,21 +21,7 @@ export function View({ page }: { page: ZhaohuiPage }) {
           <input name="yzm" type="text" autoComplete="one-time-code" placeholder="输入验证码" />
           <CodeLabel text={d.yzmtext} busy={page.sms.busy} onTap={() => page.huoqyanzma()} />
         </LabelledRow>
-        <PasswordRow
-          label="输入密码："
-          name="password"
-          masked={d.eyeshow}
-          onToggle={() => page.eyeshowFun()}
-          placeholder="（请输入新密码）"
-        />
-        <PasswordRow
-          label="确认密码："
-          name="newpassword"
-          masked={d.eyeshows}
-          onToggle={() => page.eyeshowsFun()}
-          placeholder="（请确认新密码）"
-          eyeLabel="确认密码"
-        />
+        <PasswordPair page={page} placeholder="（请输入新密码）" confirmPlaceholder="（请确认新密码）" />
         <button type="submit" class="acct-submit bgcolor">
           确认
         </button>

@@ -1,4 +1,4 @@
-import { AgreementLine, CodeLabel, LabelledRow, onFormSubmit, PasswordRow } from "../../../ui/AccountForm";
+import { AgreementLine, CodeLabel, LabelledRow, onFormSubmit, PasswordPair } from "../../../ui/AccountForm";
 import type ZhucePage from "./index";
 import "./style.css";
 
@@ -28,14 +28,7 @@ export function View({ page }: { page: ZhucePage }) {
           <input name="yzm" type="text" autoComplete="one-time-code" placeholder="请输入验证码" />
           <CodeLabel text={d.yzmtext} busy={Number(d.flag) === 1} onTap={() => page.huoqyanzma()} />
         </LabelledRow>
-        <PasswordRow
-          label="输入密码："
-          name="password"
-          masked={d.eyeshow}
-          onToggle={() => page.eyeshowFun()}
-          placeholder="（请输入6到16位的英文字母或数字）"
-        />
-        <PasswordRow label="确认密码：" name="newpassword" masked={d.eyeshows} onToggle={() => page.eyeshowsFun()} eyeLabel="确认密码" />
+        <PasswordPair page={page} placeholder="（请输入6到16位的英文字母或数字）" />
         <p class="zc-hint">(请记住账号跟密码)</p>
         <AgreementLine page={page} />
         <button type="submit" class="acct-submit bgcolor">
