@@ -409,10 +409,12 @@ describe("the goods rows", () => {
 });
 
 describe("class adverts", () => {
-  it("hand their link to the link dispatcher", async () => {
-    await openCat({ home: ok({ classadv: [{ thumb: "https://pic.test/a.png", mini_link: "/pages/my/my" }, { thumb: "b.png" }] }) });
+  it("hand their link to the link dispatcher; an entry without one, or not a record, opens nothing", async () => {
+    await openCat({ home: ok({ classadv: [{ thumb: "https://pic.test/a.png", mini_link: "/pages/my/my" }, { thumb: "b.png" }, null] }) });
     await h.tap(all(".cat-adv")[1] as Element);
+    await h.tap(all(".cat-adv")[2] as Element);
     expect(h.routes()).toEqual([ROUTE]);
+    expect(h.errors).toEqual([]);
     await h.tap(all(".cat-adv")[0] as Element);
     expect(h.routes()).toEqual([ROUTE, "pages/my/my"]);
   });

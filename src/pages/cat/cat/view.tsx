@@ -108,7 +108,7 @@ function GoodsColumn({ page }: { page: CategoryPage }) {
     <section class="cat-main" aria-label="商品">
       {d.classadv.map((a, i) => (
         <button type="button" key={i} class="cat-adv" onClick={() => page.onadvclick(a)}>
-          <img src={text(a.thumb)} alt={text(a.name)} loading="lazy" />
+          <img src={text(a?.thumb)} alt={text(a?.name)} loading="lazy" />
         </button>
       ))}
       {rows.length === 0 && !d.isloadding ? (
