@@ -82,12 +82,13 @@ export function designerPage(pic: Pic) {
       id: "cube1",
       temp: "cube",
       params: {
+        // The pictures are wide (5:2): two half-width cells over one full-width cell.
         layout: {
           0: {
-            0: { imgurl: adv(3), links: "/pages/creditsgoodslist/creditsgoodslist", cols: 2, rows: 2 },
+            0: { imgurl: adv(3), links: "/pages/creditsgoodslist/creditsgoodslist", cols: 2, rows: 1 },
             2: { imgurl: adv(4), links: "/pages/shopping/detail/detail?gid=24", cols: 2, rows: 1 },
           },
-          1: { 2: { imgurl: adv(1), links: "/pages/shopping/detail/detail?gid=3", cols: 2, rows: 1 } },
+          1: { 0: { imgurl: adv(1), links: "/pages/shopping/detail/detail?gid=3", cols: 4, rows: 2 } },
         },
       },
     },

@@ -317,8 +317,10 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     void this.nav.replace(buildTarget(INDEX_ROUTE, { tid: text(minfo.upshop_code) }));
   }
 
-  gototzchoice() {
-    void this.nav.open(TEAM_CHOICE_ROUTE);
+  /** The point chooser is no page of this app yet: the badge says so rather than doing nothing. */
+  async gototzchoice() {
+    const opened = await this.nav.open(TEAM_CHOICE_ROUTE);
+    if (!opened.ok) this.ui.showToast({ title: "跳转失败", icon: "none" });
   }
 
   shoppingCart() {

@@ -308,6 +308,11 @@ describe("the designer's blocks", () => {
     expect(q(".sp-shop-place")?.textContent).toBe(badge ? "A12切换" : "A12");
     expect(q(".sp-shop-sign")?.textContent).toBe("欢迎光临");
     expect(q(".sp-shop-figures")).toBeNull();
+    if (!badge) return;
+    // The point chooser is no route of the app: the tap says so.
+    await h.tap("切换");
+    expect(h.routes()).toEqual([ROUTE]);
+    expect(h.lastToast()).toMatchObject({ title: "跳转失败", icon: "none" });
   });
 });
 
