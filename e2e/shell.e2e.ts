@@ -24,6 +24,8 @@ test("the browser's back button is back by one page", async ({ page }) => {
 
 test("a deep link opens its page as the first page", async ({ page }) => {
   await page.goto("/");
+  // Let the app settle on its entry first, or its own address update could land after ours.
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await page.evaluate(() => localStorage.setItem("this_ticket_1", JSON.stringify("e2e-ticket")));
   await page.goto("/#/pages/center/cashlist/cashlist?x=1");
   await page.reload();
