@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { DEMO_SPECIAL_ID } from "../sandbox/data/special";
-import { openSignedIn, resetSandboxEachTest } from "./helpers";
+import { DEMO_SPECIAL_ID, SPECIAL_GOODS } from "../sandbox/data/special";
+import { openSignedIn, postSigned, resetSandboxEachTest, visiblePage } from "./helpers";
 
 resetSandboxEachTest();
 
@@ -41,4 +41,20 @@ test("the scene form opens the same page; a goods with options goes into the car
   await expect(picker).toHaveCount(0);
   await expect(special.getByRole("button", { name: "购物车", exact: true })).toHaveText("1");
   await expect(row.getByRole("button", { name: /加入购物车/ })).toContainText("+1");
+});
+
+test("closing the cart reloads the page, showing a change made meanwhile", async ({ page }) => {
+  const special = await openSignedIn(page, ROUTE, `id=${DEMO_SPECIAL_ID}`);
+  const row = special.locator(".sp-row", { hasText: "泰国山竹" });
+  await row.getByRole("button", { name: "加入购物车" }).click();
+  await expect(row.locator(".q-stepper-value")).toHaveText("1");
+  const badge = special.getByRole("button", { name: "购物车", exact: true });
+  await badge.click();
+  await expect(visiblePage(page, "pages/shoppingCart/shoppingCart").locator(".cart-row", { hasText: "泰国山竹" })).toBeVisible();
+
+  await postSigned(page, "detail/edit_cart.html", { gid: SPECIAL_GOODS.full[1], oid: 0, formId: 0, setnum: 2 });
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`#/${ROUTE}\\?id=${DEMO_SPECIAL_ID}$`));
+  await expect(row.locator(".q-stepper-value")).toHaveText("3");
+  await expect(badge).toHaveText("3");
 });
