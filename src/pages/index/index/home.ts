@@ -201,7 +201,7 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
     if (q.tid) this.setData({ tid: q.tid });
     this.browse.start(q);
     if (this.settings().versionCheck) this.versionCheck();
-    this.setData({ letsparty: this.app.christmasTime, height: this.app.navHeight ?? TITLE_BAR_HEIGHT });
+    this.setData({ letsparty: this.app.christmasTime(), height: this.app.navHeight ?? TITLE_BAR_HEIGHT });
     this.app.setNavigationBarColor();
     this.app.onLoadOptions(q);
     this.initpage();

@@ -152,9 +152,9 @@ describe("load step", () => {
     expect(h.addresses.at(-1)?.address).toBe("pages/index/index?tid=C8");
   });
 
-  it("copies the subsidy switch, the settings and the fallback title-bar height", async () => {
+  it("copies the subsidy switch, the festive flag, the settings and the fallback title-bar height", async () => {
     const p = await open();
-    expect(p.data).toMatchObject({ ishowyjmoney: true, themes: 9, bottomstyle: 1, templatestyle: 0, height: 50 });
+    expect(p.data).toMatchObject({ ishowyjmoney: true, themes: 9, bottomstyle: 1, templatestyle: 0, height: 50, letsparty: false });
     expect(h.frame().querySelector(".themes_9")).not.toBeNull();
   });
 });
