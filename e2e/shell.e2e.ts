@@ -27,8 +27,11 @@ test("a deep link opens its page as the first page", async ({ page }) => {
   // Let the app settle on its entry first, or its own address update could land after ours.
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await page.evaluate(() => localStorage.setItem("this_ticket_1", JSON.stringify("e2e-ticket")));
+  // Typed into the address bar of the running app, then opened afresh.
   await page.goto("/#/pages/center/cashlist/cashlist?x=1");
+  await expect(page.locator(".q-frame:not([hidden]) .q-titlebar")).toHaveText("提现记录");
   await page.reload();
   await expect(page).toHaveURL(/#\/pages\/center\/cashlist\/cashlist\?x=1$/);
   await expect(page.locator(".q-frame:not([hidden]) .q-titlebar")).toHaveText("提现记录");
+  await expect(page.locator(".q-frame")).toHaveCount(1);
 });

@@ -10,3 +10,4 @@ const booted = boot(platform, buildSettings);
 const root = document.getElementById("app");
 if (root) render(<Host nav={booted.nav} />, root);
 void openFirstPage(booted, platform.address.initial());
+platform.address.onOpen((address) => void openFirstPage(booted, address));

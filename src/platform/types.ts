@@ -62,6 +62,8 @@ export interface AddressBar {
   show(address: string, depth: number): void;
   /** The host's own back control: n pages back. */
   onBack(handler: (n: number) => void): void;
+  /** An address opened from outside while the app runs (typed or pasted into the address bar). */
+  onOpen(handler: (address: string) => void): void;
   /** Leave the app (back on the entry page). */
   exit(): void;
 }

@@ -102,6 +102,7 @@ export function createHarness(opts: HarnessOptions = {}) {
       onBack: (fn) => {
         backHandler = fn;
       },
+      onOpen: () => {},
       exit: () => {
         exited++;
       },

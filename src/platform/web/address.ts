@@ -7,6 +7,7 @@ export function webAddress(win: Window): AddressBar {
   let depth = 0;
   let landing: { depth: number; address: string } | null = null;
   let backHandler: (n: number) => void = () => {};
+  let openHandler: (address: string) => void = () => {};
   const stateDepth = (): number => {
     const d = (win.history.state as { qivoraDepth?: unknown } | null)?.qivoraDepth;
     return typeof d === "number" ? d : 0;
@@ -33,6 +34,15 @@ export function webAddress(win: Window): AddressBar {
     }
   });
 
+  // A hash the customer typed makes an entry of the browser's own, without our depth.
+  win.addEventListener("hashchange", () => {
+    if (typeof (win.history.state as { qivoraDepth?: unknown } | null)?.qivoraDepth === "number") return;
+    const h = win.location.hash;
+    depth = 0;
+    landing = null;
+    openHandler(h.startsWith("#/") ? h.slice(2) : "");
+  });
+
   return {
     initial() {
       const h = win.location.hash;
@@ -51,6 +61,9 @@ export function webAddress(win: Window): AddressBar {
     },
     onBack(handler) {
       backHandler = handler;
+    },
+    onOpen(handler) {
+      openHandler = handler;
     },
     exit() {
       // Leave the app for whatever the browser showed before it.
