@@ -8,12 +8,12 @@ import * as member from "./member";
 import * as orders from "./orders";
 import * as promotions from "./promotions";
 import * as services from "./services";
-import * as special from "./special";
+import * as daily from "./daily";
 import * as storefront from "./storefront";
 import * as wallet from "./wallet";
 
 // One file per area; each page adds the paths it calls to its area's `register`.
-const areas = [common, services, account, storefront, home, promotions, special, goods, cart, orders, member, wallet];
+const areas = [common, services, account, storefront, home, promotions, daily, goods, cart, orders, member, wallet];
 
 export function registerAll(r: Registry): void {
   for (const area of areas) area.register(r);

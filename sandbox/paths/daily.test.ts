@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DEMO_SPECIAL_ID, SPECIAL_GOODS } from "../data/special";
+import { DEMO_SPECIAL_ID, SPECIAL_GOODS } from "../data/dailyPage";
 import { sandboxTest } from "../testing";
 import { register as common } from "./common";
-import { register as special } from "./special";
+import { register as special } from "./daily";
 
 const t = sandboxTest();
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { DEMO_SPECIAL_ID, SPECIAL_GOODS } from "../sandbox/data/special";
+import { DEMO_SPECIAL_ID, SPECIAL_GOODS } from "../sandbox/data/dailyPage";
 import { openSignedIn, postSigned, resetSandboxEachTest, visiblePage } from "./helpers";
 
 resetSandboxEachTest();
