@@ -1,5 +1,5 @@
-import { RECENT_BUYERS } from "../data/promotions";
 import { ARRIVAL, DEMO_SPECIAL_ID, designerPage } from "../data/dailyPage";
+import { RECENT_BUYERS } from "../data/promotions";
 import type { Registry } from "../registry";
 import type { Goods } from "../store";
 import { listRow } from "./storefront";

@@ -2,13 +2,13 @@ import type { Registry } from "../registry";
 import * as account from "./account";
 import * as cart from "./cart";
 import * as common from "./common";
+import * as daily from "./daily";
 import * as goods from "./goods";
 import * as home from "./home";
 import * as member from "./member";
 import * as orders from "./orders";
 import * as promotions from "./promotions";
 import * as services from "./services";
-import * as daily from "./daily";
 import * as storefront from "./storefront";
 import * as wallet from "./wallet";
 
