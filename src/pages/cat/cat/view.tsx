@@ -7,6 +7,8 @@ import { GoodsList, GoodsPicture, Money } from "../../../ui/GoodsRow";
 import { OptionPicker } from "../../../ui/OptionPicker";
 import { PickupChooser } from "../../../ui/PickupChooser";
 import { Placeholders } from "../../../ui/Placeholder";
+import { SearchField } from "../../../ui/SearchField";
+import { PlayMark, VideoLayer } from "../../../ui/VideoLayer";
 import type CategoryPage from "./index";
 import { categoryCells, rowFace } from "./index";
 import "./style.css";
@@ -29,7 +31,7 @@ export function View({ page }: { page: CategoryPage }) {
       <div class="q-footer-space" />
       {!d.letsparty && <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="cat" nav={page.nav} />}
       <OptionPicker picker={page.picker} />
-      {d.videoshow && d.videourl !== "" && <VideoLayer page={page} />}
+      {d.videoshow && d.videourl !== "" && <Video page={page} />}
       <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
     </div>
   );
@@ -39,25 +41,7 @@ function TitleArea({ page }: { page: CategoryPage }) {
   return (
     <header class="cat-head">
       <Banner />
-      <form
-        class="cat-search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          page.finishsearch();
-        }}
-      >
-        <label class="cat-search-field">
-          <SearchIcon />
-          <input
-            type="search"
-            name="keywords"
-            enterKeyHint="search"
-            placeholder="输入商品名字"
-            value={page.data.keywords}
-            onInput={(e) => page.getkeywords(e.currentTarget.value)}
-          />
-        </label>
-      </form>
+      <SearchField prefix="cat" keywords={page.data.keywords} onInput={(v) => page.getkeywords(v)} onSearch={() => page.finishsearch()} />
     </header>
   );
 }
@@ -128,19 +112,7 @@ function Row({ page, item }: { page: CategoryPage; item: GoodsListItem }) {
     <article class="cat-row">
       <div class="cat-pic" onClick={open}>
         <GoodsPicture src={face.picture} alt={face.title} size={180} mark={face.mark} />
-        {face.play && (
-          <button
-            type="button"
-            class="cat-play"
-            aria-label="播放视频"
-            onClick={(e) => {
-              e.stopPropagation();
-              page.bindplay(item);
-            }}
-          >
-            <PlayIcon />
-          </button>
-        )}
+        {face.play && <PlayMark class="cat-play" onPlay={() => page.bindplay(item)} />}
         {face.live && (
           <span class="cat-live bgcolor" role="img" aria-label="直播中">
             <LiveIcon />
@@ -170,20 +142,15 @@ function Row({ page, item }: { page: CategoryPage; item: GoodsListItem }) {
   );
 }
 
-function VideoLayer({ page }: { page: CategoryPage }) {
+function Video({ page }: { page: CategoryPage }) {
   const d = page.data;
   return (
-    <div class="cat-video">
-      <video id={`video${text(d.videoindex)}`} class="cat-video-player" src={d.videourl} controls autoplay playsInline>
-        <track kind="captions" />
-      </video>
-      <button type="button" class="cat-video-close" aria-label="关闭视频" onClick={() => page.closeVideo()}>
-        <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round">
-          <circle cx="12" cy="12" r="10" />
-          <path d="m8 8 8 8M16 8l-8 8" />
-        </svg>
-      </button>
-    </div>
+    <VideoLayer id={`video${text(d.videoindex)}`} src={d.videourl} closeClass="cat-video-close" onClose={() => page.closeVideo()}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round">
+        <circle cx="12" cy="12" r="10" />
+        <path d="m8 8 8 8M16 8l-8 8" />
+      </svg>
+    </VideoLayer>
   );
 }
 
@@ -212,24 +179,6 @@ function Banner() {
       <text x="40" y="76" fill="#fff" font-size="44" font-weight="700" letter-spacing="2">
         Qivora
       </text>
-    </svg>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg class="cat-search-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.2">
-      <circle cx="11" cy="11" r="6.5" />
-      <path d="m16 16 4 4" stroke-linecap="round" />
-    </svg>
-  );
-}
-
-function PlayIcon() {
-  return (
-    <svg viewBox="0 0 48 48" aria-hidden="true">
-      <circle cx="24" cy="24" r="22" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="2" />
-      <path d="M19 15l15 9-15 9z" fill="#fff" />
     </svg>
   );
 }

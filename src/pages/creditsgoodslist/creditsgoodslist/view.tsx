@@ -10,6 +10,7 @@ import { OptionPicker } from "../../../ui/OptionPicker";
 import { OrderBubble } from "../../../ui/OrderBubble";
 import { Placeholders } from "../../../ui/Placeholder";
 import { RichText } from "../../../ui/RichText";
+import { PlayMark, VideoLayer } from "../../../ui/VideoLayer";
 import type PointsMallPage from "./index";
 import { HEADER_ID } from "./index";
 import { type BuyArea, rowFace } from "./row";
@@ -41,14 +42,9 @@ export function View({ page }: { page: PointsMallPage }) {
       <OrderBubble order={d.noworder} step={d.animationData} shown={!closed} />
       <OptionPicker picker={page.picker} />
       {d.videourl !== "" && d.videoshow && (
-        <div class="pm-video">
-          <video id={`video${text(d.videoindex)}`} class="pm-video-player" src={d.videourl} controls autoplay playsInline>
-            <track kind="captions" />
-          </video>
-          <button type="button" class="pm-video-close" aria-label="关闭视频" onClick={() => page.closeVideo()}>
-            ×
-          </button>
-        </div>
+        <VideoLayer id={`video${text(d.videoindex)}`} src={d.videourl} closeClass="pm-video-close" onClose={() => page.closeVideo()}>
+          ×
+        </VideoLayer>
       )}
     </div>
   );
@@ -178,19 +174,7 @@ function Row({ page, item }: { page: PointsMallPage; item: GoodsListItem }) {
       <div class="pm-row-main">
         <div class="pm-pic" onClick={full}>
           <GoodsPicture src={face.picture} alt={face.title} size={200} mark={face.soldOut ? "soldOut" : undefined} />
-          {face.play && (
-            <button
-              type="button"
-              class="pm-play"
-              aria-label="播放视频"
-              onClick={(e) => {
-                e.stopPropagation();
-                page.bindxdubofang(item);
-              }}
-            >
-              <PlayIcon />
-            </button>
-          )}
+          {face.play && <PlayMark class="pm-play" onPlay={() => page.bindxdubofang(item)} />}
         </div>
         <div class="pm-info">
           <p class="q-goods-title pm-title" onClick={full}>
@@ -295,15 +279,6 @@ function CartIcon() {
       />
       <circle cx="9.5" cy="19.5" r="1.5" fill="#fff" />
       <circle cx="17" cy="19.5" r="1.5" fill="#fff" />
-    </svg>
-  );
-}
-
-function PlayIcon() {
-  return (
-    <svg viewBox="0 0 48 48" aria-hidden="true">
-      <circle cx="24" cy="24" r="22" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="2" />
-      <path d="M19 15l15 9-15 9z" fill="#fff" />
     </svg>
   );
 }

@@ -6,40 +6,21 @@ import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";
 import { PickupChooser } from "../../../ui/PickupChooser";
 import { SharePosterPopup } from "../../../ui/Poster";
+import { SearchField } from "../../../ui/SearchField";
 import { cssColour, gridLayout, type StorefrontHome } from "./home";
 import type HomePage from "./index";
 import "./style.css";
 
-const Magnifier = () => (
-  <svg class="home-search-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.2">
-    <circle cx="11" cy="11" r="6.5" />
-    <path d="m16 16 4 4" stroke-linecap="round" />
-  </svg>
-);
-
 function SearchBar({ page }: { page: HomePage }) {
   return (
     <header class="home-bar">
-      <form
-        class="home-search"
+      <SearchField
+        prefix="home"
+        keywords={page.data.keywords}
         style={{ height: `${page.data.height}px` }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          page.finishsearch();
-        }}
-      >
-        <label class="home-search-field">
-          <Magnifier />
-          <input
-            type="search"
-            name="keywords"
-            enterKeyHint="search"
-            placeholder="输入商品名字"
-            value={page.data.keywords}
-            onInput={(e) => page.getkeywords(e.currentTarget.value)}
-          />
-        </label>
-      </form>
+        onInput={(v) => page.getkeywords(v)}
+        onSearch={() => page.finishsearch()}
+      />
     </header>
   );
 }

@@ -1,0 +1,53 @@
+import type { JSX } from "preact";
+import "./SearchField.css";
+
+/**
+ * The goods search field of the storefront pages' title areas: the keywords kept by the page,
+ * submitted by the keyboard's search key. `prefix` names the page's classes for its sizes.
+ */
+export function SearchField({
+  prefix,
+  keywords,
+  style,
+  onInput,
+  onSearch,
+}: {
+  prefix: string;
+  keywords: string;
+  style?: JSX.CSSProperties;
+  onInput: (value: string) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <form
+      class={`${prefix}-search`}
+      style={style}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSearch();
+      }}
+    >
+      <label class={`q-search-field ${prefix}-search-field`}>
+        <svg
+          class={`q-search-icon ${prefix}-search-icon`}
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2.2"
+        >
+          <circle cx="11" cy="11" r="6.5" />
+          <path d="m16 16 4 4" stroke-linecap="round" />
+        </svg>
+        <input
+          type="search"
+          name="keywords"
+          enterKeyHint="search"
+          placeholder="输入商品名字"
+          value={keywords}
+          onInput={(e) => onInput(e.currentTarget.value)}
+        />
+      </label>
+    </form>
+  );
+}
