@@ -30,6 +30,9 @@ export const reply = (body: unknown, status = 200): Scripted => ({ body, status 
 export const noReply: Scripted = { none: true };
 export const ok = (data: unknown = {}, extra: Record<string, unknown> = {}): Scripted => reply({ code: 1, msg: "", data, ...extra });
 
+/** Answers for some of a test's named paths (see `ScriptedBackend.script`). */
+export type PathScript<P extends Record<string, string>> = Partial<Record<keyof P, Scripted | Scripted[]>>;
+
 /** The backend of a page test: replies per path, and the list of what was sent. */
 export class ScriptedBackend {
   readonly requests: SentRequest[] = [];
@@ -42,6 +45,19 @@ export class ScriptedBackend {
   /** Every request to the path gets this answer (or each in turn, the last one repeating). */
   on(path: string, ...answers: Scripted[]): this {
     this.routes.set(path, answers.length === 1 ? (answers[0] as Scripted) : answers);
+    return this;
+  }
+
+  /**
+   * Answers by the names of a test's path table: `{ list: ok(…) }` answers `paths.list`, and a
+   * list of answers is given in turn.
+   */
+  script<P extends Record<string, string>>(paths: P, answers: PathScript<P>): this {
+    for (const [name, a] of Object.entries(answers) as [keyof P, Scripted | Scripted[]][]) {
+      const path = paths[name] as string;
+      if (Array.isArray(a)) this.on(path, ...a);
+      else this.on(path, a);
+    }
     return this;
   }
 

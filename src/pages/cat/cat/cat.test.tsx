@@ -7,6 +7,7 @@ import {
   noReply,
   ok,
   onlyRoutes,
+  type PathScript,
   reply,
   type Scripted,
   T0,
@@ -67,7 +68,7 @@ const page1 = (rows: unknown[], more: Record<string, unknown> = {}) => ok({ list
 let h: Harness;
 afterEach(() => h?.unmount());
 
-type Script = Partial<Record<keyof typeof P, Scripted | Scripted[]>>;
+type Script = PathScript<typeof P>;
 
 /** Opens the category page (signed out unless a ticket is given), every side load answering quietly. */
 async function openCat(script: Script = {}, query = "", opts: HarnessOptions = {}) {
@@ -81,11 +82,7 @@ async function openCat(script: Script = {}, query = "", opts: HarnessOptions = {
     options: ok({ goods: { options: false } }),
     ...script,
   };
-  for (const [k, a] of Object.entries(answers)) {
-    const path = P[k as keyof typeof P];
-    if (Array.isArray(a)) h.backend.on(path, ...a);
-    else h.backend.on(path, a);
-  }
+  h.backend.script(P, answers);
   await h.open(`/${ROUTE}${query}`);
   return h;
 }

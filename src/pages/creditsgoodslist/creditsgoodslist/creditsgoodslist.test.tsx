@@ -7,6 +7,7 @@ import {
   noReply,
   ok,
   onlyRoutes,
+  type PathScript,
   reply,
   type Scripted,
   T0,
@@ -66,7 +67,7 @@ let h: Harness;
 afterEach(() => h?.unmount());
 
 /** Opens the mall signed in, with a backend that answers every side load quietly. */
-async function openMall(script: Partial<Record<keyof typeof P, Scripted | Scripted[]>> = {}, opts: HarnessOptions = {}) {
+async function openMall(script: PathScript<typeof P> = {}, opts: HarnessOptions = {}) {
   h = createHarness({ ticket: "T1", routes, ...opts });
   const answers: Record<keyof typeof P, Scripted | Scripted[]> = {
     home: ok({ minfo: { id: 7, credit1: 1200 }, cart_count: 3, jifenadv: [] }),
@@ -80,11 +81,7 @@ async function openMall(script: Partial<Record<keyof typeof P, Scripted | Script
     edit: ok({ goodsCartCount: 1, cartCount: 4 }),
     ...script,
   };
-  for (const [k, a] of Object.entries(answers)) {
-    const path = P[k as keyof typeof P];
-    if (Array.isArray(a)) h.backend.on(path, ...a);
-    else h.backend.on(path, a);
-  }
+  h.backend.script(P, answers);
   await h.open(`/${ROUTE}`);
   await h.advance(10);
   return h;

@@ -8,6 +8,7 @@ import {
   noReply,
   ok,
   onlyRoutes,
+  type PathScript,
   reply,
   type Scripted,
   T0,
@@ -76,7 +77,7 @@ interface OpenOptions extends HarnessOptions {
   widths?: Record<string, number>;
 }
 
-async function openPage(script: Partial<Record<keyof typeof P, Scripted | Scripted[]>> = {}, opts: OpenOptions = {}) {
+async function openPage(script: PathScript<typeof P> = {}, opts: OpenOptions = {}) {
   const measured: string[] = [];
   const rect = async (id: string): Promise<ElementRect | null> => {
     measured.push(id);
@@ -95,11 +96,7 @@ async function openPage(script: Partial<Record<keyof typeof P, Scripted | Script
     edit: ok({ goodsCartCount: 1, cartCount: 3 }),
     ...script,
   };
-  for (const [k, a] of Object.entries(answers)) {
-    const path = P[k as keyof typeof P];
-    if (Array.isArray(a)) h.backend.on(path, ...a);
-    else h.backend.on(path, a);
-  }
+  h.backend.script(P, answers);
   await h.open(`/${ROUTE}${opts.query ?? "?id=1"}`);
   await h.advance(10);
   return measured;
