@@ -57,4 +57,21 @@ export abstract class StorefrontPage<D extends StorefrontData> extends AppPage<D
   getxiushistatus(isXiushi: unknown, jieshu: unknown) {
     this.closed.getxiushistatus(isXiushi, jieshu);
   }
+
+  // ---- the search field of the pages that draw one
+
+  getkeywords(value: string) {
+    this.setData({ keywords: value });
+  }
+  finishsearch() {
+    this.platform.device.hideKeyboard();
+    this.search();
+  }
+  /**
+   * A fresh list over all goods for the kept keywords (on the category page "所有商品" becomes the
+   * current cell); the adverts stay. Refused while a fresh list is loading.
+   */
+  search() {
+    this.list.restart({ catid: 0 });
+  }
 }

@@ -201,20 +201,6 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
     this.list.nextPage();
   }
 
-  getkeywords(value: string) {
-    this.setData({ keywords: value });
-  }
-
-  finishsearch() {
-    this.platform.device.hideKeyboard();
-    this.search();
-  }
-
-  /** The kept text over all goods: "所有商品" becomes the current cell. */
-  search() {
-    this.list.restart({ catid: 0 });
-  }
-
   // ---- taps that leave the page
 
   gotoDetail(item: Pick<GoodsListItem, "id">) {

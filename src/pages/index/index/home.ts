@@ -278,20 +278,6 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
     this.pickup.closeZiti();
   }
 
-  // ---- search
-
-  getkeywords(value: string) {
-    this.setData({ keywords: value });
-  }
-  finishsearch() {
-    this.platform.device.hideKeyboard();
-    this.search();
-  }
-  /** A fresh list for the keywords; the adverts stay. Refused while a fresh list is loading. */
-  search() {
-    this.list.restart({ catid: 0 });
-  }
-
   // ---- adverts, tiles and goods rows
 
   /** The carousel takes the height of its pictures at the width it is drawn (12 px each side). */
