@@ -3,7 +3,9 @@ import { existsSync, readFileSync } from "node:fs";
 import { defineConfig } from "@playwright/test";
 
 const sandbox = JSON.parse(readFileSync("sandbox/settings.json", "utf8")) as { host: string; port: number };
-const base = `http://${sandbox.host}:${sandbox.port}`;
+// QIVORA_SANDBOX_PORT moves the sandbox and the build made for it, so checkouts can test side by side.
+const port = Number(process.env.QIVORA_SANDBOX_PORT ?? sandbox.port);
+const base = `http://${sandbox.host}:${port}`;
 
 // Debian's chromium, or whatever CHROMIUM_PATH names: no browser is downloaded.
 function chromium(): string | undefined {
