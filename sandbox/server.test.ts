@@ -27,6 +27,7 @@ function appFor(ticket: string): AppContext {
       shopAccessKeyID: settings.accessKeyId,
       orderAccessKeySecret: settings.signingSecret,
       mapKey: settings.mapKey,
+      mapUrl: "http://127.0.0.1:5178/map/driving",
       memberBackground: "",
     },
   });

@@ -7,6 +7,7 @@ export const REQUIRED = [
   "QIVORA_ACCESS_KEY_ID",
   "QIVORA_SIGNING_SECRET",
   "QIVORA_MAP_KEY",
+  "QIVORA_MAP_URL",
   "QIVORA_MEMBER_BACKGROUND",
 ];
 
@@ -37,6 +38,9 @@ export function checkSettings(env) {
     if (!secureOrLoopback(host)) errors.push("QIVORA_HOST_URL must be an https address (or http on 127.0.0.1 / localhost)");
     if (!host.endsWith("/")) errors.push('QIVORA_HOST_URL must end in "/"');
   }
+  // The route service receives riders' positions: never over plain http to another host.
+  const map = env.QIVORA_MAP_URL;
+  if (map && !secureOrLoopback(map)) errors.push("QIVORA_MAP_URL must be an https address (or http on 127.0.0.1 / localhost)");
   return errors;
 }
 
@@ -49,6 +53,7 @@ export function sandboxSettings(sandbox) {
     QIVORA_ACCESS_KEY_ID: sandbox.accessKeyId,
     QIVORA_SIGNING_SECRET: sandbox.signingSecret,
     QIVORA_MAP_KEY: sandbox.mapKey,
+    QIVORA_MAP_URL: `${origin}map/driving`,
     QIVORA_MEMBER_BACKGROUND: `${origin}static/member-bg.svg`,
   };
 }

@@ -7,6 +7,7 @@ const good = {
   QIVORA_ACCESS_KEY_ID: "k",
   QIVORA_SIGNING_SECRET: "s",
   QIVORA_MAP_KEY: "m",
+  QIVORA_MAP_URL: "https://routes.example/driving",
   QIVORA_MEMBER_BACKGROUND: "https://shop.example/bg.png",
 };
 
@@ -25,6 +26,8 @@ describe("build settings", () => {
     ["a loopback look-alike", { QIVORA_API_URL: "http://127.0.0.1.evil.example/mobile/" }, "QIVORA_API_URL must be an https"],
     ["no /mobile/ ending", { QIVORA_API_URL: "https://shop.example/api/" }, 'QIVORA_API_URL must end in "/mobile/"'],
     ["a host root without the slash", { QIVORA_HOST_URL: "https://shop.example" }, 'QIVORA_HOST_URL must end in "/"'],
+    ["no route service", { QIVORA_MAP_URL: undefined }, "QIVORA_MAP_URL is not set"],
+    ["a route service over plain http", { QIVORA_MAP_URL: "http://routes.example/driving" }, "QIVORA_MAP_URL must be an https"],
   ])("refuses %s", (_name, change, reason) => {
     const errors = checkSettings({ ...good, ...change });
     expect(errors.some((e) => e.startsWith(reason))).toBe(true);

@@ -6,6 +6,8 @@ export interface BuildSettings {
   shopAccessKeyID: string;
   orderAccessKeySecret: string;
   mapKey: string;
+  /** The route-planning service the map client asks (src/platform/web/map.ts). */
+  mapUrl: string;
   memberBackground: string;
 }
 
@@ -17,5 +19,6 @@ export const buildSettings: BuildSettings = {
   shopAccessKeyID: env.QIVORA_ACCESS_KEY_ID ?? "",
   orderAccessKeySecret: env.QIVORA_SIGNING_SECRET ?? "",
   mapKey: env.QIVORA_MAP_KEY ?? "",
+  mapUrl: env.QIVORA_MAP_URL ?? "",
   memberBackground: env.QIVORA_MEMBER_BACKGROUND ?? "",
 };

@@ -105,25 +105,38 @@ export interface Location {
   openSettings(): Promise<void>;
 }
 
+/** A chosen picture: `path` uploads it later (Http.upload's `filePath`) and shows it meanwhile. */
 export interface PickedImage {
   path: string;
+  /** Bytes. */
   size: number;
 }
 
+export interface PickOptions {
+  /** At most this many; a picker that cannot limit the choice may report more. */
+  count: number;
+  sourceType?: ("album" | "camera")[];
+  sizeType?: ("original" | "compressed")[];
+}
+
 export interface Images {
-  pick(opts: {
-    count: number;
-    sourceType?: ("album" | "camera")[];
-    sizeType?: ("original" | "compressed")[];
-  }): Promise<PickedImage[] | null>;
+  /** The chosen pictures, or null when the customer chose none. */
+  pick(opts: PickOptions): Promise<PickedImage[] | null>;
   preview(opts: { current: string; urls: string[] }): void;
+}
+
+export interface UserProfile {
+  nickName: string;
+  avatarUrl: string;
 }
 
 export interface ProfilePrompt {
   available(): boolean;
-  ask(purpose: string): Promise<{ nickName: string; avatarUrl: string } | null>;
+  /** The member's nickname and avatar address, or null when the member declined. */
+  ask(purpose: string): Promise<UserProfile | null>;
 }
 
+/** A driving route; positions are "lat,lng", waypoints joined by ";". */
 export interface RouteDirection {
   from: string;
   to: string;
@@ -132,8 +145,21 @@ export interface RouteDirection {
 }
 
 export interface MapClient {
+  /** The route's delta-compressed polyline as the service sends it, or null on any failure. */
   direction(req: RouteDirection): Promise<{ polyline: number[] } | null>;
+  /** Shows the position (GCJ-02) in the system's map. */
   openLocation(pos: Position & { name?: string; address?: string }): void;
+}
+
+export interface PieSeries {
+  name: string;
+  data: number;
+  color?: string;
+}
+
+export interface ChartDrawer {
+  /** Draws a pie on the canvas of that id; a canvas that is not on screen draws nothing. */
+  pie(opts: { canvasId: string; width: number; height: number; animation: boolean; dataLabel: boolean; series: PieSeries[] }): void;
 }
 
 export interface VideoControl {
@@ -198,6 +224,7 @@ export interface Platform {
   images: Images;
   profile: ProfilePrompt;
   map: MapClient;
+  chart: ChartDrawer;
   video: VideoControl;
   measure: Measure;
   share: Share;

@@ -1,4 +1,4 @@
-import type { HttpOutcome, HttpRequest, UploadOutcome, UploadRequest } from "../../src/platform/types";
+import type { HttpOutcome, HttpRequest } from "../../src/platform/types";
 
 export interface SentRequest {
   path: string;
@@ -36,7 +36,6 @@ export type PathScript<P extends Record<string, string>> = Partial<Record<keyof 
 /** The backend of a page test: replies per path, and the list of what was sent. */
 export class ScriptedBackend {
   readonly requests: SentRequest[] = [];
-  readonly uploads: UploadRequest[] = [];
   private routes = new Map<string, Scripted[] | Scripted>();
   fallback: Scripted = noReply;
 
@@ -95,10 +94,5 @@ export class ScriptedBackend {
     await Promise.resolve();
     if ("none" in a) return { kind: "none", reason: "transport" };
     return { kind: "reply", status: a.status ?? 200, body: structuredClone(a.body) };
-  };
-
-  upload = async (req: UploadRequest): Promise<UploadOutcome> => {
-    this.uploads.push(req);
-    return { kind: "none", reason: "transport" };
   };
 }

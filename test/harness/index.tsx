@@ -9,10 +9,14 @@ import type { Page } from "../../src/runtime/page";
 import type { RouteTable } from "../../src/runtime/routes";
 import { ScriptedBackend } from "./backend";
 import { flushMicrotasks, VirtualClock } from "./clock";
+import { FakeChart, FakeImages, FakeMap, FakeProfile } from "./devices";
+import { ScriptedUploads } from "./uploads";
 
 export * from "./backend";
 export { flushMicrotasks, VirtualClock } from "./clock";
+export * from "./devices";
 export { onlyRoutes } from "./routes";
+export * from "./uploads";
 
 export const TEST_SETTINGS: BuildSettings = {
   url: "https://shop.test/mobile/",
@@ -20,6 +24,7 @@ export const TEST_SETTINGS: BuildSettings = {
   shopAccessKeyID: "AK0123456789abc",
   orderAccessKeySecret: "SECRETabcdefghijklmnop0123",
   mapKey: "MAPKEY-TEST",
+  mapUrl: "https://routes.test/driving",
   memberBackground: "https://shop.test/static/member-bg.png",
 };
 
@@ -83,6 +88,8 @@ export function createHarness(opts: HarnessOptions = {}) {
   for (const [k, v] of Object.entries(opts.storage ?? {})) storage.set(k, v);
   if (opts.ticket) storage.set("this_ticket_1", opts.ticket);
   const backend = new ScriptedBackend([settings.url, settings.auth]);
+  const uploads = new ScriptedUploads();
+  const devices = { images: new FakeImages(), profile: new FakeProfile(), map: new FakeMap(), chart: new FakeChart() };
   const errors: unknown[] = [];
   const addresses: Array<{ address: string; depth: number }> = [];
   const titles: string[] = [];
@@ -93,7 +100,8 @@ export function createHarness(opts: HarnessOptions = {}) {
   const platform: Platform = {
     ...unsupported,
     clock,
-    http: { post: backend.post, upload: backend.upload },
+    http: { post: backend.post, upload: uploads.upload },
+    ...devices,
     storage,
     systemInfo: () => ({ platform: "android", windowWidth: 375, windowHeight: 812 }),
     address: {
@@ -147,6 +155,8 @@ export function createHarness(opts: HarnessOptions = {}) {
     clock,
     storage,
     backend,
+    uploads,
+    ...devices,
     errors,
     addresses,
     titles,

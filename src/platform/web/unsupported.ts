@@ -16,6 +16,7 @@ export const unsupported: Omit<
   images: { pick: async () => null, preview: () => {} },
   profile: { available: () => false, ask: async () => null },
   map: { direction: async () => null, openLocation: () => {} },
+  chart: { pie: () => {} },
   video: { play: () => {}, pause: () => {}, stop: () => {} },
   measure: { rect: async () => null },
   share: { available: () => false, share: async () => false },
