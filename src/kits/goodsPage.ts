@@ -3,14 +3,13 @@
 // and the live-stream banner. Each page adds its own price bar, bottom bar and buying.
 import { AppPage } from "../app/page";
 import { codeIs, isRec, list, num, type Rec, rec, text } from "../app/read";
+import { goodsBuyRecords, goodsDetail } from "../backend/goods";
 import type { Query } from "../runtime/query";
 import type { OptionPicker, PickerFields, TapData } from "./optionPicker";
 import type { PickupCheck, PickupData } from "./pickupPoint";
 import { pickupDefaults } from "./pickupPoint";
 import { type PosterFields, SharePoster } from "./poster";
 
-export const GOODS_PATH = "detail/get_goods.html";
-export const RECORDS_PATH = "detail/get_goodsbuyrecorder.html";
 export const ORDERS_ROUTE = "/pages/order/order";
 export const VIDEO_ID = "myvideo";
 /** The goods' share entry. */
@@ -269,13 +268,14 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
 
   async getdetail(): Promise<void> {
     void this.app.starefenxiang(SHARE_TYPE, this.data.gid);
-    const r = await this.request(GOODS_PATH, { gid: this.data.gid });
-    if (!r.ok) {
+    const r = await goodsDetail(this, { gid: this.data.gid });
+    if (r.kind === "none") {
       this.ui.showToast({ title: "网络繁忙", icon: "none" });
       return this.goodsFailed();
     }
-    if (codeIs(r.body, -1)) return this.app.reLogin();
+    if (r.kind === "expired") return this.app.reLogin();
     this.ui.hideLoading();
+    // The page goes by `error` and the goods record, whatever the code.
     const data = rec(r.body.data);
     if (num(r.body.error) === 1 || !isRec(data.goods)) {
       this.ui.showToast({ title: "商品已下架", icon: "success" });
@@ -303,8 +303,9 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
   protected goodsFailed(): void {}
 
   async getrecord(gid: unknown): Promise<void> {
-    const r = await this.request(RECORDS_PATH, { gid: gid as string | number });
-    if (!r.ok) return this.ui.showToast({ title: "网络繁忙", icon: "none" });
+    const r = await goodsBuyRecords(this, { gid: gid as string | number });
+    if (r.kind === "none") return this.ui.showToast({ title: "网络繁忙", icon: "none" });
+    // Records are drawn from any reply.
     const data = rec(r.body.data);
     this.setData({
       record: data,

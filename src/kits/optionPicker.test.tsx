@@ -4,6 +4,7 @@ import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import { ROUTES } from "../app/routes";
+import { goodsDetail } from "../backend/goods";
 import type { PageClass, RouteTable } from "../runtime/routes";
 import { CartStepper } from "../ui/CartStepper";
 import { OptionPicker as PickerSheet } from "../ui/OptionPicker";
@@ -13,7 +14,6 @@ import {
   DAILY_PICKER,
   DETAIL_PICKER,
   EDIT_CART_PATH,
-  OPTIONS_PATH,
   type OptionInfo,
   OptionPicker,
   type PickerFields,
@@ -168,7 +168,7 @@ async function open({ form, goods = goodsRow(), data = {}, options = optionsRepl
       ...(subscribe ? { subscribe: { available: () => true, ask: async () => {} } } : {}),
     },
   });
-  h.backend.on(OPTIONS_PATH, options);
+  h.backend.on(goodsDetail.path, options);
   h.backend.on(TEMPLATES, ok({ tmplIds: [] }));
   await h.open(`/${onGoodsPage ? GOODS_ROUTE : LIST_ROUTE}`);
   return { previews };
@@ -321,7 +321,7 @@ describe("choosing an option and a quantity", () => {
     expect(confirmButton()?.textContent).toBe("加入购物车");
     await h.tap(sheet().getByText("×"));
 
-    h.backend.on(OPTIONS_PATH, optionsReply());
+    h.backend.on(goodsDetail.path, optionsReply());
     await h.tap(goodsButton("立即购买"));
     expect(sheet().getByText("请选择规格")).toBeTruthy();
     expect(confirmButton()).toBeNull();
@@ -509,7 +509,7 @@ describe("quick cart controls", () => {
     await h.tap(goodsButton(control, 7));
     expect(toast()).toEqual(shown);
     expect(h.backend.sent(EDIT_CART_PATH)).toHaveLength(0);
-    expect(h.backend.sent(OPTIONS_PATH)).toHaveLength(0);
+    expect(h.backend.sent(goodsDetail.path)).toHaveLength(0);
   });
 
   it("the minus of a goods with options does nothing; its plus opens the picker to add, even after a buy-now", async () => {
@@ -523,7 +523,7 @@ describe("quick cart controls", () => {
     await h.tap(rowOf().getByText("＋"));
     expect(top().data.optionbuytype).toBe(0);
     expect(info().id).toBe(12);
-    expect(h.backend.sent(OPTIONS_PATH)).toHaveLength(2);
+    expect(h.backend.sent(goodsDetail.path)).toHaveLength(2);
   });
 });
 
@@ -580,7 +580,7 @@ describe("the option fetch", () => {
 
   it("an answer for a picker since closed or replaced fills nothing", async () => {
     await open({ form: POINTS_PICKER, data: { goodslistDatainfo: [goodsRow(), goodsRow({ id: 13, title: "巨峰" })] } });
-    const held = h.backend.hold(OPTIONS_PATH);
+    const held = h.backend.hold(goodsDetail.path);
     await h.tap(rowOf(12).getByText("立即购买"));
     await h.tap(sheet().getByText("×"));
     await h.tap(rowOf(13).getByText("立即购买"));
@@ -596,7 +596,7 @@ describe("the option fetch", () => {
 
 describe("subscription consent", () => {
   it.each([
-    ["a goods page's buy-now asks first", DETAIL_PICKER, "立即购买", [TEMPLATES, OPTIONS_PATH]],
+    ["a goods page's buy-now asks first", DETAIL_PICKER, "立即购买", [TEMPLATES, goodsDetail.path]],
     ["a goods page's add asks before sending", DETAIL_PICKER, "加入购物车", [TEMPLATES, EDIT_CART_PATH]],
     ["the points mall's plus asks after sending", POINTS_PICKER, "＋", [EDIT_CART_PATH, TEMPLATES]],
     ["the daily page's plus asks nothing", DAILY, "＋", [EDIT_CART_PATH]],

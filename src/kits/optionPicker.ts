@@ -3,10 +3,10 @@
 // own form; the forms below hold the differences.
 import type { AppPage } from "../app/page";
 import { codeIs, isRec, list, msgOf, num, type Rec, rec, text } from "../app/read";
+import { goodsDetail } from "../backend/goods";
 import { buildTarget } from "../runtime/query";
 import type { ToastOptions } from "../runtime/ui";
 
-export const OPTIONS_PATH = "detail/get_goods.html";
 export const EDIT_CART_PATH = "detail/edit_cart.html";
 export const CHECKOUT_ROUTE = "/pages/shopping/jiesuanorder/jiesuanorder";
 /** The placeholder a host reports when a tap carries no real form id. */
@@ -475,19 +475,18 @@ export class OptionPicker {
     if (this.form.floor === "minimum") info.minimum = Math.max(num(goods.minimum), 1);
     this.page.setData({ optioninfo: info });
 
-    const r = await this.page.request(OPTIONS_PATH, { gid: goods.id as Id });
+    const r = await goodsDetail(this.page, { gid: goods.id as Id });
     if (mine !== this.generation || !this.info) return;
     this.page.setData({ "optioninfo.optionLoadding": false });
     const { icon, noReplyToast } = this.form.fetch;
-    if (!r.ok) {
+    if (r.kind === "none") {
       if (noReplyToast) this.toast(PICKER_TEXT.busyNetwork);
     } else if (r.status !== 200) {
       this.toast(PICKER_TEXT.httpError, icon);
-    } else if (codeIs(r.body, 1)) {
-      this.page.setData({ "optioninfo.options": rec(rec(r.body.data).goods).options });
-    } else {
-      const msg = msgOf(r.body);
-      if (msg) this.toast(msg, icon);
+    } else if (r.kind === "accepted") {
+      this.page.setData({ "optioninfo.options": rec(r.data.goods).options });
+    } else if (r.msg) {
+      this.toast(r.msg, icon);
     }
   }
 

@@ -1,7 +1,8 @@
 // The storefront's two loads: the shop's home data and the goods lists that the server pages by
 // `offset`. Every storefront page runs them in its own form; the forms below hold the differences.
 import type { AppPage } from "../app/page";
-import { codeIs, isRec, list, msgOf, num, rec, text } from "../app/read";
+import { isRec, list, num, rec, text } from "../app/read";
+import { type GoodsListFields, goodsList, homeIndex } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 import { type MemberTeamInfo, type Numeric, type TeamInfo, teamsDiffer } from "./pickupPoint";
 
@@ -455,26 +456,25 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
         page.setData(patch);
       }
       homeWaiting++;
-      const r = await page.request("homepage/index.html", { tid: page.app.getTid() });
+      const r = await homeIndex(page, { tid: page.app.getTid() });
       homeWaiting--;
       if (mine !== homeSeq) return;
       if (form.indicator === "untilReply") page.ui.hideLoading();
-      if (!r.ok) {
+      if (r.kind === "none") {
         if (form.noReplyToast) page.ui.showToast({ title: "网络繁忙", icon: "none" });
         else page.ui.hideLoading();
         settle(form.noReplyToast ? { failed: 1 } : {});
         return;
       }
-      const body = r.body;
-      if (form.reLogin && codeIs(body, -1)) {
+      if (form.reLogin && r.kind === "expired") {
         page.app.reLogin();
         return;
       }
-      const success = codeIs(body, 1);
-      const d = rec(body.data) as HomeIndexData;
+      const success = r.kind === "accepted";
+      // A refused reply's data is still read where the form says so (the closed-market mark).
+      const d = rec(r.body.data) as HomeIndexData;
       const refused = () => {
-        const msg = msgOf(body);
-        if (form.refusalToast && msg) page.ui.showToast({ title: msg, icon: "none" });
+        if (form.refusalToast && r.msg) page.ui.showToast({ title: r.msg, icon: "none" });
         else page.ui.hideLoading();
         settle();
       };
@@ -501,24 +501,24 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
       const data = page.data;
       if (lf.busyWhileLoading) page.setData({ isloadding: true });
       if (lf.indicatorOnFirstPage && num(data.offset) <= 0) page.ui.showLoading({ title: "加载中..." });
-      const fields: Record<string, unknown> = { keywords: data.keywords, offset: data.offset };
+      const fields: GoodsListFields = { keywords: data.keywords, offset: data.offset };
       if (lf.sendTid) fields.tid = page.app.getTid();
       fields.catid = data.catid;
       Object.assign(fields, lf.extra);
-      const r = await page.request("homepage/get_special_goodslist.html", fields);
+      const r = await goodsList(page, fields);
       if (mine !== listSeq) return;
       page.ui.hideLoading();
-      if (!r.ok) {
+      if (r.kind === "none") {
         page.setData({ isloadding: false, isload: false });
         if (lf.noReply === "toast") page.ui.showToast({ title: "系统错误", icon: "none" });
         else void page.ui.showModal({ title: "sorry", content: "请重试", showCancel: false });
         return;
       }
       page.nav.stopPullDownRefresh();
-      if (!codeIs(r.body, 1)) {
+      if (r.kind !== "accepted") {
         page.setData({ isloadding: false, isload: false });
         if (lf.refused === "quiet") {
-          if (codeIs(r.body, -1)) page.app.reLogin();
+          if (r.kind === "expired") page.app.reLogin();
           return;
         }
         const answer = await page.whileOpen(page.ui.showModal({ title: "警告", content: "网络拥堵，点击请重试", showCancel: false }));
@@ -526,7 +526,7 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
         if (answer && mine === listSeq) void kit.getGoodsList();
         return;
       }
-      const d = rec(r.body.data);
+      const d = r.data;
       const rows = [...page.data.goodslistDatainfo, ...list<GoodsListItem>(d.list).filter(isRec)];
       const ismax = num(d.ismax) === 1;
       const patch: Record<string, unknown> = {

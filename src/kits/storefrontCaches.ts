@@ -4,6 +4,7 @@
 import { formatTime } from "../app/dates";
 import type { AppPage } from "../app/page";
 import { codeIs, isRec, list, num, rec, text } from "../app/read";
+import { allClasses, autoCoupons, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 import type { GoodsListItem, Numeric } from "./storefront";
 
@@ -155,13 +156,13 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
         page.setData({ catinfo: keep(cached.classlist), success1: 1 });
         return;
       }
-      const r = await page.request("homepage/getallclass.html", { ...form.classFields });
-      if (!r.ok) {
+      const r = await allClasses(page, { ...form.classFields });
+      if (r.kind === "none") {
         if (!opts.homeDataInFlight?.()) page.setData({ isloadding: false });
         return;
       }
-      if (!codeIs(r.body, 1)) return;
-      const cat = list<Category>(rec(r.body.data).cat).filter(isRec);
+      if (r.kind !== "accepted") return;
+      const cat = list<Category>(r.data.cat).filter(isRec);
       page.setData({ catinfo: keep(cat), success1: 1 });
       page.app.allclass = { classlist: cat, exptime: nowSeconds(page) + CLASS_TTL } satisfies CategoryCache;
     },
@@ -169,9 +170,9 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
     async getTickets() {
       const held = page.app.couponsinfo;
       if (isRec(held) && num(held.expTime) > nowSeconds(page)) return;
-      const r = await page.request("coupon/get_autotickets.html", {});
-      if (!r.ok || !codeIs(r.body, 1)) return;
-      const coupons = list<Coupon>(rec(r.body.data).coupons);
+      const r = await autoCoupons(page);
+      if (r.kind !== "accepted") return;
+      const coupons = list<Coupon>(r.data.coupons);
       if (coupons.length) page.setData({ isshow: true, coupons });
       page.app.couponsinfo = { expTime: nowSeconds(page) + COUPON_TTL } satisfies CouponThrottle;
     },
@@ -185,14 +186,14 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
           page.setData({ havedPopup: false });
         }
       }
-      const r = await page.request("homepage/gettuijiangoods_list.html", { type: 0 });
+      const r = await recommendedGoods(page, { type: 0 });
       callOperation(page, "getmiaoshagoods");
-      if (!r.ok) {
+      if (r.kind === "none") {
         page.ui.showToast({ title: "获取推荐商品失败！", icon: "none" });
         return;
       }
-      if (codeIs(r.body, 1)) {
-        const record = rec(r.body.data);
+      if (r.kind === "accepted") {
+        const record = r.data;
         const offset = list(page.data.goodslistDatainfo).length;
         // Positions follow those of the main list, so one index finds a row in either.
         const goods = list<GoodsListItem>(record.goodsdata)

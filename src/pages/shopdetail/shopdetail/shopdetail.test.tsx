@@ -2,7 +2,7 @@ import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../../test/harness";
 import type { Rec } from "../../../app/read";
-import { GOODS_PATH, RECORDS_PATH } from "../../../kits/goodsPage";
+import { goodsBuyRecords, goodsDetail } from "../../../backend/goods";
 import type RushBuyPage from "./index";
 
 const ROUTE = "pages/shopdetail/shopdetail";
@@ -60,7 +60,7 @@ function harness(ticket: string | null = "T1") {
   const hh = createHarness(ticket ? { ticket } : {});
   h = hh;
   hh.backend
-    .on(RECORDS_PATH, ok({ record: [], recordtotal: 0, recordzhibo: [] }))
+    .on(goodsBuyRecords.path, ok({ record: [], recordtotal: 0, recordzhibo: [] }))
     .on(SHARE, ok({ sharedata: { title: "抢购", imgUrl: "", link: "", desc: "" } }));
   return hh;
 }
@@ -68,7 +68,7 @@ function harness(ticket: string | null = "T1") {
 /** The rush-buy page as the only page. */
 async function open({ query = "gid=123", answer = goodsReply() }: { query?: string; answer?: Scripted } = {}) {
   const hh = harness();
-  hh.backend.on(GOODS_PATH, answer);
+  hh.backend.on(goodsDetail.path, answer);
   await hh.open(`/${ROUTE}?${query}`);
   return { h: hh, page: hh.top<RushBuyPage>() };
 }
@@ -76,7 +76,7 @@ async function open({ query = "gid=123", answer = goodsReply() }: { query?: stri
 /** The home page below, the rush-buy page opened from it. */
 async function openFromHome(answer = goodsReply()) {
   const hh = harness();
-  hh.backend.on(GOODS_PATH, answer);
+  hh.backend.on(goodsDetail.path, answer);
   await hh.open(`/${HOME}`);
   await hh.nav.open(`/${ROUTE}?gid=123`);
   await hh.flush();
@@ -90,10 +90,10 @@ const sheet = (hh: Harness) => hh.frame().querySelector(".q-picker") as HTMLElem
 describe("opening", () => {
   it("a visitor gets the page at once, without login check, and sees only the bottom bar until the goods arrives", async () => {
     const hh = harness(null);
-    const held = hh.backend.hold(GOODS_PATH);
+    const held = hh.backend.hold(goodsDetail.path);
     await hh.open(`/${ROUTE}?gid=123`);
     expect(hh.routes()).toEqual([ROUTE]);
-    expect(hh.backend.last(GOODS_PATH)?.body).toMatchObject({ gid: "123", ticket: "" });
+    expect(hh.backend.last(goodsDetail.path)?.body).toMatchObject({ gid: "123", ticket: "" });
     expect(hh.frame().querySelector(".gd-pricebar, .gd-title, .q-carousel")).toBeNull();
     expect(barText(hh)).toBe("单独购买￥参与抢单￥");
     // Both buttons wait for the goods.
@@ -111,7 +111,7 @@ describe("opening", () => {
     expect(hh.frame().querySelector(".rb-normal")?.textContent).toBe("即将恢复￥39.90");
     expect(barText(hh)).toBe("单独购买￥39.90参与抢单￥29.90");
     expect(hh.backend.last(SHARE)?.body).toMatchObject({ type: 2, goodsid: "123" });
-    expect(hh.backend.sent(RECORDS_PATH)).toHaveLength(1);
+    expect(hh.backend.sent(goodsBuyRecords.path)).toHaveLength(1);
     expect(hh.errors).toEqual([]);
   });
 
@@ -280,9 +280,9 @@ describe("pick-up point, share and poster", () => {
     const hh = harness();
     hh.backend
       .on(BIND, ok({ tinfo: { id: 12, lat: 0, lng: 0 }, minfo: { upshop_tid: 15, upshop_code: "T15", upshop_lat: 0, upshop_lng: 1 } }))
-      .on(GOODS_PATH, goodsReply());
+      .on(goodsDetail.path, goodsReply());
     await hh.open(`/${ROUTE}?scene=12_34_56&gid=9`);
-    expect(hh.backend.sent(GOODS_PATH)).toHaveLength(0);
+    expect(hh.backend.sent(goodsDetail.path)).toHaveLength(0);
     expect(hh.top<RushBuyPage>().data).toMatchObject({ tid: "12", gid: "56", chooseZiti: true });
     fireEvent.change(hh.view().getAllByRole("radio")[1] as HTMLElement, { target: { value: "2" } });
     await hh.tap("确定");
@@ -292,7 +292,7 @@ describe("pick-up point, share and poster", () => {
   it("a live room in the query leaves the scene unread", async () => {
     const { h } = await open({ query: "scene=12_34_56&gid=9&room_id=7" });
     expect(h.backend.sent(BIND)).toHaveLength(0);
-    expect(h.backend.sent(GOODS_PATH).map((r) => r.body.gid)).toEqual(["9"]);
+    expect(h.backend.sent(goodsDetail.path).map((r) => r.body.gid)).toEqual(["9"]);
   });
 
   it("the title's share icon slides in the sheet, whose poster is fetched once", async () => {

@@ -2,10 +2,10 @@ import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../../../test/harness";
 import type { Rec } from "../../../../app/read";
+import { goodsBuyRecords, goodsDetail } from "../../../../backend/goods";
 import type { VideoControl } from "../../../../platform/types";
 import { callOperation } from "../../../../runtime/page";
 import type DetailPage from "./index";
-import { GOODS_PATH, RECORDS_PATH } from "./index";
 
 const ROUTE = "pages/shopping/detail/detail";
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
@@ -80,8 +80,8 @@ async function open({
     },
   });
   h.backend
-    .on(GOODS_PATH, g)
-    .on(RECORDS_PATH, records)
+    .on(goodsDetail.path, g)
+    .on(goodsBuyRecords.path, records)
     .on(BIND, bind)
     .on(SHARE, ok({ sharedata: { title: "好物", imgUrl: "", link: "", desc: "" } }));
   await h.open(`/${ROUTE}?${query}`);
@@ -97,9 +97,9 @@ describe("loading the goods", () => {
   it("loads the goods with its share entry and buy records, and draws gallery, prices, title, parameters and detail", async () => {
     const records = Array.from({ length: 9 }, (_, i) => ({ nickname: `买家${i}` }));
     const { h, page } = await open({ records: ok({ record: records, recordtotal: 9, recordzhibo: [] }) });
-    expect(h.backend.last(GOODS_PATH)?.body.gid).toBe("57");
+    expect(h.backend.last(goodsDetail.path)?.body.gid).toBe("57");
     expect(h.backend.last(SHARE)?.body).toMatchObject({ type: 2, goodsid: "57" });
-    expect(h.backend.last(RECORDS_PATH)?.body.gid).toBe(57);
+    expect(h.backend.last(goodsBuyRecords.path)?.body.gid).toBe(57);
     expect(page.data.goumaijilu).toHaveLength(7);
     expect(page.data).toMatchObject({ recordtotal: 9, recordloading: 1, isloadding: false, flag: true, cart_count: 4 });
     const v = h.view();
@@ -121,7 +121,7 @@ describe("loading the goods", () => {
     expect(h.lastToast()).toMatchObject({ title: "商品已下架", icon: "success" });
     expect(page.data.goodsinfo).toEqual({});
     expect(page.data.msg).toBe("数据加载中...");
-    expect(h.backend.sent(RECORDS_PATH)).toHaveLength(0);
+    expect(h.backend.sent(goodsBuyRecords.path)).toHaveLength(0);
     expect(bar(h)).toBe("加入购物车立即购买");
   });
 
@@ -166,20 +166,20 @@ describe("the scan scene", () => {
     const { h, page } = await open({ query, bind: ok({ tinfo: { id: 12 }, minfo: { upshop_tid: 12 } }) });
     expect(h.backend.sent(BIND)).toHaveLength(checked ? 1 : 0);
     expect(page.data.tid).toBe(checked ? "12" : "");
-    expect(h.backend.sent(GOODS_PATH).map((r) => r.body.gid)).toEqual([gid]);
+    expect(h.backend.sent(goodsDetail.path).map((r) => r.body.gid)).toEqual([gid]);
     expect(h.errors).toEqual([]);
   });
 
   it("with a team id the pick-up check runs before the goods loads", async () => {
     h = createHarness({ ticket: "T1" });
     const held = h.backend.hold(BIND);
-    h.backend.on(GOODS_PATH, goodsReply(goods({ id: 56 }))).on(RECORDS_PATH, ok({}));
+    h.backend.on(goodsDetail.path, goodsReply(goods({ id: 56 }))).on(goodsBuyRecords.path, ok({}));
     await h.open(`/${ROUTE}?scene=12_34_56`);
     await h.advance(10);
-    expect(h.backend.sent(GOODS_PATH)).toHaveLength(0);
+    expect(h.backend.sent(goodsDetail.path)).toHaveLength(0);
     held.release({ code: 1, data: { tinfo: { id: 12 }, minfo: { upshop_tid: "0" } } });
     await h.flush();
-    expect(h.backend.sent(GOODS_PATH).map((r) => r.body.gid)).toEqual(["56"]);
+    expect(h.backend.sent(goodsDetail.path).map((r) => r.body.gid)).toEqual(["56"]);
     expect(h.top<DetailPage>().data.goodsid).toBe("56");
   });
 
@@ -189,7 +189,7 @@ describe("the scan scene", () => {
       BIND,
       ok({ tinfo: { id: 12, lat: 0, lng: 0 }, minfo: { upshop_tid: 15, upshop_code: "T15", upshop_lat: 0, upshop_lng: 1 } }),
     );
-    h.backend.on(GOODS_PATH, goodsReply()).on(RECORDS_PATH, ok({}));
+    h.backend.on(goodsDetail.path, goodsReply()).on(goodsBuyRecords.path, ok({}));
     await h.open(`/${ROUTE}?tid=12&gid=57`);
     await h.advance(10);
     expect(h.view().getByText("请选择合适的自提点")).toBeTruthy();
@@ -282,8 +282,8 @@ describe("the bottom bar", () => {
 async function buyBeforeTheGoods() {
   const hh = createHarness({ ticket: "T1" });
   h = hh;
-  const held = hh.backend.hold(GOODS_PATH);
-  hh.backend.on(RECORDS_PATH, ok({}));
+  const held = hh.backend.hold(goodsDetail.path);
+  hh.backend.on(goodsBuyRecords.path, ok({}));
   await hh.open(`/${ROUTE}?gid=57`);
   await hh.advance(10);
   await hh.tap("立即购买");
@@ -320,7 +320,7 @@ describe("buying", () => {
     // The option fetch of the picker, now for the goods.
     held.release({ code: 1, data: { goods: goods() } });
     await h.flush();
-    expect(h.backend.sent(GOODS_PATH).map((r) => r.body.gid)).toEqual(["57", 57]);
+    expect(h.backend.sent(goodsDetail.path).map((r) => r.body.gid)).toEqual(["57", 57]);
     expect(sheet().textContent).toContain("海南金钻凤梨");
     await h.tap(sheet().querySelector(".q-picker-confirm") as HTMLElement);
     expect(h.nav.top()?.query.gids).toBe("57_0_2,");
@@ -332,7 +332,7 @@ describe("buying", () => {
     held.release({ code: 1, data: { goods: goods() } });
     await h.flush();
     expect(h.frame().querySelector(".q-picker")).toBeNull();
-    expect(h.backend.sent(GOODS_PATH)).toHaveLength(1);
+    expect(h.backend.sent(goodsDetail.path)).toHaveLength(1);
   });
 
   it.each([
@@ -349,7 +349,7 @@ describe("buying", () => {
     ]);
     expect(h.frame().querySelector(".q-picker")).toBeNull();
     expect(h.backend.sent(EDIT)).toHaveLength(0);
-    expect(h.backend.sent(GOODS_PATH)).toHaveLength(1);
+    expect(h.backend.sent(goodsDetail.path)).toHaveLength(1);
   });
 
   it("a VIP member buys VIP-only goods", async () => {
@@ -487,7 +487,7 @@ describe("coming back from the cart", () => {
     const before = h.backend.requests.length;
     callOperation(page, "refreshRequest");
     await h.advance(10);
-    expect(h.backend.requests.slice(before).map((r) => r.path)).toEqual([SHARE, GOODS_PATH, RECORDS_PATH]);
+    expect(h.backend.requests.slice(before).map((r) => r.path)).toEqual([SHARE, goodsDetail.path, goodsBuyRecords.path]);
     expect(h.ui.history.filter((r) => r.kind === "loading")).toHaveLength(2);
   });
 });

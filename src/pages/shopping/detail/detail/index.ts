@@ -7,7 +7,7 @@ import type { TimerHandle } from "../../../../platform/types";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 
-export { GOODS_PATH, type GoodsInfo, type MemberFlags, RECORDS_PATH } from "../../../../kits/goodsPage";
+export type { GoodsInfo, MemberFlags } from "../../../../kits/goodsPage";
 
 export const CART_ROUTE = "/pages/shoppingCart/shoppingCart";
 

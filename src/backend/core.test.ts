@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import type { Reply, RequestOptions } from "../app/context";
+import { num, rec } from "../app/read";
+import type { Fields } from "../app/sign";
+import { declarePath, type Requester, readReply } from "./core";
+
+const replied = (body: unknown, status = 200): Reply => ({ ok: true, status, body: body as Record<string, unknown> });
+
+describe("reading a reply by the default rule", () => {
+  it.each([
+    ["code 1", { code: 1, msg: "好", data: { a: 1 } }, "accepted"],
+    ["code '1'", { code: "1", data: { a: 1 } }, "accepted"],
+    ["code -1", { code: -1, msg: "请登录" }, "expired"],
+    ["code '-1'", { code: "-1" }, "expired"],
+    ["code 0", { code: 0, msg: "库存不足" }, "refused"],
+    ["no code", { data: { a: 1 } }, "refused"],
+    ["code ''", { code: "" }, "refused"],
+    ["code as a record", { code: { v: 1 } }, "refused"],
+  ])("%s", (_name, body, kind) => {
+    expect(readReply(replied(body)).kind).toBe(kind);
+  });
+
+  it("keeps the body, the status and the message; data defaults to the data record", () => {
+    const r = readReply(replied({ code: 1, msg: { msg: "已保存" }, data: [1, 2] }, 201));
+    expect(r).toMatchObject({ kind: "accepted", data: {}, msg: "已保存", status: 201 });
+    const refused = readReply(replied({ code: 7, message: "不行" }, 500));
+    expect(refused).toEqual({ kind: "refused", code: 7, msg: "不行", body: { code: 7, message: "不行" }, status: 500 });
+  });
+
+  it.each(["transport", "timeout", "unreadable"] as const)("no reply (%s)", (reason) => {
+    expect(readReply({ ok: false, reason })).toEqual({ kind: "none", reason });
+  });
+
+  it.each([null, "text", 3, [1]])("a body that is no record (%j) is refused, never thrown on", (body) => {
+    expect(readReply(replied(body))).toMatchObject({ kind: "refused", body: {}, msg: "" });
+  });
+});
+
+describe("a path's own rule", () => {
+  const bySuccess = { accept: (b: Record<string, unknown>) => b.success === true, read: (b: Record<string, unknown>) => num(b.money) };
+
+  it("accepts by its own test and reads its own data", () => {
+    expect(readReply(replied({ success: true, money: "3.5" }), bySuccess)).toMatchObject({ kind: "accepted", data: 3.5 });
+    expect(readReply(replied({ success: false, code: 1 }), bySuccess).kind).toBe("refused");
+  });
+
+  it("can accept by status and code 0, and have no sign-in expiry", () => {
+    const rule = { accept: (b: Record<string, unknown>, s: number) => s === 200 && num(b.code, NaN) === 0, expired: false as const };
+    expect(readReply(replied({ code: 0 }), rule).kind).toBe("accepted");
+    expect(readReply(replied({ code: 0 }, 502), rule).kind).toBe("refused");
+    expect(readReply(replied({ code: -1 }), rule).kind).toBe("refused");
+  });
+
+  it("checks expiry before acceptance", () => {
+    expect(readReply(replied({ code: -1, success: true }), bySuccess).kind).toBe("expired");
+  });
+});
+
+describe("calling a declared path", () => {
+  function host(answer: Reply) {
+    const calls: Array<{ path: string; fields?: Fields; opts?: RequestOptions }> = [];
+    const h: Requester = {
+      request: async (path, fields, opts) => {
+        calls.push({ path, fields, opts });
+        return answer;
+      },
+    };
+    return { h, calls };
+  }
+
+  it("sends the caller's own record (signed in place) to the declared path and base", async () => {
+    const query = declarePath<{ id: number }, Record<string, unknown>>("/alipay/query", { base: "auth", signed: false });
+    const { h, calls } = host(replied({ code: 1, data: { state: 2 } }));
+    const fields = { id: 4 };
+    const r = await query(h, fields);
+    expect(query.path).toBe("/alipay/query");
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.path).toBe("/alipay/query");
+    expect(calls[0]?.fields).toBe(fields);
+    expect(calls[0]?.opts).toEqual({ base: "auth", signed: false });
+    expect(r.kind === "accepted" && rec(r.data).state).toBe(2);
+  });
+
+  it("sends an empty record when a path has no fields, and options only when declared", async () => {
+    const cart = declarePath("detail/get_cart");
+    const { h, calls } = host({ ok: false, reason: "timeout" });
+    expect(await cart(h)).toEqual({ kind: "none", reason: "timeout" });
+    expect(calls[0]?.fields).toEqual({});
+    expect(calls[0]?.opts).toEqual({});
+  });
+});

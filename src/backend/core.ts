@@ -1,0 +1,79 @@
+// Every backend path the app calls is declared once, in its area's file, and answers one small
+// result type. Pages switch on `kind` and keep their own reactions; nothing else reads `code`.
+import type { Reply, RequestOptions } from "../app/context";
+import { codeIs, msgOf, type Rec, rec } from "../app/read";
+import type { Fields } from "../app/sign";
+
+export type NoReplyReason = "transport" | "timeout" | "unreadable";
+
+/** A reply read by its path's rule; every replied kind keeps the whole body and HTTP status. */
+export type Result<T> =
+  | { kind: "accepted"; data: T; msg: string; body: Rec; status: number }
+  | { kind: "refused"; code: unknown; msg: string; body: Rec; status: number }
+  | { kind: "expired"; msg: string; body: Rec; status: number }
+  | { kind: "none"; reason: NoReplyReason };
+
+/** A replied result: whatever the path's rule made of it. */
+export type Replied<T> = Exclude<Result<T>, { kind: "none" }>;
+
+/** What sends a request: a page (a reply after unload is dropped) or the app itself. */
+export interface Requester {
+  request(path: string, fields?: Fields, opts?: RequestOptions): Promise<Reply>;
+}
+
+export interface PathRule<T> {
+  /** false: the envelope alone, without `access_keyid` and `sign`. */
+  signed?: boolean;
+  /** "auth": the host root instead of the API base. */
+  base?: "url" | "auth";
+  /** What "accepted" means for this path; default `code` 1 (by value). */
+  accept?: (body: Rec, status: number) => boolean;
+  /** Sign-in expired; default `code` -1, checked before `accept`. false: the path has none. */
+  expired?: ((body: Rec, status: number) => boolean) | false;
+  /** The accepted data; default the `data` record. Must not throw (use src/app/read.ts). */
+  read?: (body: Rec) => T;
+}
+
+export const acceptCode1 = (body: Rec): boolean => codeIs(body, 1);
+const expiredCode = (body: Rec): boolean => codeIs(body, -1);
+const dataRecord = (body: Rec) => rec(body.data);
+
+/** A request record that may be left out when every field is optional. */
+type FieldsArg<F> = {} extends F ? [fields?: F] : [fields: F];
+
+/** One backend path: call it with the page (or the app) and its request fields. */
+export interface BackendPath<F, T> {
+  (host: Requester, ...fields: FieldsArg<F>): Promise<Result<T>>;
+  /** The path after the base, as the backend and the tests know it. */
+  readonly path: string;
+  /** Reads a reply got some other way by this path's rule. */
+  readonly read: (reply: Reply) => Result<T>;
+}
+
+/** Reads a reply by a rule; a malformed body never throws (it is refused or given empty data). */
+export function readReply<T>(reply: Reply, rule: PathRule<T> = {}): Result<T> {
+  if (!reply.ok) return { kind: "none", reason: reply.reason };
+  const body = rec(reply.body);
+  const { status } = reply;
+  const expired = rule.expired === undefined ? expiredCode : rule.expired;
+  if (expired && expired(body, status)) return { kind: "expired", msg: msgOf(body), body, status };
+  if ((rule.accept ?? acceptCode1)(body, status)) {
+    const data = (rule.read ?? (dataRecord as (b: Rec) => unknown))(body) as T;
+    return { kind: "accepted", data, msg: msgOf(body), body, status };
+  }
+  return { kind: "refused", code: body.code, msg: msgOf(body), body, status };
+}
+
+/**
+ * Declares a path. The request record is sent as given and signed in place (some pages send a
+ * signed body on again), so its field order is the body's.
+ */
+export function declarePath<F extends object = Fields, T = Rec>(path: string, rule: PathRule<T> = {}): BackendPath<F, T> {
+  const opts: RequestOptions = {};
+  if (rule.signed !== undefined) opts.signed = rule.signed;
+  if (rule.base !== undefined) opts.base = rule.base;
+  // One `then`, no async wrapper: replies keep their order against calls not yet moved here.
+  const call = (host: Requester, ...args: FieldsArg<F>): Promise<Result<T>> =>
+    host.request(path, (args[0] ?? {}) as Fields, opts).then((reply) => readReply(reply, rule));
+  return Object.assign(call, { path, read: (reply: Reply) => readReply(reply, rule) });
+}
