@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createHarness } from "../../test/harness";
+import { createHarness, onlyRoutes } from "../../test/harness";
 import { openFirstPage } from "./boot";
 
 describe("first page", () => {
@@ -32,10 +32,34 @@ describe("tenant storage", () => {
     expect(h.storage.get("bankselected_1")).toEqual({ id: 3 });
     expect(h.app.getStorageSync("bankselected")).toEqual({ id: 3 });
   });
+});
 
-  it("removes the login keys at sign-out and keeps the agreement flag", () => {
-    const h = createHarness({ ticket: "T", storage: { openid_1: "o", sessionKey_1: "s", cart_count: 3, member_data: {}, zcBloS: "1" } });
-    h.app.removeLoginKeys();
-    expect([...h.storage.map.keys()]).toEqual(["zcBloS"]);
+describe("sign-out", () => {
+  // What a phone holds after one member has used it: login keys, cart, record, payout card, avatar.
+  const USED_PHONE = {
+    this_ticket_1: "T",
+    openid_1: "o",
+    sessionKey_1: "s",
+    cart_count: 3,
+    member_data: { nickname: "阿梅" },
+    bankselected_1: { id: 4, cardnumber: "6222020000000000" },
+    attrs: "https://shop.test/static/a.png",
+    zcBloS: "1",
+    isUplevel: false,
+    expTime_1: 1798761600,
+  };
+
+  it.each([
+    ["chosen", "1", ["pages/index/index", "package/load/load"]],
+    ["forced", 0, ["pages/index/index", "pages/my/my", "package/load/load"]],
+  ] as const)("%s: leaves nothing of the member but the flags and opens the login page", async (how, agreement, routes) => {
+    const h = createHarness({ storage: USED_PHONE, routes: onlyRoutes([]) });
+    await h.open("/pages/index/index");
+    await h.top().nav.open("/pages/my/my");
+    await h.flush();
+    await h.app.signOut(how);
+    await h.flush();
+    expect(Object.fromEntries(h.storage.map)).toEqual({ zcBloS: agreement, isUplevel: false, expTime_1: 1798761600 });
+    expect(h.routes()).toEqual(routes);
   });
 });

@@ -7,7 +7,8 @@ import type { CallbackOwner } from "./callbacks";
 import type { BuildSettings } from "./config";
 import { askConsent } from "./consent";
 import { formatTime, nowDay } from "./dates";
-import { dispatchLink, openOutside } from "./links";
+import { KEYS, SIGN_OUT_KEYS, type StoreKey, storedName } from "./keys";
+import { dialFrom, dispatchLink, openOutside } from "./links";
 import { saveProfile } from "./nickname";
 import { rec } from "./read";
 import { AID, CHANNEL, fixedSettings, JID, PALETTE, VERSION } from "./settings";
@@ -155,23 +156,39 @@ export class AppContext {
     return { ok: true, status: out.status, body: rec(out.body) };
   }
 
-  // ---- storage
+  // ---- storage: pages name keys from the registry (src/app/keys.ts)
 
-  private scoped(key: string): string {
-    return `${key}_${JID}`;
-  }
-
-  getStorageSync(key: string): unknown {
-    const v = this.platform.storage.get(this.scoped(key));
+  /** A stored value, or the empty text when nothing is stored. */
+  readStored(key: StoreKey): unknown {
+    const v = this.platform.storage.get(storedName(key));
     return v === undefined || v === null ? "" : v;
   }
 
+  /** The same read, answered later, as the platform's asynchronous storage does. */
+  async readStoredAsync(key: StoreKey): Promise<unknown> {
+    const v = await this.platform.storage.getAsync(storedName(key));
+    return v === undefined || v === null ? "" : v;
+  }
+
+  writeStored(key: StoreKey, value: unknown): void {
+    this.platform.storage.set(storedName(key), value);
+  }
+
+  removeStored(key: StoreKey): void {
+    this.platform.storage.remove(storedName(key));
+  }
+
+  /** A tenant-scoped key by its bare name ("bankselected" is stored as "bankselected_1"). */
+  getStorageSync(key: string): unknown {
+    return this.readStored({ name: key, tenant: true });
+  }
+
   setStorageSync(key: string, value: unknown): void {
-    this.platform.storage.set(this.scoped(key), value);
+    this.writeStored({ name: key, tenant: true }, value);
   }
 
   getTicket(_ignored?: unknown): string {
-    const t = this.getStorageSync("this_ticket");
+    const t = this.readStored(KEYS.ticket);
     return typeof t === "string" ? t : typeof t === "number" ? String(t) : "";
   }
 
@@ -213,11 +230,11 @@ export class AppContext {
   /** After a login or registration: store the login keys and go home (or to the stored return route). */
   completeSignIn(result: LoginResult): Promise<NavResult> {
     const r = rec(result);
-    this.setStorageSync("openid", r.openid ?? "");
-    this.setStorageSync("this_ticket", r.ticket ?? r.this_ticket ?? "");
-    this.setStorageSync("sessionKey", r.session_key ?? "");
-    const url = this.getStorageSync("redirect_url");
-    const opts = this.getStorageSync("redirect_options");
+    this.writeStored(KEYS.openid, r.openid ?? "");
+    this.writeStored(KEYS.ticket, r.ticket ?? r.this_ticket ?? "");
+    this.writeStored(KEYS.sessionKey, r.session_key ?? "");
+    const url = this.readStored(KEYS.redirectUrl);
+    const opts = this.readStored(KEYS.redirectOptions);
     let suffix = "";
     const entries = opts && typeof opts === "object" ? Object.entries(opts as Record<string, unknown>) : [];
     if (url !== "" && entries.length) {
@@ -226,9 +243,15 @@ export class AppContext {
     return this.nav.replace(`${url === "" ? HOME_PATH : String(url)}${suffix}`);
   }
 
-  /** Sign-out keeps the agreement flag; the forced sign-out sets it to 0 first. */
-  removeLoginKeys(): void {
-    for (const key of ["openid_1", "this_ticket_1", "sessionKey_1", "cart_count", "member_data"]) this.platform.storage.remove(key);
+  /**
+   * The one sign-out. "chosen" (the profile's button, after its dialog) replaces the page on top
+   * with the login page; "forced" (the member centre finding no agreement flag) stores the flag as
+   * 0 first and opens the login page on top. Both remove `SIGN_OUT_KEYS` and keep everything else.
+   */
+  signOut(how: "chosen" | "forced"): Promise<NavResult> {
+    if (how === "forced") this.writeStored(KEYS.agreement, 0);
+    for (const key of SIGN_OUT_KEYS) this.removeStored(key);
+    return how === "forced" ? this.nav.open(LOGIN_PATH) : this.nav.replace(LOGIN_PATH);
   }
 
   /** The page on top, the one a link or a late callback acts from. */
@@ -252,6 +275,16 @@ export class AppContext {
   /** Acts on a server-given link (tel, mini, web or in-app route); opens nothing outside the route table. */
   onadvclick(link: unknown): Promise<void> {
     return dispatchLink(this, link);
+  }
+
+  /** The page footer's links: the same dispatch as an advert's. */
+  footClick(link: unknown): Promise<void> {
+    return dispatchLink(this, link);
+  }
+
+  /** Dials the number the tapped control carries as its `num`; nothing without one. */
+  call(event: unknown): void {
+    dialFrom(this, event);
   }
 
   /** Opens an address in the system browser only when it is https (an update's `downloadurl`). */

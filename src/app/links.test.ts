@@ -167,6 +167,32 @@ describe.each(HOSTILE)("hostile link: %s", (_name, link) => {
   });
 });
 
+describe("footer links and call buttons", () => {
+  it("dispatches a footer link as an advert's", async () => {
+    const { h } = await atHome();
+    await h.app.footClick("tel:4001234567");
+    await h.app.footClick("");
+    await h.app.footClick("/pages/my/my");
+    await h.flush();
+    expect(h.calls.filter((c) => c.service === "dial").map((c) => c.args[0])).toEqual(["4001234567"]);
+    expect(h.routes()).toEqual(["pages/index/index", "pages/my/my"]);
+  });
+
+  it.each([
+    [{ num: "400-123 4567" }, ["4001234567"]],
+    [{ num: 13800000000 }, ["13800000000"]],
+    [{ num: "" }, []],
+    [{ num: "javascript:alert(1)" }, []],
+    [{}, []],
+    [null, []],
+    ["13800000000", []],
+  ])("call %j dials %j", async (event, dialled) => {
+    const { h } = await atHome();
+    h.app.call(event);
+    expect(h.calls.filter((c) => c.service === "dial").map((c) => c.args[0])).toEqual(dialled);
+  });
+});
+
 describe("addresses that leave the app", () => {
   it("opens an https update address in a tab that cannot reach back", () => {
     const win = { open: vi.fn() } as unknown as Window;

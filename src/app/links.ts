@@ -3,6 +3,7 @@ import type { Platform } from "../platform/types";
 import type { Navigator } from "../runtime/navigator";
 import { buildTarget, parseTarget } from "../runtime/query";
 import type { Ui } from "../runtime/ui";
+import { rec } from "./read";
 
 /** Where web links would be shown; the route table has no such page, so they open nothing. */
 export const WEB_LINK_ROUTE = "/pages/advinfo/advinfo";
@@ -63,4 +64,10 @@ export function openOutside(host: Pick<LinkHost, "platform">, address: unknown):
   const safe = httpsAddress(address);
   if (safe) host.platform.device.openBrowser(safe);
   return safe !== null;
+}
+
+/** Dials the `num` a tapped control carries, when it is a number the dialler takes. */
+export function dialFrom(host: Pick<LinkHost, "platform">, event: unknown): void {
+  const digits = dialDigits(rec(event).num);
+  if (digits) host.platform.device.dial(digits);
 }

@@ -19,7 +19,7 @@ function senderFor(copy: SmsCodeCopy, answer: Scripted) {
 }
 
 describe.each([
-  ["registration", SMS_COPIES.registration, undefined, 30, "flag", 2000],
+  ["registration", SMS_COPIES.registration, undefined, 30, "flag" as string | undefined, 2000],
   ["recovery", SMS_COPIES.recovery, 1, 180, undefined, 3000],
 ])("the %s copy", (_name, copy, type, seconds, busyField, resetMs) => {
   it(`sends type ${type} and counts ${seconds - 1} down to 1`, async () => {
@@ -68,4 +68,49 @@ it("a reset still pending does not overwrite a new request's text", async () => 
   expect(data.yzmtext).toBe("获取中...");
   await h.advance(400);
   expect(data.yzmtext).toBe("29");
+});
+
+describe("the wallet copy", () => {
+  const copy = SMS_COPIES.wallet;
+
+  it("counts 60s down to 1s, then offers 重新发送 and takes a new tap from 61 again", async () => {
+    const { h, data, sender } = senderFor(copy, ok());
+    data.codename = "获取验证码";
+    await sender.send("13800000000");
+    expect(h.backend.sent(SMS_CODE_PATH)[0]?.body).toMatchObject({ mobile: "13800000000", type: 1 });
+    expect(data).toMatchObject({ codename: "获取验证码", disabled: true });
+    await h.advance(1000);
+    expect(data.codename).toBe("60s");
+    await h.advance(59000);
+    expect(data.codename).toBe("1s");
+    await sender.send("13800000000");
+    expect(h.backend.sent(SMS_CODE_PATH)).toHaveLength(1);
+    await h.advance(1000);
+    expect(data).toMatchObject({ codename: "重新发送", disabled: false });
+    await sender.send("13800000000");
+    await h.advance(1000);
+    expect(h.backend.sent(SMS_CODE_PATH)).toHaveLength(2);
+    expect(data.codename).toBe("60s");
+  });
+
+  it.each([
+    ["a refusal shows its msg", reply({ code: 0, msg: "发送太频繁" }), "发送太频繁"],
+    ["no reply says the network is busy", noReply, "网络繁忙"],
+  ])("%s and frees the button at once", async (_name, answer, toast) => {
+    const { h, data, sender } = senderFor(copy, answer);
+    await sender.send("13800000000");
+    expect(h.toasts().map((t) => t.title)).toEqual([toast]);
+    expect(data).toMatchObject({ codename: "重新发送", disabled: false });
+    expect(sender.busy).toBe(false);
+  });
+
+  it("takes any number that is not empty, and refuses an empty one for a second", async () => {
+    const { h, data, sender } = senderFor(copy, ok());
+    await sender.send("");
+    expect(h.toasts()).toEqual([{ kind: "toast", title: "手机号不能为空", icon: "none", duration: 1000 }]);
+    expect(h.backend.requests).toEqual([]);
+    expect(data.disabled).toBeUndefined();
+    await sender.send("800-555");
+    expect(h.backend.sent(SMS_CODE_PATH)[0]?.body.mobile).toBe("800-555");
+  });
 });

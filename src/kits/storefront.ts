@@ -1,5 +1,6 @@
 // The storefront's two loads: the shop's home data and the goods lists that the server pages by
 // `offset`. Every storefront page runs them in its own form; the forms below hold the differences.
+import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
 import { isRec, list, num, rec, text } from "../app/read";
 import { type GoodsListFields, goodsList, homeIndex } from "../backend/storefront";
@@ -392,7 +393,7 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
     },
     cartCount(d) {
       const n = num(d.cart_count);
-      page.platform.storage.set("cart_count", n);
+      page.app.writeStored(KEYS.cartCount, n);
       page.setData({ cart_count: n });
     },
     cartCountPage: (d) => void page.setData({ cart_count: num(d.cart_count) }),

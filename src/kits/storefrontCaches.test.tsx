@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Harness, noReply, ok, reply, T0 } from "../../test/harness";
+import { KEYS, storedName } from "../app/keys";
 import { callOperation } from "../runtime/page";
 import { CATEGORY_FORM, POINTS_FORM } from "./storefront";
-import { CATEGORY_CACHES, type Category, type CategoryCache, type Coupon, couponFace, POINTS_CACHES, SEEN_KEY } from "./storefrontCaches";
+import { CATEGORY_CACHES, type Category, type CategoryCache, type Coupon, couponFace, POINTS_CACHES } from "./storefrontCaches";
 import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "./tickers.testpage";
 
 const NOW = Math.floor(T0 / 1000);
@@ -197,7 +198,7 @@ describe("recommended goods", () => {
     { id: 31, title: "推荐凤梨", thumb: "https://shop.test/p/31.svg", marketprice: 9.9, productprice: 12, total: 5 },
     { id: 32, title: "推荐葡萄", thumb: "https://shop.test/p/32.svg", marketprice: 19.9, total: 5 },
   ];
-  const stamp = () => h.storage.get(`${SEEN_KEY}_1`);
+  const stamp = () => h.storage.get(storedName(KEYS.recommendSeen));
 
   it("follow the goods with their own positions, stamp the offer for 1800 s and show it once", async () => {
     setup();
@@ -254,7 +255,7 @@ describe("recommended goods", () => {
   it("a run-out stamp is emptied even when the answer has no goods", async () => {
     setup();
     await h.open("/pages/index/index");
-    h.storage.set(`${SEEN_KEY}_1`, NOW - 5);
+    h.storage.set(storedName(KEYS.recommendSeen), NOW - 5);
     await run("gettuijiangoods");
     expect(stamp()).toBe("");
     expect(top().data.havedPopup).toBe(false);

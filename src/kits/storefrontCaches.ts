@@ -1,7 +1,9 @@
 // The storefront's side loads: the category list shared through AppContext, the automatic
 // coupons held off for 30 s after an answer, and the recommended goods with their "seen" stamp.
 // Each page runs them in its own form; the forms below hold the differences.
+
 import { formatTime } from "../app/dates";
+import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
 import { codeIs, isRec, list, num, rec, text } from "../app/read";
 import { allClasses, autoCoupons, recommendedGoods } from "../backend/storefront";
@@ -110,8 +112,6 @@ export const DAILY_CACHES: CachesForm = CATEGORY_CACHES;
 export const CLASS_TTL = 1800;
 export const COUPON_TTL = 30;
 export const SEEN_TTL = 1800;
-/** The tenant-scoped key of the recommended-goods stamp. */
-export const SEEN_KEY = "expTime";
 
 export type CachesPage = AppPage<CachesData & { goodslistDatainfo?: GoodsListItem[]; isloadding?: boolean }>;
 
@@ -178,11 +178,11 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
     },
 
     async gettuijiangoods() {
-      const stamp = page.app.getStorageSync(SEEN_KEY);
+      const stamp = page.app.readStored(KEYS.recommendSeen);
       if (stamp !== "") {
         if (num(stamp) > nowSeconds(page)) page.setData({ havedPopup: true });
         else {
-          page.app.setStorageSync(SEEN_KEY, "");
+          page.app.writeStored(KEYS.recommendSeen, "");
           page.setData({ havedPopup: false });
         }
       }
@@ -202,7 +202,7 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
         page.setData({ activitygoodsinfo: goods, data: record, firstLoad: false });
         if (goods.length) {
           page.setData({ activitypopup: true });
-          if (page.app.getStorageSync(SEEN_KEY) === "") page.app.setStorageSync(SEEN_KEY, nowSeconds(page) + SEEN_TTL);
+          if (page.app.readStored(KEYS.recommendSeen) === "") page.app.writeStored(KEYS.recommendSeen, nowSeconds(page) + SEEN_TTL);
         }
         callOperation(page, "updateGoodsData");
       } else if (codeIs(r.body, -2)) {

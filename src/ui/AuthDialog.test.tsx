@@ -1,81 +1,156 @@
 import { describe, expect, it } from "vitest";
-import { createHarness } from "../../test/harness";
+import { createHarness, type Harness, noReply, ok, onlyRoutes, type Scripted } from "../../test/harness";
+import { NICKNAME_PATH } from "../app/nickname";
 import { AppPage } from "../app/page";
-import { routeTable } from "../app/routes";
-import type { PageClass, RouteTable } from "../runtime/routes";
-import { AGREEMENT_TARGETS, AuthDialog } from "./AuthDialog";
+import {
+  AUTH_CHECKOUT,
+  AUTH_ON_REPLY,
+  type AuthDialogData,
+  AuthDialogKit,
+  type AuthDialogSettings,
+  authDialogDefaults,
+} from "../kits/authDialog";
+import type { ProfilePrompt } from "../platform/types";
+import type { PageClass } from "../runtime/routes";
+import { AuthDialog } from "./AuthDialog";
 
-// A page that carries the dialog as the member centre will: its own state and operations.
-class DialogPage extends AppPage<{ showmodel: boolean }> {
-  static View = ({ page }: { page: DialogPage }) => (
-    <div class="themes_9">
-      <p>page content</p>
-      <AuthDialog
-        show={page.data.showmodel}
-        onAgreement={(type) => page.bindgoptdetail(type)}
-        onCancel={() => page.closemodel()}
-        onConfirm={() => page.bindGetUserInfo()}
-      />
-    </div>
-  );
-  data = { showmodel: true };
-  log: string[] = [];
-  bindgoptdetail(type: 1 | 2 | 3) {
-    this.log.push(`agreement ${type}`);
-    void this.nav.open(AGREEMENT_TARGETS[type]);
-  }
-  closemodel() {
-    this.log.push("cancel");
-    this.setData({ showmodel: false });
-  }
-  bindGetUserInfo() {
-    this.log.push("confirm");
-  }
+// A page that carries the dialog as the member centre and the checkouts will.
+function dialogPage(settings: AuthDialogSettings) {
+  return class DialogPage extends AppPage<AuthDialogData> {
+    static View = ({ page }: { page: DialogPage }) => (
+      <div class="themes_9">
+        <p>page content</p>
+        <AuthDialog
+          show={page.data.showmodel}
+          onAgreement={(type) => page.auth.bindgoptdetail(type)}
+          onCancel={() => page.auth.closemodel()}
+          onConfirm={() => void page.auth.confirm(page.confirmEvent)}
+        />
+      </div>
+    );
+    data = authDialogDefaults();
+    auth = new AuthDialogKit(this, settings);
+    loads = 0;
+    confirmEvent: unknown = undefined;
+    onLoad() {
+      this.auth.start();
+      this.auth.open();
+    }
+    initpage() {
+      this.loads++;
+    }
+  };
 }
+type DialogPage = InstanceType<ReturnType<typeof dialogPage>>;
 
-const routes: RouteTable = {
-  ...routeTable,
-  load: async (r) => (r === "pages/my/my" ? (DialogPage as unknown as PageClass) : routeTable.load(r)),
-};
+const PROFILE = { nickName: "阿梅", avatarUrl: "https://shop.test/static/a.png" };
+const prompt = (answer: typeof PROFILE | null): ProfilePrompt => ({ available: () => true, ask: async () => answer });
+const NO_PROMPT: ProfilePrompt = { available: () => false, ask: async () => null };
 
-async function open() {
-  const h = createHarness({ ticket: "T1", routes });
-  await h.open("/pages/my/my");
+async function open(opts: { settings?: AuthDialogSettings; profile?: ProfilePrompt; save?: Scripted; below?: boolean } = {}) {
+  const h: Harness = createHarness({
+    ticket: "T1",
+    routes: onlyRoutes([], { "pages/my/my": dialogPage(opts.settings ?? AUTH_ON_REPLY) as unknown as PageClass }),
+    platform: { profile: opts.profile ?? prompt(PROFILE) },
+  });
+  h.backend.on(NICKNAME_PATH, opts.save ?? ok());
+  if (opts.below) {
+    await h.open("/pages/index/index");
+    await h.top().nav.open("/pages/my/my");
+    await h.flush();
+  } else await h.open("/pages/my/my");
   return { h, page: h.top<DialogPage>() };
 }
+
+const dialog = (h: Harness) => h.view().queryByRole("dialog", { name: "您还未授权" });
 
 describe("profile-authorisation dialog", () => {
   it("shows its title, lines, agreement links and buttons in order", async () => {
     const { h } = await open();
-    const dialog = h.view().getByRole("dialog", { name: "您还未授权" });
-    expect(dialog.textContent).toBe(
+    expect(dialog(h)?.textContent).toBe(
       "您还未授权请先授权头像、昵称、用户信息,授权代表您已同意《平台服务协议》、《平台交易规则》和《隐私政策》取消确认",
     );
-    expect(
-      h
-        .view()
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["《平台服务协议》", "《平台交易规则》", "《隐私政策》", "取消", "确认"]);
   });
 
-  it("hands each control to the page's operation", async () => {
-    const { h, page } = await open();
-    await h.tap("《平台服务协议》");
-    await h.tap("《平台交易规则》");
-    await h.tap("《隐私政策》");
-    await h.tap("确认");
-    await h.tap("取消");
-    expect(page.log).toEqual(["agreement 1", "agreement 2", "agreement 3", "confirm", "cancel"]);
-    expect(h.view().queryByRole("dialog")).toBeNull();
-    expect(h.view().getByText("page content")).toBeTruthy();
-  });
-
-  it("opens nothing through the agreement links, whose pages the route table lacks", async () => {
+  it.each([
+    ["《平台服务协议》", "sc"],
+    ["《平台交易规则》", "thh"],
+    ["《隐私政策》", "ys"],
+  ])("%s opens the app's own text %s", async (link, type) => {
     const { h } = await open();
-    await h.tap("《隐私政策》");
-    await h.tap("《平台服务协议》");
-    expect(h.routes()).toEqual(["pages/my/my"]);
-    expect(h.errors).toEqual([]);
+    await h.tap(link);
+    expect(h.routes()).toEqual(["pages/my/my", "package/xieyi/xieyi"]);
+    expect(h.top().query).toEqual({ type });
+  });
+
+  it.each([
+    ["goes back when a page is below", true, ["pages/index/index"]],
+    ["opens the home page when it is the only page", false, ["pages/my/my", "pages/index/index"]],
+  ])("取消 hides the dialog and %s", async (_name, below, routes) => {
+    const { h, page } = await open({ below });
+    await h.tap("取消");
+    expect(page.data.showmodel).toBe(false);
+    expect(h.routes()).toEqual(routes);
+    expect(h.backend.requests).toEqual([]);
+  });
+
+  it("saves the profile unsigned, hides the dialog and loads the page again once the save is answered", async () => {
+    const { h, page } = await open();
+    await h.tap("确认");
+    expect(dialog(h)).toBeNull();
+    expect(h.backend.sent(NICKNAME_PATH).map((r) => r.body)).toEqual([
+      { ...PROFILE, isSigned: 1, ticket: "T1", jid: 1, aid: 3, channel: 3, version: "1.1.7" },
+    ]);
+    expect(page.loads).toBe(1);
+  });
+
+  it("hides the dialog but does not reload when the save gets no reply", async () => {
+    const { h, page } = await open({ save: noReply });
+    await h.tap("确认");
+    expect(dialog(h)).toBeNull();
+    expect(page.loads).toBe(0);
+  });
+
+  it("leaves the dialog open and sends nothing when the member refuses the prompt", async () => {
+    const { h, page } = await open({ profile: prompt(null) });
+    await h.tap("确认");
+    expect(dialog(h)).not.toBeNull();
+    expect(h.backend.requests).toEqual([]);
+    expect(h.modals()).toEqual([]);
+    expect(page.loads).toBe(0);
+  });
+
+  it("without the prompt saves the user-info event's profile, and warns when it carries none", async () => {
+    const { h, page } = await open({ profile: NO_PROMPT });
+    await h.tap("确认");
+    expect(h.modals()).toEqual([
+      {
+        kind: "modal",
+        title: "警告",
+        content: "您点击了拒绝授权，将无法获取头像昵称!!!",
+        showCancel: false,
+        confirmText: "返回授权",
+        cancelText: "取消",
+      },
+    ]);
+    await h.answerModal(true);
+    expect(dialog(h)).not.toBeNull();
+    expect(h.backend.requests).toEqual([]);
+    page.confirmEvent = { detail: { userInfo: PROFILE } };
+    await h.tap("确认");
+    expect(h.backend.sent(NICKNAME_PATH)[0]?.body).toMatchObject({ ...PROFILE, isSigned: 1 });
+    expect(dialog(h)).toBeNull();
+  });
+
+  it("on a checkout reloads 1500 ms after the confirm under the loading indicator, though the save never answers", async () => {
+    const { h, page } = await open({ settings: AUTH_CHECKOUT });
+    h.backend.hold(NICKNAME_PATH);
+    await h.tap("确认");
+    expect(dialog(h)).toBeNull();
+    expect(h.ui.loading).toEqual({ title: "加载中..." });
+    await h.advance(1499);
+    expect(page.loads).toBe(0);
+    await h.advance(1);
+    expect(page.loads).toBe(1);
   });
 });

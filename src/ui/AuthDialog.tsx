@@ -1,16 +1,9 @@
 import "./AuthDialog.css";
 
-/** The three agreement links, by the type a page's `bindgoptdetail` gets. None is a route yet. */
-export const AGREEMENT_TARGETS: Readonly<Record<1 | 2 | 3, string>> = {
-  1: "/package/agreementdetail/agreementdetail?new=1&type=2",
-  2: "/package/tradingdetail/tradingdetail?new=1&type=3",
-  3: "/package/Privacypolicy/Privacypolicy?type=5",
-};
-
 export interface AuthDialogProps {
   /** The page's `showmodel`. */
   show: boolean;
-  /** An agreement link, 1 to 3 in the order shown (`bindgoptdetail`). */
+  /** An agreement link, 1 to 3 in the order shown (`bindgoptdetail` of src/kits/authDialog.ts). */
   onAgreement(type: 1 | 2 | 3): void;
   /** "取消" (`closemodel`): what it does is the page's. */
   onCancel(): void;

@@ -1,3 +1,4 @@
+import { KEYS } from "../../../app/keys";
 import { codeIs, msgOf, rec, text } from "../../../app/read";
 import { plainToast, SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
@@ -46,7 +47,7 @@ export default class LoadPage extends SignInFormPage<LoadData> {
 
   onLoad() {
     // The agreement flag is read asynchronously; the box ticks once the read is back.
-    void this.whileOpen(this.platform.storage.getAsync("zcBloS")).then((v) => {
+    void this.whileOpen(this.app.readStoredAsync(KEYS.agreement)).then((v) => {
       if (v === 1 || v === "1") this.setData({ zcBloS: true });
     });
     this.app.setNavigationBarColor();
@@ -106,7 +107,7 @@ export default class LoadPage extends SignInFormPage<LoadData> {
     const r = await this.request("pintuan/Login", fields);
     if (!r.ok) return this.refuse("暂无数据");
     if (codeIs(r.body, 1)) {
-      this.platform.storage.set("zcBloS", "1");
+      this.app.writeStored(KEYS.agreement, "1");
       this.ui.showToast(plainToast("登陆成功"));
       const data = rec(r.body.data);
       return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, ticket: data.ticket, session_key: data.session_key });

@@ -1,3 +1,4 @@
+import { KEYS } from "../../../app/keys";
 import { codeIs, msgOf, rec, text } from "../../../app/read";
 import { SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
@@ -111,7 +112,7 @@ export default class ZhucePage extends SignInFormPage<ZhuceData> {
     });
     if (!r.ok) return this.refuse("暂无数据");
     if (codeIs(r.body, 1)) {
-      this.platform.storage.set("zcBloS", "1");
+      this.app.writeStored(KEYS.agreement, "1");
       this.ui.showToast({ title: "注册成功" });
       const data = rec(r.body.data);
       return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, this_ticket: data.this_ticket, session_key: data.session_key });

@@ -1,6 +1,7 @@
 // The home page and the flash-sale zone are one storefront page in two forms: the same start-up,
 // pick-up point check, home data, goods paging, side loads and browse task. The zone's form
 // leaves out the version check and draws only its list.
+import { KEYS } from "../../../app/keys";
 import { isRec, list, num, rec, text } from "../../../app/read";
 import type { VersionInfo } from "../../../app/version";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "../../../kits/browseTask";
@@ -36,9 +37,8 @@ export const HOME_SETTINGS: HomeSettings = {
   versionCheck: true,
 };
 
-/** Seconds between two version checks; the last one is kept under a plain key. */
+/** Seconds between two version checks. */
 export const VERSION_CHECK_GAP = 1080;
-export const LAST_VERSION_CHECK_KEY = "lastbanbentime";
 /** The title bar's height when the app names none. */
 export const TITLE_BAR_HEIGHT = 50;
 /** Scrolled further than this, the back-to-top button shows. */
@@ -211,9 +211,9 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
   /** At most one version check per 1080 s; the time is kept before any answer, so a lost one counts. */
   private versionCheck() {
     const now = nowSeconds(this);
-    if (now - num(this.platform.storage.get(LAST_VERSION_CHECK_KEY)) <= VERSION_CHECK_GAP) return;
+    if (now - num(this.app.readStored(KEYS.lastVersionCheck)) <= VERSION_CHECK_GAP) return;
     void this.app.banben((info) => this.checkBanben(info), this);
-    this.platform.storage.set(LAST_VERSION_CHECK_KEY, now);
+    this.app.writeStored(KEYS.lastVersionCheck, now);
   }
 
   initpage() {
