@@ -3,6 +3,7 @@
 // answered; the checkouts reload on their own timer, whether or not the save answers.
 import type { AppPage } from "../app/page";
 import { isRec, rec } from "../app/read";
+import type { UserProfile } from "../platform/types";
 
 export interface AuthDialogData {
   /** The dialog is shown; a page sets it on a reply with `code` 501. */
@@ -95,7 +96,7 @@ export class AuthDialogKit {
     }
     if (this.asking) return;
     this.asking = true;
-    let profile: Record<string, unknown> | null = null;
+    let profile: UserProfile | null = null;
     try {
       profile = await page.whileOpen(page.platform.profile.ask(PROFILE_PURPOSE));
     } catch (e) {

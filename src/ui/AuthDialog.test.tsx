@@ -10,7 +10,7 @@ import {
   type AuthDialogSettings,
   authDialogDefaults,
 } from "../kits/authDialog";
-import type { ProfilePrompt } from "../platform/types";
+import type { UserProfile } from "../platform/types";
 import type { PageClass } from "../runtime/routes";
 import { AuthDialog } from "./AuthDialog";
 
@@ -44,15 +44,16 @@ function dialogPage(settings: AuthDialogSettings) {
 type DialogPage = InstanceType<ReturnType<typeof dialogPage>>;
 
 const PROFILE = { nickName: "阿梅", avatarUrl: "https://shop.test/static/a.png" };
-const prompt = (answer: typeof PROFILE | null): ProfilePrompt => ({ available: () => true, ask: async () => answer });
-const NO_PROMPT: ProfilePrompt = { available: () => false, ask: async () => null };
 
-async function open(opts: { settings?: AuthDialogSettings; profile?: ProfilePrompt; save?: Scripted; below?: boolean } = {}) {
+async function open(
+  opts: { settings?: AuthDialogSettings; answer?: UserProfile | null; offered?: boolean; save?: Scripted; below?: boolean } = {},
+) {
   const h: Harness = createHarness({
     ticket: "T1",
     routes: onlyRoutes([], { "pages/my/my": dialogPage(opts.settings ?? AUTH_ON_REPLY) as unknown as PageClass }),
-    platform: { profile: opts.profile ?? prompt(PROFILE) },
   });
+  h.profile.offered = opts.offered ?? true;
+  h.profile.answer(opts.answer === undefined ? PROFILE : opts.answer);
   h.backend.on(NICKNAME_PATH, opts.save ?? ok());
   if (opts.below) {
     await h.open("/pages/index/index");
@@ -112,16 +113,17 @@ describe("profile-authorisation dialog", () => {
   });
 
   it("leaves the dialog open and sends nothing when the member refuses the prompt", async () => {
-    const { h, page } = await open({ profile: prompt(null) });
+    const { h, page } = await open({ answer: null });
     await h.tap("确认");
     expect(dialog(h)).not.toBeNull();
     expect(h.backend.requests).toEqual([]);
     expect(h.modals()).toEqual([]);
+    expect(h.profile.asked).toEqual(["用于完善会员资料"]);
     expect(page.loads).toBe(0);
   });
 
   it("without the prompt saves the user-info event's profile, and warns when it carries none", async () => {
-    const { h, page } = await open({ profile: NO_PROMPT });
+    const { h, page } = await open({ offered: false });
     await h.tap("确认");
     expect(h.modals()).toEqual([
       {
