@@ -1,8 +1,10 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { seedCategories } from "./data/categories";
 import { seedGoods } from "./data/goods";
+import { seedLedgers, type WalletLedgers } from "./data/ledgers";
 import { seedAddresses, seedMembers } from "./data/members";
 import { withPointsGoods } from "./data/pointsmall";
+import { seedRechargeState, type WalletRecharges } from "./data/recharges";
 import { seedAdverts, seedShop } from "./data/shop";
 import { seedTeams } from "./data/teams";
 import { defaultOrigin } from "./settings";
@@ -150,7 +152,7 @@ export interface Order {
   [field: string]: unknown;
 }
 
-export interface StoreState {
+export interface StoreState extends WalletRecharges, WalletLedgers {
   shop: Shop;
   adverts: Advert[];
   categories: Category[];
@@ -179,7 +181,7 @@ export interface StoreOptions {
 }
 
 export function seed(ctx: SeedContext): StoreState {
-  return {
+  const base = {
     shop: seedShop(ctx),
     adverts: seedAdverts(ctx),
     categories: seedCategories(ctx),
@@ -190,6 +192,7 @@ export function seed(ctx: SeedContext): StoreState {
     cart: [],
     orders: [],
   };
+  return { ...base, ...seedRechargeState(ctx, base.members), ...seedLedgers(ctx, base.members, base.goods) };
 }
 
 export function maskMobile(mobile: string): string {

@@ -5,15 +5,17 @@ import * as common from "./common";
 import * as daily from "./daily";
 import * as goods from "./goods";
 import * as home from "./home";
+import * as ledgers from "./ledgers";
 import * as member from "./member";
 import * as orders from "./orders";
 import * as promotions from "./promotions";
+import * as recharge from "./recharge";
 import * as services from "./services";
 import * as storefront from "./storefront";
 import * as wallet from "./wallet";
 
 // One file per area; each page adds the paths it calls to its area's `register`.
-const areas = [common, services, account, storefront, home, promotions, daily, goods, cart, orders, member, wallet];
+const areas = [common, services, account, storefront, home, promotions, daily, goods, cart, orders, member, wallet, recharge, ledgers];
 
 export function registerAll(r: Registry): void {
   for (const area of areas) area.register(r);
