@@ -106,12 +106,33 @@ export function memberBackground(): string {
   );
 }
 
+/** A voucher's square code: a pattern from its text, with the three corner marks a reader looks for. */
+export function qrPicture(code: string): string {
+  const n = 25;
+  let seed = [...code].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return (seed >>> 16) & 1;
+  };
+  const corner = (x: number, y: number) => x < 8 && y < 8;
+  const inMark = (x: number, y: number) => corner(x, y) || corner(n - 1 - x, y) || corner(x, n - 1 - y);
+  let cells = "";
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) if (!inMark(x, y) && next()) cells += `<rect x="${x}" y="${y}" width="1" height="1"/>`;
+  const mark = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="-2 -2 ${n + 4} ${n + 4}" shape-rendering="crispEdges">` +
+    `<rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/><g fill="#111">${cells}${mark(0, 0)}${mark(n - 7, 0)}${mark(0, n - 7)}</g></svg>`
+  );
+}
+
 function send(reply: FastifyReply, picture: string | undefined) {
   if (picture === undefined) return reply.code(404).type("text/plain").send("no such picture");
   return reply.type("image/svg+xml").header("cache-control", "public, max-age=3600").send(picture);
 }
 
-/** `/static/goods/7.svg` (and views `7-2.svg`, `7-3.svg`), adverts, icons, posters, the avatar. */
+/** `/static/goods/7.svg` (and views `7-2.svg`, `7-3.svg`), adverts, icons, posters, voucher codes, the avatar. */
 export function pictureRoutes(app: FastifyInstance, store: Store): void {
   const numbered = (file: string, views = false): [number, number] | undefined => {
     const m = (views ? /^(\d+)(?:-([1-3]))?\.svg$/ : /^(\d+)\.svg$/).exec(file);
@@ -139,6 +160,10 @@ export function pictureRoutes(app: FastifyInstance, store: Store): void {
     const category = store.state.categories[n - 1];
     const label = n === 0 ? "Q" : (category?.glyph ?? ICON_EXTRA[(n - 1) % ICON_EXTRA.length] ?? "");
     return send(reply, iconPicture(label, category?.color ?? shade(n)));
+  });
+  app.get<{ Params: { file: string } }>("/static/qr/:file", (req, reply) => {
+    const m = /^([A-Za-z0-9]{4,32})\.svg$/.exec(req.params.file);
+    return send(reply, m ? qrPicture(m[1] as string) : undefined);
   });
   app.get("/static/avatar.svg", (_req, reply) => send(reply, avatarPicture()));
   app.get("/static/member-bg.svg", (_req, reply) => send(reply, memberBackground()));

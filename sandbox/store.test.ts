@@ -42,7 +42,8 @@ describe("seed", () => {
 
     expect(members[0]).toMatchObject({ mobile: "13800138000", password: "qivora123", credit1: 1200, credit2: "88.50" });
     expect(addresses.filter((a) => a.mid === members[0]?.id && a.isdefault === 1)).toHaveLength(1);
-    expect([cart, orders]).toEqual([[], []]);
+    expect(cart).toEqual([]);
+    expect(orders.every((o) => typeof o.id === "number" && typeof o.mid === "number")).toBe(true);
   });
 });
 

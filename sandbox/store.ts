@@ -3,6 +3,7 @@ import { seedCategories } from "./data/categories";
 import { seedGoods } from "./data/goods";
 import { seedLedgers, type WalletLedgers } from "./data/ledgers";
 import { seedAddresses, seedMembers } from "./data/members";
+import { seedOrders } from "./data/orders";
 import { withPointsGoods } from "./data/pointsmall";
 import { seedRechargeState, type WalletRecharges } from "./data/recharges";
 import { seedAdverts, seedShop } from "./data/shop";
@@ -181,16 +182,17 @@ export interface StoreOptions {
 }
 
 export function seed(ctx: SeedContext): StoreState {
+  const goods = withPointsGoods(seedGoods(ctx), ctx);
   const base = {
     shop: seedShop(ctx),
     adverts: seedAdverts(ctx),
     categories: seedCategories(ctx),
-    goods: withPointsGoods(seedGoods(ctx), ctx),
+    goods,
     teams: seedTeams(ctx),
     members: seedMembers(ctx),
     addresses: seedAddresses(),
     cart: [],
-    orders: [],
+    orders: seedOrders(ctx, goods),
   };
   return { ...base, ...seedRechargeState(ctx, base.members), ...seedLedgers(ctx, base.members, base.goods) };
 }

@@ -7,6 +7,7 @@ import * as goods from "./goods";
 import * as home from "./home";
 import * as ledgers from "./ledgers";
 import * as member from "./member";
+import * as orderpages from "./orderpages";
 import * as orders from "./orders";
 import * as promotions from "./promotions";
 import * as recharge from "./recharge";
@@ -15,7 +16,23 @@ import * as storefront from "./storefront";
 import * as wallet from "./wallet";
 
 // One file per area; each page adds the paths it calls to its area's `register`.
-const areas = [common, services, account, storefront, home, promotions, daily, goods, cart, orders, member, wallet, recharge, ledgers];
+const areas = [
+  common,
+  services,
+  account,
+  storefront,
+  home,
+  promotions,
+  daily,
+  goods,
+  cart,
+  orders,
+  orderpages,
+  member,
+  wallet,
+  recharge,
+  ledgers,
+];
 
 export function registerAll(r: Registry): void {
   for (const area of areas) area.register(r);
