@@ -1,0 +1,79 @@
+// The saved order's paths: its detail, the list, the actions on it and its parcels.
+import { isRec, list, type Rec } from "../app/read";
+import { isSet } from "../kits/orders";
+import { declarePath } from "./core";
+
+type Id = string | number;
+
+/** `order/get_order_detail.html`: one order with its lines (`MemberOrderDetail`). */
+export const orderDetail = declarePath<{ orderid: Id; ticket: string }, Rec>("order/get_order_detail.html");
+
+export interface OrderListData {
+  list: Rec[];
+  ismax?: unknown;
+}
+
+/** `order/get_orderlist.html`: a page of order cards; 501 asks for the profile, `error` 1 carries a message. */
+export const orderList = declarePath<{ keywords: string; status_id: Id; page: number }, OrderListData>("order/get_orderlist.html", {
+  expired: false,
+  read: (body) => {
+    const d = isRec(body.data) ? body.data : {};
+    return { list: list(d.list).filter(isRec), ismax: d.ismax };
+  },
+});
+
+/** `confirm/cancel_order.html`. */
+export const cancelOrder = declarePath<{ orderid: Id }>("confirm/cancel_order.html", { expired: false });
+
+/** `order/confirm_order`: receipt confirmed. */
+export const confirmReceipt = declarePath<{ orderid: Id }>("order/confirm_order", { expired: false });
+
+/** `payrequest/offlinePay.html`: read by `success` alone, whatever the code. */
+export const offlinePay = declarePath<{ orderid: Id }>("payrequest/offlinePay.html", {
+  expired: false,
+  accept: (body) => isSet(body.success),
+});
+
+/**
+ * The Alipay state of an order or a recharge record, on the host root. Accepted: the backend
+ * found the payment made. Refused with `code` 0: its message; any other refusal: not paid yet.
+ */
+export const aliState = declarePath<{ orderid: Id; type: Id; ordersn: string }>("/alipay/index/ali_query.html", {
+  base: "auth",
+  expired: false,
+  accept: (body) => !codeZero(body) && isSet(body.success),
+});
+
+export function codeZero(body: Rec): boolean {
+  const c = body.code;
+  return (typeof c === "number" || typeof c === "string") && c !== "" && Number(c) === 0;
+}
+
+export interface VoucherData {
+  qr: Rec;
+  supinfo: Rec;
+}
+
+/** `virtualgoods/vorder_detail`: a virtual line's voucher and its merchant. */
+export const virtualVoucher = declarePath<{ oid: Id; ogid: Id; goodsid: Id }, VoucherData>("virtualgoods/vorder_detail", {
+  expired: false,
+  read: (body) => {
+    const d = isRec(body.data) ? body.data : {};
+    return { qr: isRec(d.qr) ? d.qr : {}, supinfo: isRec(d.supinfo) ? d.supinfo : {} };
+  },
+});
+
+/** `order/get_order_package.html`: the order's parcels (absent data: none). */
+export const orderParcels = declarePath<{ orderid: Id }, Rec[]>("order/get_order_package.html", {
+  expired: false,
+  read: (body) => list(body.data).filter(isRec),
+});
+
+/** `order/get_logistics.html`: the carrier's tracking of one parcel. */
+export const parcelTracking = declarePath<{ expsn: string }, Rec>("order/get_logistics.html", {
+  expired: false,
+  read: (body) => {
+    const d = isRec(body.data) ? body.data : {};
+    return isRec(d.result) ? d.result : {};
+  },
+});

@@ -1,0 +1,98 @@
+import { type Rec, text } from "../../../../app/read";
+import { CopyIcon, OrderLoading } from "../../../../ui/OrderParts";
+import type OrderLogisticsPage from "./index";
+import { DELIVERY_WORDS } from "./index";
+import "./style.css";
+
+function Parcel({ page, parcel }: { page: OrderLogisticsPage; parcel: Rec }) {
+  const sn = text(parcel.expresssn);
+  const open = () => void page.seeLogistics(parcel.expresssn, parcel.thumb);
+  return (
+    <li class="ol-parcel">
+      <div class="ol-parcel-head">
+        <span>
+          单号：{sn}
+          <button type="button" class="ol-copy" aria-label="复制单号" onClick={() => page.copy(sn)}>
+            <CopyIcon />
+          </button>
+        </span>
+        <span class="ol-muted">{text(parcel.sendtime)}</span>
+      </div>
+      <button type="button" class="ol-parcel-body" onClick={open}>
+        {text(parcel.thumb) ? <img src={text(parcel.thumb)} alt="" width={70} height={70} loading="lazy" /> : <span class="ol-pic-none" />}
+        <span class="ol-parcel-text">
+          <span class="ol-title">
+            {text(parcel.short_title)}
+            {text(parcel.optionname) !== "" && ` - ${text(parcel.optionname)}`}
+          </span>
+          <span class="ol-muted">
+            数量：{text(parcel.total)} {text(parcel.unit)}
+          </span>
+        </span>
+        <span class="ol-arrow" aria-hidden="true">
+          ›
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function Sheet({ page }: { page: OrderLogisticsPage }) {
+  const d = page.data;
+  if (d.wuliuload) {
+    return (
+      <div class="ol-sheet ol-sheet-bar">
+        <OrderLoading />
+      </div>
+    );
+  }
+  if (!d.isGetLogistics) return null;
+  const events = page.events();
+  const info = d.seeLogisticsinfo === "" ? {} : d.seeLogisticsinfo;
+  if (!events.length) return <div class="ol-sheet ol-sheet-bar">暂无物流信息</div>;
+  return (
+    <div class="ol-sheet" role="dialog" aria-label="物流详情">
+      <button type="button" class="ol-close" aria-label="关闭" onClick={() => page.closelogistics()}>
+        ×
+      </button>
+      <div class="ol-sheet-head">
+        {text(info.thumb) && <img src={text(info.thumb)} alt="" width={60} height={60} />}
+        <div>
+          <p>物流状态:{DELIVERY_WORDS[text(info.deliverystatus)] ?? ""}</p>
+          <p>承运公司:{text(info.expName)}</p>
+          <p>运单编号:{text(info.number)}</p>
+          <p>官方电话:{text(info.expPhone)}</p>
+        </div>
+      </div>
+      <ol class="ol-events">
+        {events.map((e, i) => (
+          <li key={i} class={i === 0 ? "ol-event ol-event-now" : "ol-event"}>
+            <p>{text(e.status)}</p>
+            <p class="ol-muted">{text(e.time)}</p>
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+export function View({ page }: { page: OrderLogisticsPage }) {
+  const d = page.data;
+  return (
+    <div class={`ol themes_${d.themes}`}>
+      {d.isloadding ? (
+        <OrderLoading />
+      ) : d.allorderinfo.length === 0 ? (
+        <p class="ol-empty">没有包裹信息</p>
+      ) : (
+        <ul class="ol-parcels">
+          {d.allorderinfo.map((p, i) => (
+            <Parcel key={text(p.expresssn) || i} page={page} parcel={p} />
+          ))}
+        </ul>
+      )}
+      {d.isGetLogistics && <button type="button" class="ol-mask" aria-label="关闭物流" onClick={() => page.closelogistics()} />}
+      <Sheet page={page} />
+    </div>
+  );
+}

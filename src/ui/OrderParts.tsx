@@ -1,0 +1,153 @@
+import type { ComponentChildren } from "preact";
+import { isRec, type Rec, text } from "../app/read";
+import "./OrderParts.css";
+
+// View pieces of the order detail and the order-result page.
+
+export function PinIcon() {
+  return (
+    <svg class="q-ord-pin" viewBox="0 0 16 16" width="18" height="18" aria-hidden="true">
+      <path d="M8 1.2a5 5 0 0 0-5 5c0 3.6 5 8.6 5 8.6s5-5 5-8.6a5 5 0 0 0-5-5z" fill="var(--main)" />
+      <circle cx="8" cy="6.2" r="1.9" fill="#fff" />
+    </svg>
+  );
+}
+
+/** The spinner a page shows while its order loads. */
+export function OrderLoading() {
+  return (
+    <div class="q-ord-loading" role="status" aria-label="加载中">
+      <span class="q-ord-spinner" />
+    </div>
+  );
+}
+
+/** An address card: name and phone, the place below, with a location icon. */
+export function AddressCard({ address, title }: { address: unknown; title?: string }) {
+  const a: Rec = isRec(address) ? address : {};
+  const place = [a.province, a.city, a.area, a.address].map((p) => text(p)).join(" ");
+  return (
+    <section class="q-ord-card q-ord-address">
+      {title && <h3 class="q-ord-card-title">{title}</h3>}
+      <div class="q-ord-address-body">
+        <PinIcon />
+        <div>
+          <p class="q-ord-address-who">
+            <span>{text(a.realname)}</span>
+            <span>{text(a.mobile)}</span>
+          </p>
+          <p class="q-ord-address-place">{place}</p>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export function LineTags({ tags }: { tags: string[] }) {
+  if (!tags.length) return null;
+  return (
+    <span class="q-ord-tags">
+      {tags.map((t) => (
+        <span key={t} class={t === "查看并使用" ? "q-ord-tag q-ord-tag-use" : "q-ord-tag"}>
+          {t}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** A goods line: picture and name open the line; the rest is the caller's. */
+export function OrderLineRow({
+  line,
+  tags,
+  onOpen,
+  children,
+}: {
+  line: Rec;
+  tags: string[];
+  onOpen: () => void;
+  children?: ComponentChildren;
+}) {
+  const name = text(line.goodsname);
+  return (
+    <li class="q-ord-line">
+      <button type="button" class="q-ord-line-pic" aria-label={`查看${name}`} onClick={onOpen}>
+        {text(line.thumb) ? (
+          <img src={text(line.thumb)} alt={name} loading="lazy" width={80} height={80} />
+        ) : (
+          <span class="q-ord-pic-none" />
+        )}
+      </button>
+      <div class="q-ord-line-body">
+        <button type="button" class="q-ord-line-name" onClick={onOpen}>
+          <LineTags tags={tags} />
+          {name}
+        </button>
+        {children}
+      </div>
+    </li>
+  );
+}
+
+/** One label-value row of the order information. */
+export function InfoRow({ label, children, class: cls = "" }: { label: string; children?: ComponentChildren; class?: string }) {
+  return (
+    <p class={`q-ord-info-row ${cls}`}>
+      <span class="q-ord-info-label">{label}</span>
+      <span class="q-ord-info-value">{children}</span>
+    </p>
+  );
+}
+
+export function CopyIcon() {
+  return (
+    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.4">
+      <rect x="5" y="5" width="8.5" height="8.5" rx="1.5" />
+      <path d="M3 10.5V3.5A1.5 1.5 0 0 1 4.5 2h6" />
+    </svg>
+  );
+}
+
+export interface VoucherActions {
+  closevirtual(): void;
+  openLocation(): void;
+  previewImage(): void;
+}
+
+/** The voucher of a virtual line: its code, QR picture and merchant; a tap on the mask closes it. */
+export function VoucherPopup({ show, qr, supinfo, actions }: { show: boolean; qr: unknown; supinfo: unknown; actions: VoucherActions }) {
+  if (!show) return null;
+  const q: Rec = isRec(qr) ? qr : {};
+  const s: Rec = isRec(supinfo) ? supinfo : {};
+  const code = text(q.qr_code);
+  return (
+    <div class="q-ord-voucher">
+      <button type="button" class="q-ord-mask" aria-label="关闭" onClick={() => actions.closevirtual()} />
+      <div class="q-ord-voucher-card" role="dialog" aria-label="券码">
+        <h3 class="q-ord-voucher-name">{text(q.goodsname)}</h3>
+        <button type="button" class="q-ord-voucher-place" onClick={() => actions.openLocation()}>
+          <span class="q-ord-voucher-address">商家地址：{text(s.address)}</span>
+          <span class="q-ord-arrow" aria-hidden="true">
+            ›
+          </span>
+        </button>
+        <p class="q-ord-voucher-code">验证码 {text(q.verification_code)}</p>
+        <div class="q-ord-voucher-qr">
+          {code !== "" && (
+            <button type="button" class="q-ord-qr" aria-label="查看二维码" onClick={() => actions.previewImage()}>
+              <img src={code} alt="二维码" width={200} height={200} />
+            </button>
+          )}
+          {Number(q.status) === 1 && (
+            <svg class="q-ord-stamp" viewBox="0 0 100 100" role="img" aria-label="已使用">
+              <circle cx="50" cy="50" r="44" fill="none" stroke="#d9483f" stroke-width="5" />
+              <text x="50" y="56" fill="#d9483f" font-size="22" font-weight="700" text-anchor="middle" transform="rotate(-18 50 50)">
+                已使用
+              </text>
+            </svg>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
