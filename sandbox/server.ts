@@ -2,12 +2,14 @@ import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { type Fields, signatureString } from "../src/app/sign";
+import { mapRoutes } from "./map";
 import { parseMultipart } from "./multipart";
 import { registerAll } from "./paths/index";
 import { pictureRoutes } from "./pictures";
 import { HttpStatus, Registry } from "./registry";
 import { settings } from "./settings";
 import { isRecord, Store } from "./store";
+import { uploadRoutes } from "./uploads";
 
 export const DEFAULT_DIST = fileURLToPath(new URL("../dist", import.meta.url));
 
@@ -159,6 +161,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   });
 
   pictureRoutes(app, store);
+  uploadRoutes(app, store);
+  mapRoutes(app, settings.mapKey);
 
   await app.register(fastifyStatic, {
     root: opts.distDir ?? DEFAULT_DIST,

@@ -5,7 +5,7 @@ import { createWebPlatform } from "./platform/web";
 import { Host } from "./runtime/host";
 import "./ui/base.css";
 
-const platform = createWebPlatform(window);
+const platform = createWebPlatform(window, buildSettings);
 const booted = boot(platform, buildSettings);
 const root = document.getElementById("app");
 if (root) render(<Host nav={booted.nav} />, root);

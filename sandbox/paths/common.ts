@@ -1,4 +1,7 @@
 import type { Registry } from "../registry";
+import { registerUpload } from "../uploads";
 
 // Paths several areas call: SMS codes, image upload, share settings, the nickname prompt.
-export function register(_r: Registry): void {}
+export function register(r: Registry): void {
+  registerUpload(r);
+}

@@ -1,9 +1,12 @@
 import type { Platform } from "../types";
 import { webAddress } from "./address";
 import { webBrowser } from "./browser";
+import { webCopy, webHideKeyboard } from "./device";
 import { webDialler } from "./dialler";
 import { webHttp } from "./http";
+import { PickedFiles, webImagePicker } from "./images";
 import { webLocation } from "./location";
+import { webOpenLocation, webRoutes } from "./map";
 import { webMeasure } from "./measure";
 import { webPreview } from "./preview";
 import { webShare } from "./share";
@@ -11,8 +14,15 @@ import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
 import { webVideo } from "./video";
 
-export function createWebPlatform(win: Window = window): Platform {
+export interface WebSettings {
+  /** The route-planning service (build setting QIVORA_MAP_URL). */
+  mapUrl: string;
+}
+
+export function createWebPlatform(win: Window = window, settings: WebSettings = { mapUrl: "" }): Platform {
   const nav = win.navigator;
+  const picked = new PickedFiles((win as Window & { URL: typeof URL }).URL ?? URL);
+  const http = webHttp(picked);
   return {
     ...unsupported,
     clock: {
@@ -22,7 +32,7 @@ export function createWebPlatform(win: Window = window): Platform {
       setInterval: (fn, ms) => win.setInterval(fn, ms),
       clearInterval: (h) => win.clearInterval(h),
     },
-    http: webHttp,
+    http,
     storage: webStorage(win.localStorage),
     systemInfo: () => ({
       platform: /android/i.test(nav.userAgent) ? "android" : /iphone|ipad|ipod/i.test(nav.userAgent) ? "ios" : "web",
@@ -32,13 +42,16 @@ export function createWebPlatform(win: Window = window): Platform {
     address: webAddress(win),
     location: webLocation(nav),
     measure: webMeasure(win),
-    images: { ...unsupported.images, preview: webPreview(win) },
+    images: { pick: webImagePicker(win, picked), preview: webPreview(win) },
+    map: { direction: webRoutes(http, settings.mapUrl), openLocation: webOpenLocation(win) },
     share: webShare(win),
     video: webVideo(win.document),
     device: {
       ...unsupported.device,
       dial: webDialler(win),
       openBrowser: webBrowser(win),
+      copy: webCopy(win),
+      hideKeyboard: webHideKeyboard(win),
       // The visible page scrolls inside its frame, not the window.
       scrollTo: (top) => win.document.querySelector(".q-frame:not([hidden]) .q-scroll")?.scrollTo({ top, behavior: "smooth" }),
     },
