@@ -68,21 +68,17 @@ export interface AddressBar {
   exit(): void;
 }
 
-export type PayRequest =
-  | {
-      provider: "wxpay";
-      orderInfo: {
-        appid: string;
-        noncestr: string;
-        package: string;
-        partnerid: string;
-        prepayid: string;
-        timestamp: string;
-        sign: string;
-      };
-    }
-  | { provider: "alipay"; orderInfo: string };
+/** The seven fields of a WeChat Pay order, in the order the backend issues them. */
+export const WXPAY_FIELDS = ["appid", "noncestr", "package", "partnerid", "prepayid", "timestamp", "sign"] as const;
+export type WxpayField = (typeof WXPAY_FIELDS)[number];
 
+/**
+ * What the app hands to the in-app payment: the backend's fields moved unchanged (WeChat Pay's
+ * seven values keep the type they came with), never read, checked or logged.
+ */
+export type PayRequest = { provider: "wxpay"; orderInfo: Record<WxpayField, unknown> } | { provider: "alipay"; orderInfo: string };
+
+/** Paid, or not (cancelled, refused, no client installed) with the platform's message. */
 export type PayOutcome = { ok: true } | { ok: false; message: string };
 
 export interface Payment {

@@ -10,11 +10,13 @@ import type { RouteTable } from "../../src/runtime/routes";
 import { ScriptedBackend } from "./backend";
 import { flushMicrotasks, VirtualClock } from "./clock";
 import { FakeChart, FakeImages, FakeMap, FakeProfile } from "./devices";
+import { FakePayment } from "./payment";
 import { ScriptedUploads } from "./uploads";
 
 export * from "./backend";
 export { flushMicrotasks, VirtualClock } from "./clock";
 export * from "./devices";
+export { FakePayment, HeldPayment, type PayAnswer } from "./payment";
 export { onlyRoutes } from "./routes";
 export * from "./uploads";
 
@@ -96,6 +98,8 @@ export function createHarness(opts: HarnessOptions = {}) {
   const calls: Array<{ service: string; args: unknown[] }> = [];
   let backHandler: (n: number) => void = () => {};
   let exited = 0;
+  // A payment nobody scripted is a mistake in the test, reported like a runtime error.
+  const payment = new FakePayment((req) => errors.push(new Error(`a ${req.provider} payment was asked for, but no answer was scripted`)));
 
   const platform: Platform = {
     ...unsupported,
@@ -117,6 +121,7 @@ export function createHarness(opts: HarnessOptions = {}) {
     },
     setTitle: (t) => titles.push(t),
     closeLaunchScreen: () => {},
+    payment,
     console: {
       log: () => {},
       error: (...a: unknown[]) => errors.push(a.length > 1 ? a[1] : a[0]),
@@ -157,6 +162,8 @@ export function createHarness(opts: HarnessOptions = {}) {
     backend,
     uploads,
     ...devices,
+    /** The cashier: `h.payment.answer("paid")`, `hold()`, and `requests` (what was passed to pay). */
+    payment,
     errors,
     addresses,
     titles,

@@ -1,3 +1,4 @@
+import { PAY_FAILURE } from "../payment";
 import type { Platform } from "../types";
 
 // What a browser does not offer, answered as the app expects of a host without it.
@@ -6,7 +7,8 @@ export const unsupported: Omit<
   Platform,
   "clock" | "http" | "storage" | "systemInfo" | "address" | "setTitle" | "closeLaunchScreen" | "console"
 > = {
-  payment: { pay: async () => ({ ok: false, message: "requestPayment:fail not supported" }) },
+  // The shop build in a browser: no cashier exists, so every payment fails with a clear reason.
+  payment: { pay: async () => ({ ok: false, message: PAY_FAILURE.noInAppPayment }) },
   location: {
     permission: async () => null,
     request: async () => false,
