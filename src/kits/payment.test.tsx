@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Harness, noReply, type PayAnswer, reply, type Scripted, signedBody } from "../../test/harness";
-import {
-  CHECKOUT_PAY,
-  LIST_PAY,
-  ORDER_PAY,
-  PAY_PATHS,
-  type PaymentForm,
-  PINTUAN_PAY,
-  RECHARGE_PAY,
-  RECHARGE_RECORD_PAY,
-  RESULT_PAY,
-} from "./payment";
+import { cancelPintuanOrder, payOrder, payPintuan, payRecharge, payRechargeRecord } from "../backend/payment";
+import { CHECKOUT_PAY, LIST_PAY, ORDER_PAY, type PaymentForm, PINTUAN_PAY, RECHARGE_PAY, RECHARGE_RECORD_PAY, RESULT_PAY } from "./payment";
 import { PAY_PAGE, type PayCall, type PayTestPage, payHarness } from "./payment.testpage";
 
 const WX_INFO = {
@@ -35,7 +26,7 @@ const tapPay = () => page().startpay();
 
 async function setup(form: PaymentForm, call: PayCall, answer: Scripted, pay?: PayAnswer, data?: Record<string, unknown>) {
   h = await payHarness(form, call, data);
-  h.backend.on(form.path, answer);
+  h.backend.on(form.path.path, answer);
   if (pay) h.payment.answer(pay);
   return h;
 }
@@ -44,7 +35,7 @@ describe("the provider call", () => {
   it("hands WeChat Pay the seven fields one by one, unchanged, and nothing else of the reply", async () => {
     await setup(CHECKOUT_PAY, WX, issued({ ...WX_INFO, extra: "x" }), "paid");
     await tapPay();
-    expect(h.backend.last(PAY_PATHS.order)?.body).toEqual({
+    expect(h.backend.last(payOrder.path)?.body).toEqual({
       orderid: "88",
       ...signedBody("aid3channel3jid1orderid88ticketT1version1.1.7"),
     });
@@ -54,14 +45,14 @@ describe("the provider call", () => {
   it("hands Alipay the order string unchanged and announces it with paytotype 4", async () => {
     await setup(ORDER_PAY, ALI, issued(ALI_INFO), "paid");
     await tapPay();
-    expect(h.backend.last(PAY_PATHS.order)?.body).toMatchObject({ orderid: "88", paytotype: 4 });
+    expect(h.backend.last(payOrder.path)?.body).toMatchObject({ orderid: "88", paytotype: 4 });
     expect(h.payment.requests).toEqual([{ provider: "alipay", orderInfo: ALI_INFO }]);
   });
 
   it("asks nothing of the backend or the provider when no pay type was chosen", async () => {
     await setup(CHECKOUT_PAY, { provider: null }, issued());
     await tapPay();
-    expect(h.backend.sent(PAY_PATHS.order)).toHaveLength(0);
+    expect(h.backend.sent(payOrder.path)).toHaveLength(0);
     expect(h.payment.requests).toHaveLength(0);
     await h.advance(800);
     // The order detail page offers the payment of the saved order.
@@ -151,7 +142,7 @@ describe("a reply that issues no provider data", () => {
     await setup(ORDER_PAY, WX, reply({ success: 1 }));
     await tapPay();
     expect(page().data).toMatchObject({ paystatus: "去支付", paying: false });
-    h.backend.on(PAY_PATHS.order, issued());
+    h.backend.on(payOrder.path, issued());
     h.payment.answer("paid");
     await tapPay();
     expect(page().outcomes).toEqual(["refused", "paid"]);
@@ -161,7 +152,7 @@ describe("a reply that issues no provider data", () => {
 describe("one payment per tap", () => {
   it("sends nothing more while the request or the cashier is open, and frees the button after a failure", async () => {
     await setup(ORDER_PAY, WX, issued());
-    const held = h.backend.hold(PAY_PATHS.order);
+    const held = h.backend.hold(payOrder.path);
     const cashier = h.payment.hold();
     void tapPay();
     await h.flush();
@@ -173,7 +164,7 @@ describe("one payment per tap", () => {
     expect(cashier.waiting).toBe(1);
     cashier.release("cancelled");
     await h.flush();
-    expect(h.backend.sent(PAY_PATHS.order)).toHaveLength(1);
+    expect(h.backend.sent(payOrder.path)).toHaveLength(1);
     expect(page().outcomes).toEqual(["busy", "busy", "failed"]);
     expect(h.lastToast()?.title).toBe("支付失败");
     expect(page().data).toMatchObject({ paystatus: "去支付", paying: false });
@@ -183,7 +174,7 @@ describe("one payment per tap", () => {
     await setup(ORDER_PAY, WX, issued(), "paid");
     await tapPay();
     await tapPay();
-    expect(h.backend.sent(PAY_PATHS.order)).toHaveLength(1);
+    expect(h.backend.sent(payOrder.path)).toHaveLength(1);
     expect(page().data.paystatus).toBe("正在支付");
     await h.advance(800);
     expect(h.routes()).toEqual(["pages/center/member-sharedetail/member-sharedetail"]);
@@ -191,7 +182,7 @@ describe("one payment per tap", () => {
 
   it("locks every row of the recharge records with both flags", async () => {
     await setup(RECHARGE_RECORD_PAY, WX, issued());
-    const held = h.backend.hold(PAY_PATHS.rechargeRecord);
+    const held = h.backend.hold(payRechargeRecord.path);
     void tapPay();
     await h.flush();
     expect(page().data).toMatchObject({ disabled: true, paying: true });
@@ -312,7 +303,7 @@ describe("the other pages' tables", () => {
   it("a new recharge shows its loading indicator until the reply, and after paying opens the records 2000 ms later", async () => {
     await setup(RECHARGE_PAY, { provider: "wxpay", fields: { rid: 5 } }, reply({ code: "1", success: "1", pay_info: WX_INFO }), "paid");
     await tapPay();
-    expect(h.backend.last(PAY_PATHS.recharge)?.body).toMatchObject({ rid: 5 });
+    expect(h.backend.last(payRecharge.path)?.body).toMatchObject({ rid: 5 });
     expect(h.ui.history.slice(0, 2)).toEqual([{ kind: "loading", title: "充值中..." }, { kind: "hideLoading" }]);
     expect(h.lastToast()).toMatchObject({ title: "充值成功", icon: "success" });
     expect(page().data.rechargestatus).toBe("充值成功,正在跳转...");
@@ -343,7 +334,7 @@ describe("the other pages' tables", () => {
   it("the group-buy checkout goes to the grab records after paying", async () => {
     await setup(PINTUAN_PAY, ALI, issued(ALI_INFO), "paid");
     await tapPay();
-    expect(h.backend.last(PAY_PATHS.pintuan)?.body).toMatchObject({ orderid: "88", paytotype: 4 });
+    expect(h.backend.last(payPintuan.path)?.body).toMatchObject({ orderid: "88", paytotype: 4 });
     await h.advance(800);
     expect(h.routes()).toEqual(["package/pingtuanjl/pingtuanjl"]);
   });
@@ -355,19 +346,19 @@ describe("the group-buy checkout's cancel", () => {
     ["after a payment request without reply", noReply, undefined, "支付请求失败!"],
   ])("%s sends the payment request's own signed body, then opens the home page", async (_name, answer, pay, toast) => {
     await setup(PINTUAN_PAY, ALI, answer, pay);
-    h.backend.on(PAY_PATHS.cancelPintuan, reply({ code: 0, msg: "已取消" }));
+    h.backend.on(cancelPintuanOrder.path, reply({ code: 0, msg: "已取消" }));
     await tapPay();
     expect(h.lastToast()?.title).toBe(toast);
     await h.advance(800);
-    const paid = h.backend.last(PAY_PATHS.pintuan)?.body;
+    const paid = h.backend.last(payPintuan.path)?.body;
     expect(paid).toMatchObject({ orderid: "88", paytotype: 4, sign: expect.any(String) });
-    expect(h.backend.last(PAY_PATHS.cancelPintuan)?.body).toEqual(paid);
+    expect(h.backend.last(cancelPintuanOrder.path)?.body).toEqual(paid);
     expect(h.routes()).toEqual(["pages/index/index"]);
   });
 
   it("leaves the page usable when the cancel gets no reply", async () => {
     await setup(PINTUAN_PAY, WX, issued(), "cancelled");
-    h.backend.on(PAY_PATHS.cancelPintuan, noReply);
+    h.backend.on(cancelPintuanOrder.path, noReply);
     await tapPay();
     await h.advance(800);
     expect(h.routes()).toEqual([PAY_PAGE]);

@@ -1,7 +1,8 @@
-import type { Reply } from "../app/context";
 import type { AppPage } from "../app/page";
-import { codeIs, isRec, msgOf } from "../app/read";
+import { isRec } from "../app/read";
 import type { Fields } from "../app/sign";
+import type { BackendPath, Result } from "../backend/core";
+import { cancelPintuanOrder, type PayData, type PayFields, payOrder, payPintuan, payRecharge, payRechargeRecord } from "../backend/payment";
 import type { PayOutcome, PayRequest } from "../platform/types";
 import { WXPAY_FIELDS } from "../platform/types";
 import { buildTarget } from "../runtime/query";
@@ -13,14 +14,6 @@ export type Provider = PayRequest["provider"];
 
 /** How a payment ended. `notInstalled` is a failure whose message says the client is missing. */
 export type Outcome = "paid" | "notInstalled" | "failed" | "refused" | "signedOut" | "noReply" | "noPayType";
-
-export const PAY_PATHS = {
-  order: "payrequest/pay.html",
-  pintuan: "payrequest/pintuanpay.html",
-  recharge: "recharge/payrecharge.html",
-  rechargeRecord: "recharge/pay.html",
-  cancelPintuan: "Confirm/cancel_pintuanorder",
-} as const;
 
 export const PAY_ROUTES = {
   result: "/pages/center/member-sharedetail/member-sharedetail",
@@ -50,7 +43,7 @@ export type Follow =
   /** At once: the sign-in has expired. */
   | { relogin: true }
   /** Posts the payment request's own signed body to `resend`; once answered, whatever its code, replaces the page. */
-  | { resend: string; replace: string };
+  | { resend: typeof cancelPintuanOrder; replace: string };
 
 export interface OutcomeRow {
   /** Toast, without icon unless `icon` says so. */
@@ -71,9 +64,8 @@ export type OutcomeTable = Partial<Record<Outcome, OutcomeRow>> & {
 };
 
 export interface PaymentForm {
-  path: string;
-  /** "success": the reply's `success` alone; "code": `code` first (-1: sign-in expired), then `success`. */
-  reading: "success" | "code";
+  /** The endpoint, whose rule reads the reply: by `success` alone, or by `code` (-1 first), then `success`. */
+  path: BackendPath<PayFields, PayData>;
   /** Default field of the pay button's text; null for a page without one. */
   label: string | null;
   busyText: string;
@@ -113,8 +105,7 @@ const refusal = (fallback: string) => (c: PayContext) => c.message || fallback;
 
 /** The ordinary checkout: every outcome leaves the page, so its busy flag is never cleared. */
 export const CHECKOUT_PAY: PaymentForm = {
-  path: PAY_PATHS.order,
-  reading: "success",
+  path: payOrder,
   label: "paystatus",
   busyText: BUSY,
   busyFields: ["paying"],
@@ -143,12 +134,11 @@ export const CHECKOUT_PAY: PaymentForm = {
   },
 };
 
-const cancelPintuan: Follow = { resend: PAY_PATHS.cancelPintuan, replace: PAY_ROUTES.home };
+const cancelPintuan: Follow = { resend: cancelPintuanOrder, replace: PAY_ROUTES.home };
 
 /** The group-buy checkout: a failed or unanswered payment cancels the order and goes home. */
 export const PINTUAN_PAY: PaymentForm = {
-  path: PAY_PATHS.pintuan,
-  reading: "success",
+  path: payPintuan,
   label: "paystatus",
   busyText: BUSY,
   busyFields: ["paying"],
@@ -176,8 +166,7 @@ const ORDER_OUTCOMES: OutcomeTable = {
 
 /** The order detail page's pay button (and its offline payment shares `paying`). */
 export const ORDER_PAY: PaymentForm = {
-  path: PAY_PATHS.order,
-  reading: "success",
+  path: payOrder,
   label: "paystatus",
   busyText: BUSY,
   busyFields: ["paying"],
@@ -201,8 +190,7 @@ export const LIST_PAY: PaymentForm = {
 
 /** A new recharge: read by `code` first; a failure closes the pay-type pop-up. */
 export const RECHARGE_PAY: PaymentForm = {
-  path: PAY_PATHS.recharge,
-  reading: "code",
+  path: payRecharge,
   label: "rechargestatus",
   busyText: "正在充值...",
   busyFields: ["paying"],
@@ -224,8 +212,7 @@ export const RECHARGE_PAY: PaymentForm = {
 
 /** A pending recharge of the records: one lock over every row; success relaunches the member centre. */
 export const RECHARGE_RECORD_PAY: PaymentForm = {
-  path: PAY_PATHS.rechargeRecord,
-  reading: "success",
+  path: payRechargeRecord,
   label: null,
   busyText: BUSY,
   busyFields: ["disabled", "paying"],
@@ -239,10 +226,7 @@ export const RECHARGE_RECORD_PAY: PaymentForm = {
   },
 };
 
-/** Where a reply leaves the payment: provider data to hand over, or an outcome already. */
 type ReadReply = { kind: "issued"; request: PayRequest } | { kind: "refused" | "signedOut" | "noReply"; message: string };
-
-const isOne = (v: unknown) => (typeof v === "number" || typeof v === "string") && v !== "" && Number(v) === 1;
 
 /** The provider's request from `pay_info`, or null when the reply brought none in that provider's form. */
 export function payRequestOf(provider: Provider, payInfo: unknown): PayRequest | null {
@@ -253,17 +237,14 @@ export function payRequestOf(provider: Provider, payInfo: unknown): PayRequest |
   return { provider, orderInfo };
 }
 
-export function readPayReply(r: Reply, reading: PaymentForm["reading"], provider: Provider): ReadReply {
-  if (!r.ok) return { kind: "noReply", message: "" };
-  const b = r.body;
-  if (reading === "code") {
-    if (codeIs(b, -1)) return { kind: "signedOut", message: msgOf(b) };
-    if (!codeIs(b, 1)) return { kind: "refused", message: msgOf(b) };
-  }
-  if (!isOne(b.success)) return { kind: "refused", message: msgOf(b) };
+/** Where a reply leaves the payment: provider data to hand over, or an outcome already. */
+export function readPayReply(r: Result<PayData>, provider: Provider): ReadReply {
+  if (r.kind === "none") return { kind: "noReply", message: "" };
+  if (r.kind === "expired") return { kind: "signedOut", message: r.msg };
+  if (r.kind === "refused") return { kind: "refused", message: r.msg };
   // Issued without provider data: nothing can be paid, so it counts as a refusal.
-  const request = payRequestOf(provider, b.pay_info);
-  return request ? { kind: "issued", request } : { kind: "refused", message: msgOf(b) };
+  const request = payRequestOf(provider, r.data.pay_info);
+  return request ? { kind: "issued", request } : { kind: "refused", message: r.msg };
 }
 
 function rowFor(table: OutcomeTable, outcome: Outcome, provider: Provider | null): OutcomeRow | undefined {
@@ -321,19 +302,15 @@ export class PaymentSteps {
     if (provider === "alipay") body.paytotype = 4;
     if (form.loading) page.ui.showLoading({ title: form.loading.title });
     // 4. Request.
-    const r = await this.send(body);
+    const r = await form.path(page, body);
     if (form.loading?.until === "reply") page.ui.hideLoading();
-    const read = readPayReply(r, form.reading, provider);
+    const read = readPayReply(r, provider);
     if (read.kind !== "issued") return this.finish(read.kind, { ...c, message: read.message }, body);
     // 5. Provider call.
     const paid = await this.pay(read.request);
     if (paid.ok) return this.finish("paid", c, body);
     const message = String(paid.message ?? "");
     return this.finish(message.includes("客户端未安装") ? "notInstalled" : "failed", { ...c, message }, body);
-  }
-
-  private send(body: Fields): Promise<Reply> {
-    return this.page.request(this.form.path, body);
   }
 
   private async pay(req: PayRequest): Promise<PayOutcome> {
@@ -383,10 +360,10 @@ export class PaymentSteps {
     else void page.nav.replace(next.replace(c));
   }
 
-  private async resend(next: { resend: string; replace: string }, body: Fields): Promise<void> {
+  private async resend(next: { resend: typeof cancelPintuanOrder; replace: string }, body: Fields): Promise<void> {
     // The signed body as it went out (envelope, key and sign), sent again without a new signature.
-    const r = await this.page.request(next.resend, { ...body }, { signed: false });
-    if (r.ok) {
+    const r = await next.resend(this.page, { ...body });
+    if (r.kind !== "none") {
       this.follow({ replace: () => next.replace }, { orderid: "", provider: null, type: "", message: "", label: null }, body);
       return;
     }
