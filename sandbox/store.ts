@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { seedCategories } from "./data/categories";
+import { seedCoupons } from "./data/checkout";
 import { seedGoods } from "./data/goods";
 import { seedLedgers, type WalletLedgers } from "./data/ledgers";
 import { seedAddresses, seedMembers } from "./data/members";
@@ -146,6 +147,36 @@ export interface CartLine {
   [field: string]: unknown;
 }
 
+/** A coupon the member holds; `used` 1 once an order has spent it. */
+export interface MemberCoupon {
+  id: number;
+  mid: number;
+  /** 1: a rate (`discount` tenths paid); 2: a fixed amount off. */
+  ticket_type: 1 | 2;
+  discount: number;
+  /** The minimum goods amount. */
+  condition: number;
+  title: string;
+  desc: string;
+  /** Unix seconds. */
+  starttime: number;
+  endtime: number;
+  used: 0 | 1;
+}
+
+/** An order saved by the checkout and not yet taken from the order queue. */
+export interface QueuedOrder {
+  /** The queue key the checkout polls with. */
+  ordersn: string;
+  mid: number;
+  /** Polls still answered "queued" before the queue decides. */
+  waits: number;
+  /** The order once decided, or the refusal. */
+  orderid?: number;
+  refused?: string;
+  [field: string]: unknown;
+}
+
 /** Orders take their shape from the checkout paths that make them. */
 export interface Order {
   id: number;
@@ -163,6 +194,10 @@ export interface StoreState extends WalletRecharges, WalletLedgers {
   addresses: Address[];
   cart: CartLine[];
   orders: Order[];
+  coupons: MemberCoupon[];
+  orderQueue: QueuedOrder[];
+  /** How many polls the order queue answers "queued" before it decides. */
+  queue: { waits: number };
 }
 
 /** What a data file needs to make its records: the seeding time and absolute picture addresses. */
@@ -193,6 +228,9 @@ export function seed(ctx: SeedContext): StoreState {
     addresses: seedAddresses(),
     cart: [],
     orders: seedOrders(ctx, goods),
+    coupons: seedCoupons(ctx),
+    orderQueue: [],
+    queue: { waits: 1 },
   };
   return { ...base, ...seedRechargeState(ctx, base.members), ...seedLedgers(ctx, base.members, base.goods) };
 }

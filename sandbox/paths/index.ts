@@ -1,6 +1,7 @@
 import type { Registry } from "../registry";
 import * as account from "./account";
 import * as cart from "./cart";
+import * as checkout from "./checkout";
 import * as common from "./common";
 import * as daily from "./daily";
 import * as goods from "./goods";
@@ -26,6 +27,7 @@ const areas = [
   daily,
   goods,
   cart,
+  checkout,
   orders,
   orderpages,
   member,
