@@ -146,6 +146,17 @@ describe("page stack", () => {
     expect(h.addresses.at(-1)).toEqual({ address: "pages/index/index", depth: 1 });
   });
 
+  it("a page closing under its loading indicator takes it along", async () => {
+    const h = await setup();
+    await h.nav.open("/pages/a/a");
+    h.ui.showLoading({ title: "加载中..." });
+    await h.nav.back();
+    expect(h.ui.loading).toBeNull();
+    h.ui.showLoading({ title: "加载中..." });
+    await h.nav.open("/pages/b/b");
+    expect(h.ui.loading).not.toBeNull();
+  });
+
   it("leaves the app on back from the home page only", async () => {
     const h = await setup();
     await h.nav.back();

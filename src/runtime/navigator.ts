@@ -219,6 +219,9 @@ export class Navigator {
   }
 
   private remove(page: Page): void {
+    // The loading indicator is the visible page's: left up by a page that closed before its reply
+    // (which is then dropped), it would cover every page after it.
+    if (page === this.top() && this.ui.loading) this.ui.hideLoading();
     this.step(page, "onUnload");
     page.dispose();
     const i = this.stack.indexOf(page);
