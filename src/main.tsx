@@ -1,11 +1,13 @@
 import { render } from "preact";
 import { boot, openFirstPage } from "./app/boot";
 import { buildSettings } from "./app/config";
+import { uploadAvatar } from "./kits/upload";
 import { createWebPlatform } from "./platform/web";
 import { Host } from "./runtime/host";
 import "./ui/base.css";
 
-const platform = createWebPlatform(window, buildSettings);
+// The profile prompt's avatar goes up as the pages' pictures do, once the app is there.
+const platform = createWebPlatform(window, { mapUrl: buildSettings.mapUrl, chooseAvatar: () => uploadAvatar(booted.app) });
 const booted = boot(platform, buildSettings);
 const root = document.getElementById("app");
 if (root) render(<Host nav={booted.nav} />, root);

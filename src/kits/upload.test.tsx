@@ -12,6 +12,7 @@ import {
   photosDefaults,
   readUploadReply,
   UPLOAD_PATH,
+  uploadAvatar,
   UPLOADING,
 } from "./upload";
 
@@ -221,6 +222,20 @@ describe("one-picture upload", () => {
     held.store(ADDR(1));
     await h.flush();
     expect(h.top<AvatarPage>().data.attr).toBe(ADDR(1));
+    expect(loadingShown()).toBe(false);
+  });
+});
+
+describe("the profile prompt's avatar", () => {
+  it("uploads one picture for the app itself and says when it failed", async () => {
+    await open();
+    h.uploads.on(uploaded(ADDR(1)), { none: true });
+    choose(10);
+    expect(await uploadAvatar(h.app)).toBe(ADDR(1));
+    expect(h.uploads.sent[0]?.fields.ticket).toBe("T1");
+    choose(10);
+    expect(await uploadAvatar(h.app)).toBeNull();
+    expect(h.lastToast()).toMatchObject({ title: "头像上传失败，请重试" });
     expect(loadingShown()).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 // Pictures go to the backend one at a time as soon as they are chosen; the pages keep the
 // addresses it answers and send those in their own requests.
-import { TIMEOUT_MS } from "../app/context";
+import { type AppContext, TIMEOUT_MS } from "../app/context";
 import type { AppPage } from "../app/page";
 import { isRec } from "../app/read";
-import type { PickedImage, UploadOutcome } from "../platform/types";
-import type { ToastOptions } from "../runtime/ui";
+import type { PickedImage, Platform, UploadOutcome } from "../platform/types";
+import type { ToastOptions, Ui } from "../runtime/ui";
 
 export const UPLOAD_PATH = "Upfile/imguploadbywx.html";
 /** The largest picture sent; one byte more refuses the whole choice. */
@@ -25,9 +25,18 @@ export const ONE_PICTURE_FORM: PickerForm = { count: 1, tooMany: { title: "只�
 
 type AnyPage = AppPage<object>;
 
+/** Who uploads: a page, or the app itself (the profile prompt's avatar). */
+export interface UploadHost {
+  readonly app: AppContext;
+  readonly platform: Platform;
+  readonly ui: Ui;
+  /** A page drops what arrives after it closed. */
+  whileOpen?<T>(p: Promise<T>): Promise<T>;
+}
+
 /** The form fields of an upload: not signed, and no other envelope field. */
-export function uploadFields(page: AnyPage, random: () => number = Math.random): Record<string, string | number> {
-  return { channel: 3, keyname: `s_${Math.ceil(1e10 * random())}`, ticket: page.app.getTicket(), jid: page.app.getJid() };
+export function uploadFields(host: UploadHost, random: () => number = Math.random): Record<string, string | number> {
+  return { channel: 3, keyname: `s_${Math.ceil(1e10 * random())}`, ticket: host.app.getTicket(), jid: host.app.getJid() };
 }
 
 const UNSAFE_CHARS = /[\s\p{Cc}\p{Cf}]/u;
@@ -52,14 +61,14 @@ export function readUploadReply(outcome: UploadOutcome): string | null {
 }
 
 /** Sends one picked file; its stored address, or null. Never throws. */
-export async function uploadImage(page: AnyPage, path: string): Promise<string | null> {
+export async function uploadImage(host: UploadHost, path: string): Promise<string | null> {
   let outcome: UploadOutcome;
   try {
-    outcome = await page.platform.http.upload({
-      url: page.app.url + UPLOAD_PATH,
+    outcome = await host.platform.http.upload({
+      url: host.app.url + UPLOAD_PATH,
       filePath: path,
       fileField: "name",
-      fields: uploadFields(page),
+      fields: uploadFields(host),
       timeoutMs: TIMEOUT_MS,
     });
   } catch {
@@ -72,17 +81,16 @@ export async function uploadImage(page: AnyPage, path: string): Promise<string |
  * Opens the picker (album or camera, full size or compressed) and checks the choice: more files
  * than `room` or any file over the limit refuses all of it with its toast. Null when nothing is taken.
  */
-export async function chooseImages(page: AnyPage, form: PickerForm, room = form.count): Promise<PickedImage[] | null> {
-  const files = await page.whileOpen(
-    page.platform.images.pick({ count: form.count, sourceType: ["album", "camera"], sizeType: ["original", "compressed"] }),
-  );
+export async function chooseImages(host: UploadHost, form: PickerForm, room = form.count): Promise<PickedImage[] | null> {
+  const picking = host.platform.images.pick({ count: form.count, sourceType: ["album", "camera"], sizeType: ["original", "compressed"] });
+  const files = await (host.whileOpen ? host.whileOpen(picking) : picking);
   if (!files || files.length === 0) return null;
   if (files.length > Math.min(form.count, room)) {
-    page.ui.showToast(form.tooMany);
+    host.ui.showToast(form.tooMany);
     return null;
   }
   if (files.some((f) => !(f.size <= MAX_IMAGE_BYTES))) {
-    page.ui.showToast(TOO_LARGE);
+    host.ui.showToast(TOO_LARGE);
     return null;
   }
   return files;
@@ -200,4 +208,19 @@ export class PictureUpload {
       this.sending = false;
     }
   }
+}
+
+/**
+ * The avatar of the browser's profile prompt: one picture, chosen and sent as the pages send
+ * theirs. Its stored address, or null; a failed upload says so, since the prompt stays open.
+ */
+export async function uploadAvatar(app: AppContext): Promise<string | null> {
+  const host: UploadHost = { app, platform: app.platform, ui: app.ui };
+  const file = (await chooseImages(host, ONE_PICTURE_FORM))?.[0];
+  if (!file) return null;
+  app.ui.showLoading({ title: UPLOADING });
+  const address = await uploadImage(host, file.path);
+  app.ui.hideLoading();
+  if (!address) app.ui.showToast({ title: "头像上传失败，请重试", icon: "none" });
+  return address;
 }

@@ -9,6 +9,7 @@ import { webLocation } from "./location";
 import { webOpenLocation, webRoutes } from "./map";
 import { webMeasure } from "./measure";
 import { webPreview } from "./preview";
+import { webProfilePrompt } from "./profile";
 import { webShare } from "./share";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
@@ -17,6 +18,8 @@ import { webVideo } from "./video";
 export interface WebSettings {
   /** The route-planning service (build setting QIVORA_MAP_URL). */
   mapUrl: string;
+  /** The profile prompt's avatar: picks and uploads one picture (the app's upload kit). */
+  chooseAvatar?: () => Promise<string | null>;
 }
 
 export function createWebPlatform(win: Window = window, settings: WebSettings = { mapUrl: "" }): Platform {
@@ -43,6 +46,7 @@ export function createWebPlatform(win: Window = window, settings: WebSettings = 
     location: webLocation(nav),
     measure: webMeasure(win),
     images: { pick: webImagePicker(win, picked), preview: webPreview(win) },
+    profile: webProfilePrompt(win, { chooseAvatar: settings.chooseAvatar }),
     map: { direction: webRoutes(http, settings.mapUrl), openLocation: webOpenLocation(win) },
     share: webShare(win),
     video: webVideo(win.document),
