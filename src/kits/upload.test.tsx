@@ -12,8 +12,8 @@ import {
   photosDefaults,
   readUploadReply,
   UPLOAD_PATH,
-  uploadAvatar,
   UPLOADING,
+  uploadAvatar,
 } from "./upload";
 
 const FORM = "package/add_worknew/add_worknew";
