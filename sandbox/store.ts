@@ -7,6 +7,7 @@ import { seedAddresses, seedMembers } from "./data/members";
 import { seedOrders } from "./data/orders";
 import { withPointsGoods } from "./data/pointsmall";
 import { seedRechargeState, type WalletRecharges } from "./data/recharges";
+import { seedRefunds } from "./data/refunds";
 import { seedAdverts, seedShop } from "./data/shop";
 import { seedTeams } from "./data/teams";
 import { defaultOrigin } from "./settings";
@@ -184,6 +185,37 @@ export interface Order {
   [field: string]: unknown;
 }
 
+/** An after-sales request (work order) on one goods line of an order. */
+export interface Refund {
+  id: number;
+  mid: number;
+  orderid: number;
+  /** The goods line's id. */
+  detailid: number;
+  reason: string;
+  content: string;
+  pics: string[];
+  /** -1 refused, 0 pending, 1 being processed, 2 done. */
+  status: number;
+  /** Unix seconds. */
+  createtime: number;
+  /** The pick-up point's team leader who answers it. */
+  t_mid: number;
+}
+
+/** An entry of a work order's conversation: a team leader's (`mid`) or customer service's (`kefuid`). */
+export interface RefundMessage {
+  id: number;
+  refundid: number;
+  mid: number;
+  kefuid: number;
+  /** Customer service: 0 a reply to the member, else a progress report. */
+  comment_status: number;
+  remark: string;
+  pics: string[];
+  createtime: number;
+}
+
 export interface StoreState extends WalletRecharges, WalletLedgers {
   shop: Shop;
   adverts: Advert[];
@@ -198,6 +230,8 @@ export interface StoreState extends WalletRecharges, WalletLedgers {
   orderQueue: QueuedOrder[];
   /** How many polls the order queue answers "queued" before it decides. */
   queue: { waits: number };
+  refunds: Refund[];
+  refundMessages: RefundMessage[];
 }
 
 /** What a data file needs to make its records: the seeding time and absolute picture addresses. */
@@ -232,7 +266,12 @@ export function seed(ctx: SeedContext): StoreState {
     orderQueue: [],
     queue: { waits: 1 },
   };
-  return { ...base, ...seedRechargeState(ctx, base.members), ...seedLedgers(ctx, base.members, base.goods) };
+  return {
+    ...base,
+    ...seedRefunds(ctx, base.orders),
+    ...seedRechargeState(ctx, base.members),
+    ...seedLedgers(ctx, base.members, base.goods),
+  };
 }
 
 export function maskMobile(mobile: string): string {

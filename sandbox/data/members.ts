@@ -38,5 +38,18 @@ export function seedAddresses(): Address[] {
       lat: 30.2783,
       lng: 120.1326,
     },
+    {
+      id: 2,
+      mid: 1,
+      realname: "林大橙",
+      mobile: "13900139000",
+      province: "浙江省",
+      city: "杭州市",
+      area: "拱墅区",
+      address: "湖墅南路88号2单元501室",
+      isdefault: 0,
+      lat: 30.2821,
+      lng: 120.1556,
+    },
   ];
 }

@@ -1,5 +1,7 @@
 import type { Registry } from "../registry";
 import * as account from "./account";
+import * as addresses from "./addresses";
+import * as aftersales from "./aftersales";
 import * as cart from "./cart";
 import * as checkout from "./checkout";
 import * as common from "./common";
@@ -30,6 +32,8 @@ const areas = [
   checkout,
   orders,
   orderpages,
+  addresses,
+  aftersales,
   member,
   wallet,
   recharge,
