@@ -4,6 +4,8 @@ export const VERSION = "1.1.7";
 export const JID = 1;
 export const AID = 3;
 export const CHANNEL = 3;
+/** The customer-service contact the feedback form names. */
+export const SERVICE_CONTACT = "Qivora-kefu";
 
 /** Theme colours by theme number. */
 export const PALETTE: readonly string[] = [

@@ -1,0 +1,7 @@
+import { WorkFormPage } from "../../../kits/workForm";
+import { WorkFormView } from "../../../ui/WorkForm";
+
+/** The after-sales request form: a request (or a change of one) for a goods line of an order. */
+export default class AfterSalesFormPage extends WorkFormPage {
+  static View = WorkFormView;
+}

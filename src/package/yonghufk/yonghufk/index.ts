@@ -1,0 +1,14 @@
+import { WorkFormPage } from "../../../kits/workForm";
+import { View } from "./view";
+
+const MEMBER_CENTRE = "/pages/my/my";
+
+/** The feedback form: the after-sales form's design, confirmed on the phone. */
+export default class FeedbackFormPage extends WorkFormPage {
+  static View = View;
+  readonly feedback = true;
+
+  protected fallbackRoute(): string {
+    return MEMBER_CENTRE;
+  }
+}
