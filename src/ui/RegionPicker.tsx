@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { loadRegions, type Region } from "./regions";
 import "./RegionPicker.css";
 
@@ -55,6 +55,12 @@ export function RegionPicker({ caption, value, onChange, load = loadRegions }: R
     if (open && !regions && !failed) fetchRegions();
   }, [open]);
 
+  // The chosen names stay in sight, also when the sheet opens on a choice far down a column.
+  const sheet = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    for (const el of sheet.current?.querySelectorAll<HTMLElement>(".q-region-on") ?? []) el.scrollIntoView?.({ block: "nearest" });
+  }, [open, regions, picks]);
+
   const openSheet = () => {
     if (regions) setPicks(startingPicks(regions, value));
     setOpen(true);
@@ -91,7 +97,7 @@ export function RegionPicker({ caption, value, onChange, load = loadRegions }: R
       </button>
       {open && (
         <div class="q-region-mask" onClick={() => setOpen(false)}>
-          <section class="q-region" role="dialog" aria-modal="true" aria-label="选择地区" onClick={(e) => e.stopPropagation()}>
+          <section ref={sheet} class="q-region" role="dialog" aria-modal="true" aria-label="选择地区" onClick={(e) => e.stopPropagation()}>
             <header class="q-region-bar">
               <button type="button" onClick={() => setOpen(false)}>
                 取消
