@@ -5,6 +5,7 @@ import type { AppPage } from "../app/page";
 import { isRec, list, num, rec, text } from "../app/read";
 import { type GoodsListFields, goodsList, homeIndex } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
+import { createPagedList } from "./pagedList";
 import { type MemberTeamInfo, type Numeric, type TeamInfo, teamsDiffer } from "./pickupPoint";
 
 export type { Numeric } from "./pickupPoint";
@@ -361,7 +362,6 @@ export interface StorefrontList {
 export function createStorefrontList<P extends ListPage>(page: P, form: HomeDataForm): StorefrontList {
   // Only the latest load's replies apply: an older reply would append rows a second time.
   let homeSeq = 0;
-  let listSeq = 0;
   let homeWaiting = 0;
 
   const op = (name: string, ...args: unknown[]) => callOperation(page, name, ...args);
@@ -445,16 +445,55 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
     page.nav.stopPullDownRefresh();
   };
 
+  const lf = form.list;
+  const goods = createPagedList(page, {
+    path: goodsList,
+    rows: "goodslistDatainfo",
+    counter: { kind: "cursor", field: "offset", start: 0 },
+    end: { by: "ismax" },
+    fields: () => {
+      const data = page.data;
+      const fields: GoodsListFields = { keywords: data.keywords, offset: data.offset };
+      if (lf.sendTid) fields.tid = page.app.getTid();
+      fields.catid = data.catid;
+      return Object.assign(fields, lf.extra);
+    },
+    endMark: (complete) => complete,
+    endToast: "已全部加载",
+    endToastMs: 1500,
+    prepare: lf.renumber ? (row, index) => ({ ...row, index }) : undefined,
+    withPage: () => (lf.clearsFirstLoad ? { firstLoad: false } : {}),
+    before: () => {
+      if (lf.busyWhileLoading) page.setData({ isloadding: true });
+      if (lf.indicatorOnFirstPage && num(page.data.offset) <= 0) page.ui.showLoading({ title: "加载中..." });
+    },
+    arrived: (r) => {
+      page.ui.hideLoading();
+      if (r.kind !== "none") page.nav.stopPullDownRefresh();
+    },
+    noReply: () => {
+      if (lf.noReply === "toast") page.ui.showToast({ title: "系统错误", icon: "none" });
+      else void page.ui.showModal({ title: "sorry", content: "请重试", showCancel: false });
+    },
+    expired: (_r, current) => (lf.refused === "quiet" ? page.app.reLogin() : retryDialog(current)),
+    refused: (_r, current) => {
+      if (lf.refused !== "quiet") void retryDialog(current);
+    },
+  });
+  const retryDialog = async (current: () => boolean) => {
+    const answer = await page.whileOpen(page.ui.showModal({ title: "警告", content: "网络拥堵，点击请重试", showCancel: false }));
+    // A load started while the dialog was open supersedes this retry.
+    if (answer && current()) void goods.load();
+  };
+
   const kit: StorefrontList = {
     async getHomeIndexData() {
       const mine = ++homeSeq;
-      listSeq++;
+      goods.drop();
       if (form.refreshClasses) op("getallclass");
       if (form.indicator !== "none") page.ui.showLoading({ title: "加载中..." });
       if (form.reset !== "none") {
-        const patch: Record<string, unknown> = { goodslistDatainfo: [], isloadding: true, isload: false, offset: 0, ismax: 0 };
-        if (form.reset === "all") patch.catid = 0;
-        page.setData(patch);
+        goods.reset(form.reset === "all" ? { catid: 0 } : {});
       }
       homeWaiting++;
       const r = await homeIndex(page, { tid: page.app.getTid() });
@@ -496,72 +535,23 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
       for (const step of form.followUps) followUps[step](d);
     },
 
-    async getGoodsList() {
-      const mine = ++listSeq;
-      const lf = form.list;
-      const data = page.data;
-      if (lf.busyWhileLoading) page.setData({ isloadding: true });
-      if (lf.indicatorOnFirstPage && num(data.offset) <= 0) page.ui.showLoading({ title: "加载中..." });
-      const fields: GoodsListFields = { keywords: data.keywords, offset: data.offset };
-      if (lf.sendTid) fields.tid = page.app.getTid();
-      fields.catid = data.catid;
-      Object.assign(fields, lf.extra);
-      const r = await goodsList(page, fields);
-      if (mine !== listSeq) return;
-      page.ui.hideLoading();
-      if (r.kind === "none") {
-        page.setData({ isloadding: false, isload: false });
-        if (lf.noReply === "toast") page.ui.showToast({ title: "系统错误", icon: "none" });
-        else void page.ui.showModal({ title: "sorry", content: "请重试", showCancel: false });
-        return;
-      }
-      page.nav.stopPullDownRefresh();
-      if (r.kind !== "accepted") {
-        page.setData({ isloadding: false, isload: false });
-        if (lf.refused === "quiet") {
-          if (r.kind === "expired") page.app.reLogin();
-          return;
-        }
-        const answer = await page.whileOpen(page.ui.showModal({ title: "警告", content: "网络拥堵，点击请重试", showCancel: false }));
-        // A load started while the dialog was open supersedes this retry.
-        if (answer && mine === listSeq) void kit.getGoodsList();
-        return;
-      }
-      const d = r.data;
-      const rows = [...page.data.goodslistDatainfo, ...list<GoodsListItem>(d.list).filter(isRec)];
-      const ismax = num(d.ismax) === 1;
-      const patch: Record<string, unknown> = {
-        goodslistDatainfo: lf.renumber ? rows.map((row, index) => ({ ...row, index })) : rows,
-        ismax,
-        offset: d.offset,
-        isload: false,
-        isloadding: false,
-      };
-      if (lf.clearsFirstLoad) patch.firstLoad = false;
-      page.setData(patch);
-      if (ismax) page.ui.showToast({ title: "已全部加载", icon: "none", duration: 1500 });
-    },
+    getGoodsList: () => goods.load(),
 
     nextPage(opts = {}) {
-      const d = page.data;
-      if (d.isload || d.isloadding || d.ismax === true || num(d.ismax) === 1) return false;
-      page.setData({ isload: true });
-      if (opts.indicator) page.ui.showLoading({ title: "加载中..." });
-      void kit.getGoodsList();
-      return true;
+      if (page.data.isloadding) return false;
+      if (opts.indicator && !goods.loading() && !goods.done()) page.ui.showLoading({ title: "加载中..." });
+      return goods.next();
     },
 
     freshList(patch = {}) {
-      listSeq++;
-      page.setData({ goodslistDatainfo: [], offset: 0, ismax: 0, isloadding: true, isload: false, ...patch });
+      goods.reset(patch);
     },
 
     homeDataInFlight: () => homeWaiting > 0,
 
     restart(patch = {}) {
       if (page.data.isloadding) return false;
-      kit.freshList(patch);
-      void kit.getGoodsList();
+      goods.restart(patch);
       return true;
     },
   };
