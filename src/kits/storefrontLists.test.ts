@@ -1,7 +1,7 @@
 // The storefront's goods lists in the shared list table: paged by the position the server hands
 // back, ended by `ismax`.
 
-import { ok, onlyRoutes } from "../../test/harness";
+import { type Harness, ok, onlyRoutes } from "../../test/harness";
 import { describePagedListRoute } from "../../test/lists";
 import { goodsList } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
@@ -10,18 +10,18 @@ const goods = (id: number) => ({ id, title: `商品${id}`, status: 1, total: 20,
 // Positions are the server's own tokens, so a page asks with whatever the last reply gave.
 const reply = (rows: Record<string, unknown>[], n: number, last: boolean) => ok({ list: rows, ismax: last ? 1 : 0, offset: `p${n + 1}` });
 const askedFor = (n: number) => (n === 1 ? 0 : `p${n}`);
-const quietSideLoads = (h: Parameters<NonNullable<Parameters<typeof describePagedListRoute>[1]["others"]>>[0]) => {
+const quietSideLoads = (h: Harness) => {
   h.backend.on("homepage/index.html", ok({ minfo: { id: 7 }, classadv: [] }));
   h.backend.on("homepage/getallclass.html", ok({ cat: [] }));
   h.backend.on("homepage/getshareconfig.html", ok({}));
   h.backend.on("homepage/gettuijiangoods_list.html", ok({ goodsdata: [] }));
   h.backend.on("coupon/get_autotickets.html", ok({ coupons: [] }));
 };
-const search = (text: string) => async (h: Parameters<typeof quietSideLoads>[0]) => {
+const search = (text: string) => async (h: Harness) => {
   callOperation(h.top(), "getkeywords", text);
   callOperation(h.top(), "search");
 };
-const scrolledToEnd = async (h: Parameters<typeof quietSideLoads>[0]) => {
+const scrolledToEnd = async (h: Harness) => {
   callOperation(h.top(), "bindscrolltolower");
 };
 const common = {
