@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { num, text } from "../../../app/read";
 import { CartStepper } from "../../../ui/CartStepper";
+import { EditIcon } from "../../../ui/EditIcon";
 import { GoodsPicture } from "../../../ui/GoodsRow";
 import { Placeholders } from "../../../ui/Placeholder";
 import type ShoppingCartPage from "./index";
@@ -38,15 +39,6 @@ function Marker() {
     <svg class="cart-marker" viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
       <path d="M8 1.2a5 5 0 0 0-5 5c0 3.6 5 8.6 5 8.6s5-5 5-8.6a5 5 0 0 0-5-5z" fill="var(--main)" />
       <circle cx="8" cy="6.2" r="1.9" fill="#fff" />
-    </svg>
-  );
-}
-
-function EditIcon() {
-  return (
-    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.4">
-      <path d="M10.8 2.2l3 3-8.3 8.3H2.5v-3z" stroke-linejoin="round" />
-      <path d="M9 4l3 3" />
     </svg>
   );
 }
