@@ -7,6 +7,8 @@ import type { Goods, Order, SeedContext } from "../store";
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 const money = (n: number) => n.toFixed(2);
+/** "Y-M-D h:m" in shop time (UTC+8). */
+const shopMinute = (seconds: number) => new Date((seconds + 8 * HOUR) * 1000).toISOString().slice(0, 16).replace("T", " ");
 
 /** A parcel of an order: its goods lines by goods id, and the carrier's events (newest first). */
 export interface Parcel {
@@ -296,10 +298,11 @@ export function seedOrders({ now, pic }: SeedContext, goods: Goods[]): Order[] {
     const payprice = Math.max(0, goodsprice + (s.dispatchprice ?? 0) + (s.tserviceprice ?? 0) - discountprice - (s.deductcredit2 ?? 0));
     const paid = s.status > 0 || (s.status === -1 && s.paytype);
     const delivers = lines.some((l) => l.dispatchtype === 1);
+    const ordersn = `QV${20261231000000 + s.id * 7919}`;
     return {
       id: s.id,
       mid: s.mid ?? 1,
-      ordersn: `QV${20261231000000 + s.id * 7919}`,
+      ordersn,
       status: s.status,
       ordertype: s.ordertype ?? 0,
       paytype: paid ? (s.paytype ?? 2) : 0,
@@ -325,7 +328,8 @@ export function seedOrders({ now, pic }: SeedContext, goods: Goods[]): Order[] {
       sid: 0,
       order_address: delivers ? { ...ADDRESS } : "",
       ...PICKUP,
-      goodslist: lines,
+      // The after-sales pages read the order's number, time and receiver from the stored line.
+      goodslist: lines.map((l) => ({ ...l, ordersn, createtimestr: shopMinute(placed), sname: PICKUP.sname, mobile: PICKUP.mobile })),
       positioning_list: (s.rider ?? []).map(([lat, lng], i) => ({ id: i + 1, lat, lng })),
       memberlist: Array.from({ length: s.memberlist ?? 0 }, (_, i) => ({ id: 100 + i, avatar: pic("/static/avatar.svg") })),
       group_relay_id: s.group_relay_id ?? 0,

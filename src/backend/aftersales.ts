@@ -1,5 +1,5 @@
 // After-sales requests (work orders): reasons, filing, the work order and its conversation.
-import { isRec, list, num, type Rec, rec } from "../app/read";
+import { isRec, list, type Rec, rec } from "../app/read";
 import { declarePath } from "./core";
 
 type Id = string | number;
@@ -34,22 +34,10 @@ export const workOrder = declarePath<{ id: Id | undefined; orderid: Id | undefin
   read: (body) => rec(field(body, "worktitle")),
 });
 
-export interface ThreadPage {
-  list: Rec[];
-  total: number;
-}
-
-/** `workgoods/refund_member_detail_new`: a page of the conversation; its `code` is not looked at. */
-export const workThread = declarePath<{ refundid: unknown; refmemid: unknown; t_mid: unknown; page: number }, ThreadPage>(
+/** `workgoods/refund_member_detail_new`: a page of the conversation (`data.list`, `data.total`); its `code` is not looked at. */
+export const workThread = declarePath<{ refundid: unknown; refmemid: unknown; t_mid: unknown; page?: unknown }>(
   "workgoods/refund_member_detail_new",
-  {
-    accept: () => true,
-    expired: false,
-    read: (body) => {
-      const d = rec(body.data);
-      return { list: list(d.list).filter(isRec), total: num(d.total) };
-    },
-  },
+  { accept: () => true, expired: false },
 );
 
 /** `workgoods/my_replaygoods_new`: the member's reply; answers its time text and remark. */
