@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, onlyRoutes } from "../../test/harness";
+import { createHarness, HOME_OPENING, onlyRoutes } from "../../test/harness";
 import { openFirstPage } from "./boot";
 
 describe("first page", () => {
@@ -10,6 +10,7 @@ describe("first page", () => {
     ["javascript:alert(1)", "pages/index/index"],
   ])("opens %j as %j", async (address, shown) => {
     const h = createHarness({ ticket: "T" });
+    h.backend.silent(...HOME_OPENING);
     await openFirstPage(h, address);
     await h.flush();
     expect(h.addresses.at(-1)).toEqual({ address: shown, depth: 1 });

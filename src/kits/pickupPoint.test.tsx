@@ -1,6 +1,7 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../test/harness";
+import { SHARE_PATH } from "../app/share";
 import type { Location, PermissionState, Position } from "../platform/types";
 import {
   CATEGORY_PICKUP,
@@ -111,7 +112,8 @@ async function openWithTid(
   h.backend
     .on(BIND, bind)
     .on(HOME, ok({ cart_count: 0 }))
-    .on(LIST, ok({ list: [], ismax: 1, offset: 0 }));
+    .on(LIST, ok({ list: [], ismax: 1, offset: 0 }))
+    .silent(SHARE_PATH);
   await h.open(`/pages/index/index${opts.tid === "" ? "" : `?tid=${opts.tid ?? "15"}`}`);
   return h;
 }

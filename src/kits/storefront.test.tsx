@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../test/harness";
+import { SHARE_PATH } from "../app/share";
 import {
   CATEGORY_FORM,
   DAILY_FORM,
@@ -39,7 +40,8 @@ afterEach(() => h?.unmount());
 
 async function open(opts: { form?: HomeDataForm; ticket?: string; home?: Parameters<Harness["backend"]["on"]>[1]; target?: string } = {}) {
   h = createHarness({ ticket: opts.ticket ?? "T1", routes: storefrontRoutes(storefrontTestPage(opts.form ?? HOME_FORM)) });
-  h.backend.on(HOME, opts.home ?? homeData());
+  // The page's share entry is refreshed on every load; only one test looks at it.
+  h.backend.on(HOME, opts.home ?? homeData()).silent(SHARE_PATH);
   return h;
 }
 const top = () => h.top<TestStorefront>();
@@ -66,7 +68,10 @@ describe("home data and goods list requests", () => {
 
   it("signed out, the ticket goes out empty and unsigned", async () => {
     h = createHarness({ routes: storefrontRoutes(storefrontTestPage()) });
-    h.backend.on(HOME, homeData()).on(LIST, page({ list: [], ismax: 1, offset: 0 }));
+    h.backend
+      .on(HOME, homeData())
+      .on(LIST, page({ list: [], ismax: 1, offset: 0 }))
+      .silent(SHARE_PATH);
     await h.open("/pages/index/index");
     expect(h.backend.sent(HOME)[0]?.body).toMatchObject({ ticket: "", sign: `aid3channel3jid1version1.1.7${SECRET}` });
   });
@@ -200,6 +205,7 @@ describe("failures", () => {
     expect(h.view().getByTestId("placeholders")).toBeTruthy();
     expect(top().data).toMatchObject({ isloadding: false, isload: false, failed });
     // Busy flags cleared: a search can start the list again.
+    h.backend.silent(LIST);
     expect(top().list.restart({ keywords: "苹果" })).toBe(true);
   });
 

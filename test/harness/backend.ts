@@ -33,11 +33,18 @@ export const ok = (data: unknown = {}, extra: Record<string, unknown> = {}): Scr
 /** Answers for some of a test's named paths (see `ScriptedBackend.script`). */
 export type PathScript<P extends Record<string, string>> = Partial<Record<keyof P, Scripted | Scripted[]>>;
 
-/** The backend of a page test: replies per path, and the list of what was sent. */
+/**
+ * The backend of a page test: replies per path, and the list of what was sent. It is strict: a
+ * request to a path the test neither scripted nor named in `silent` gets no reply and fails the
+ * test when it ends, so no test passes on a reply it forgot. `fallback` answers every other path
+ * instead (the reply fuzzer's way).
+ */
 export class ScriptedBackend {
   readonly requests: SentRequest[] = [];
+  /** Requests to paths nobody scripted. */
+  readonly unscripted: SentRequest[] = [];
   private routes = new Map<string, Scripted[] | Scripted>();
-  fallback: Scripted = noReply;
+  fallback: Scripted | undefined = undefined;
 
   constructor(private bases: string[]) {}
 
@@ -60,6 +67,12 @@ export class ScriptedBackend {
     return this;
   }
 
+  /** These paths are expected to get no reply (side loads a test does not look at). */
+  silent(...paths: string[]): this {
+    for (const path of paths) this.on(path, noReply);
+    return this;
+  }
+
   hold(path: string): Held {
     const h = new Held();
     this.on(path, { hold: h });
@@ -77,7 +90,11 @@ export class ScriptedBackend {
 
   private answerFor(req: SentRequest): Scripted {
     const entry = this.routes.get(req.path);
-    if (entry === undefined) return this.fallback;
+    if (entry === undefined) {
+      if (this.fallback) return this.fallback;
+      this.unscripted.push(req);
+      return noReply;
+    }
     if (Array.isArray(entry)) return (entry.length > 1 ? entry.shift() : entry[0]) as Scripted;
     return entry;
   }
@@ -95,4 +112,10 @@ export class ScriptedBackend {
     if ("none" in a) return { kind: "none", reason: "transport" };
     return { kind: "reply", status: a.status ?? 200, body: structuredClone(a.body) };
   };
+}
+
+/** What a strict backend saw that no test scripted, as a message; empty when all was scripted. */
+export function unscriptedReport(backend: ScriptedBackend): string {
+  const paths = [...new Set(backend.unscripted.map((r) => r.path))];
+  return paths.length ? `requests to unscripted paths (script them, or name them in backend.silent): ${paths.join(", ")}` : "";
 }

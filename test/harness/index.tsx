@@ -1,13 +1,15 @@
 import { fireEvent, within } from "@testing-library/preact";
 import { render } from "preact";
+import { afterEach } from "vitest";
 import { type Booted, boot } from "../../src/app/boot";
 import type { BuildSettings } from "../../src/app/config";
+import { type StoreKey, storedName } from "../../src/app/keys";
 import type { KeyValueStorage, Platform } from "../../src/platform/types";
 import { unsupported } from "../../src/platform/web/unsupported";
 import { Host } from "../../src/runtime/host";
 import type { Page } from "../../src/runtime/page";
 import type { RouteTable } from "../../src/runtime/routes";
-import { ScriptedBackend } from "./backend";
+import { ScriptedBackend, unscriptedReport } from "./backend";
 import { flushMicrotasks, VirtualClock } from "./clock";
 import { FakeChart, FakeImages, FakeMap, FakeProfile } from "./devices";
 import { FakePayment } from "./payment";
@@ -17,6 +19,7 @@ export * from "./backend";
 export { flushMicrotasks, VirtualClock } from "./clock";
 export * from "./devices";
 export { FakePayment, HeldPayment, type PayAnswer } from "./payment";
+export * from "./quiet";
 export { onlyRoutes } from "./routes";
 export * from "./uploads";
 
@@ -81,6 +84,28 @@ export interface HarnessOptions {
 }
 
 export type Harness = ReturnType<typeof createHarness>;
+
+/** Storage contents named through the key registry: `stored([KEYS.agreement, 1], …)`. */
+export function stored(...entries: Array<[StoreKey, unknown]>): Record<string, unknown> {
+  return Object.fromEntries(entries.map(([k, v]) => [storedName(k), v]));
+}
+
+// Every harness of a test is taken down when the test ends: its pages unloaded and unmounted, and
+// the test failed when a page asked for a path the test did not script.
+const live = new Set<Harness>();
+afterEach(() => takeDownHarnesses());
+
+/** What ends every test: each harness unmounted; a throw naming the unscripted paths any saw. */
+export function takeDownHarnesses(): void {
+  const reports: string[] = [];
+  for (const h of live) {
+    const report = unscriptedReport(h.backend);
+    if (report) reports.push(report);
+    h.unmount();
+  }
+  live.clear();
+  if (reports.length) throw new Error(reports.join("\n"));
+}
 
 /** The app on an in-memory platform: virtual clock, scripted backend, the real runtime and views. */
 export function createHarness(opts: HarnessOptions = {}) {
@@ -154,6 +179,7 @@ export function createHarness(opts: HarnessOptions = {}) {
   document.body.appendChild(container);
   render(<Host nav={booted.nav} />, container);
 
+  let mounted = true;
   const h = {
     ...booted,
     platform,
@@ -204,8 +230,9 @@ export function createHarness(opts: HarnessOptions = {}) {
     view() {
       return within(h.frame());
     },
+    /** A tap on a text of the visible page (or of a dialog over it); pages below are not reached. */
     async tap(textOrEl: string | RegExp | Element) {
-      const el = typeof textOrEl === "string" || textOrEl instanceof RegExp ? within(container).getByText(textOrEl) : textOrEl;
+      const el = typeof textOrEl === "string" || textOrEl instanceof RegExp ? tappable(h.frame(), container, textOrEl) : textOrEl;
       fireEvent.click(el);
       await settle();
     },
@@ -230,10 +257,26 @@ export function createHarness(opts: HarnessOptions = {}) {
       m.answer(confirm);
       await settle();
     },
+    /** A stored value by its registry key, or undefined. */
+    stored(key: StoreKey): unknown {
+      return storage.get(storedName(key));
+    },
     unmount() {
+      if (!mounted) return;
+      mounted = false;
+      for (const page of [...booted.nav.stack].reverse()) page.dispose();
       render(null, container);
       container.remove();
     },
   };
+  live.add(h);
   return h;
+}
+
+/** The visible page's text, else an open dialog's; "found twice" and "not found" fail as Testing Library does. */
+function tappable(frame: HTMLElement, container: HTMLElement, text: string | RegExp): HTMLElement {
+  const onPage = within(frame).queryAllByText(text);
+  if (onPage.length) return within(frame).getByText(text);
+  const dialogs = container.querySelector<HTMLElement>(".q-modal");
+  return within(dialogs ?? frame).getByText(text);
 }

@@ -13,6 +13,15 @@ const P = {
   browse: "Tolvaguoyuan/browselist",
   team: "homepage/bind_team.html",
 };
+// Side loads the zone shares with the home page; these tests look at none of them.
+const SIDE_LOADS = [
+  "homepage/getallclass.html",
+  "homepage/getshareconfig.html",
+  "homepage/gettuijiangoods_list.html",
+  "homepage/getmiaoshagoods_list.html",
+  "coupon/get_autotickets.html",
+  "homepage/getNowOrder.html",
+];
 
 const routes = onlyRoutes([ZONE]);
 
@@ -38,6 +47,7 @@ afterEach(() => h?.unmount());
 async function open(target = `/${ZONE}`, home: Record<string, unknown> = {}) {
   h = createHarness({ routes });
   h.backend
+    .silent(...SIDE_LOADS)
     .on(P.home, ok({ cart_count: 0, icondata: [{ thumb: "x", name: "入口" }], link1: "/pages/my/my", ...home }))
     .on(
       P.list,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply, type Scripted, signedBody } from "../../../../test/harness";
+import { createHarness, type Harness, HOME_OPENING, noReply, ok, reply, type Scripted, signedBody } from "../../../../test/harness";
 import { invitationOf } from "./index";
 
 const REGISTER = "pintuan/register";
@@ -13,6 +13,8 @@ const toastTitles = (h: Harness) => h.toasts().map((t) => t.title);
 
 async function openPage(query = "", storage: Record<string, unknown> = {}) {
   const h = createHarness({ storage });
+  // A registration lands on the home page, whose replies these tests do not look at.
+  h.backend.silent(...HOME_OPENING);
   await h.open(`/package/zhuce/zhuce${query}`);
   return h;
 }

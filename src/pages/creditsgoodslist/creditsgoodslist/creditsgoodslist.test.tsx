@@ -121,7 +121,7 @@ describe("opening the points mall", () => {
 
   it("waits for the login check's 10 ms before the first request", async () => {
     h = createHarness({ ticket: "T1", routes });
-    h.backend.on(P.home, ok({}));
+    h.backend.on(P.home, ok({})).silent(P.classes, P.list, P.share, P.recommended, P.flash);
     await h.open(`/${ROUTE}`);
     await h.advance(9);
     expect(h.backend.requests).toEqual([]);

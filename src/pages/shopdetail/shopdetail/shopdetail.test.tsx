@@ -1,6 +1,6 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../../test/harness";
+import { createHarness, type Harness, HOME_OPENING, noReply, ok, reply, type Scripted } from "../../../../test/harness";
 import type { Rec } from "../../../app/read";
 import { goodsBuyRecords, goodsDetail } from "../../../backend/goods";
 import type RushBuyPage from "./index";
@@ -60,6 +60,7 @@ function harness(ticket: string | null = "T1") {
   const hh = createHarness(ticket ? { ticket } : {});
   h = hh;
   hh.backend
+    .silent(...HOME_OPENING)
     .on(goodsBuyRecords.path, ok({ record: [], recordtotal: 0, recordzhibo: [] }))
     .on(SHARE, ok({ sharedata: { title: "抢购", imgUrl: "", link: "", desc: "" } }));
   return hh;

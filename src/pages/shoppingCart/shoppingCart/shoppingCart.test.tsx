@@ -101,7 +101,7 @@ describe("opening the cart", () => {
 
   it("applies the loaded cart 800 ms after its reply, and refreshes the general share entry", async () => {
     const h = createHarness({ ticket: "T-1", routes });
-    h.backend.on(GET, cart([row(1)]));
+    h.backend.on(GET, cart([row(1)])).on(SHARE, ok({}));
     await h.open(`/${CART_ROUTE}`);
     expect(h.backend.sent(GET)).toHaveLength(1);
     expect(h.backend.last(SHARE)?.body.type).toBe(1);
@@ -477,7 +477,7 @@ describe("settling", () => {
     const h = createHarness({ ticket: "T-1", routes });
     await h.open("/pages/index/index");
     for (let i = 0; i < 8; i++) await h.nav.open("/pages/order/order");
-    h.backend.on(GET, cart([row(1)]));
+    h.backend.on(GET, cart([row(1)])).on(SHARE, ok({}));
     await h.nav.open(`/${CART_ROUTE}`);
     await h.advance(800);
     expect(h.nav.stack).toHaveLength(10);
@@ -521,7 +521,7 @@ describe("leaving the cart", () => {
   ])("calls nothing when %s", async (_name, below) => {
     refreshed = 0;
     const h = createHarness({ ticket: "T-1", routes });
-    h.backend.on(GET, cart([row(1)]));
+    h.backend.on(GET, cart([row(1)])).on(SHARE, ok({}));
     for (const target of below) await h.open(target);
     if (below.length) await h.nav.open(`/${CART_ROUTE}`);
     else await h.open(`/${CART_ROUTE}`);
@@ -542,7 +542,7 @@ describe("leaving the cart", () => {
 
   it("answers the general share entry", async () => {
     const h = createHarness({ ticket: "T-1", routes });
-    h.backend.on(SHARE, ok({ sharedata: { title: "Qivora", imgUrl: "", link: "/pages/index/index", desc: "" } }));
+    h.backend.on(SHARE, ok({ sharedata: { title: "Qivora", imgUrl: "", link: "/pages/index/index", desc: "" } })).silent(GET);
     await h.open(`/${CART_ROUTE}`);
     expect(cartPage(h).onShareAppMessage()).toMatchObject({ title: "Qivora" });
   });

@@ -5,6 +5,7 @@ import type { Rec } from "../../../../app/read";
 import { goodsBuyRecords, goodsDetail } from "../../../../backend/goods";
 import type { VideoControl } from "../../../../platform/types";
 import { callOperation } from "../../../../runtime/page";
+import { CART_PATH } from "../../../shoppingCart/shoppingCart/index";
 import type DetailPage from "./index";
 
 const ROUTE = "pages/shopping/detail/detail";
@@ -173,7 +174,10 @@ describe("the scan scene", () => {
   it("with a team id the pick-up check runs before the goods loads", async () => {
     h = createHarness({ ticket: "T1" });
     const held = h.backend.hold(BIND);
-    h.backend.on(goodsDetail.path, goodsReply(goods({ id: 56 }))).on(goodsBuyRecords.path, ok({}));
+    h.backend
+      .on(goodsDetail.path, goodsReply(goods({ id: 56 })))
+      .on(goodsBuyRecords.path, ok({}))
+      .silent(SHARE);
     await h.open(`/${ROUTE}?scene=12_34_56`);
     await h.advance(10);
     expect(h.backend.sent(goodsDetail.path)).toHaveLength(0);
@@ -256,6 +260,7 @@ describe("the sale-window countdown", () => {
     const tick = vi.spyOn(page, "checkTime");
     await h.advance(3000);
     expect(tick).toHaveBeenCalledTimes(3);
+    h.backend.silent(CART_PATH);
     await h.nav.relaunch("/pages/shoppingCart/shoppingCart");
     await h.flush();
     tick.mockClear();
@@ -283,7 +288,7 @@ async function buyBeforeTheGoods() {
   const hh = createHarness({ ticket: "T1" });
   h = hh;
   const held = hh.backend.hold(goodsDetail.path);
-  hh.backend.on(goodsBuyRecords.path, ok({}));
+  hh.backend.on(goodsBuyRecords.path, ok({})).silent(SHARE);
   await hh.open(`/${ROUTE}?gid=57`);
   await hh.advance(10);
   await hh.tap("立即购买");
@@ -412,6 +417,7 @@ describe("pictures, video and adverts", () => {
     expect(h.view().getByRole("button", { name: "播放视频" })).toBeTruthy();
 
     await h.tap(h.view().getByRole("button", { name: "播放视频" }));
+    h.backend.silent(CART_PATH);
     await h.nav.open("/pages/shoppingCart/shoppingCart");
     await h.nav.back();
     await h.flush();
