@@ -48,7 +48,12 @@ describe("the strict backend", () => {
   it.each([
     ["scripted as no reply", (h: ReturnType<typeof createHarness>) => h.backend.on("shop/second", noReply)],
     ["named silent", (h: ReturnType<typeof createHarness>) => h.backend.silent("shop/second")],
-    ["answered by a fallback", (h: ReturnType<typeof createHarness>) => void (h.backend.fallback = noReply)],
+    [
+      "answered by a fallback",
+      (h: ReturnType<typeof createHarness>) => {
+        h.backend.fallback = noReply;
+      },
+    ],
   ])("passes a path %s", async (_name, declare) => {
     const h = createHarness({ routes });
     h.backend.on("shop/first", ok());
