@@ -16,6 +16,7 @@ const quietSideLoads = (h: Harness) => {
   h.backend.on("homepage/getshareconfig.html", ok({}));
   h.backend.on("homepage/gettuijiangoods_list.html", ok({ goodsdata: [] }));
   h.backend.on("coupon/get_autotickets.html", ok({ coupons: [] }));
+  h.backend.silent("Homepage/checkbanben.html", "homepage/getmiaoshagoods_list.html");
 };
 const search = (text: string) => async (h: Harness) => {
   callOperation(h.top(), "getkeywords", text);
