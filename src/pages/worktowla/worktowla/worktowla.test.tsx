@@ -63,7 +63,7 @@ describe("opening a work order", () => {
   it("shows the loading picture until the work order arrives, then the line, the request and the first thread page", async () => {
     const h = createHarness({ ticket: "T1", routes: onlyRoutes([WORK]), storage: { workdetail: line } });
     const held = h.backend.hold(HEAD);
-    h.backend.on(THREAD, thread([]));
+    h.backend.on(THREAD, thread([])).on(SHARE, ok({}));
     await h.open(`/${WORK}${QUERY}`);
     await h.advance(10);
     expect(h.backend.last(HEAD)?.body).toMatchObject({ id: "70", orderid: "7" });
@@ -136,7 +136,7 @@ describe("the conversation", () => {
 
   it("shows each kind of entry 800 ms after its reply, with its time as text", async () => {
     const h = createHarness({ ticket: "T1", routes: onlyRoutes([WORK]), storage: { workdetail: line } });
-    h.backend.on(HEAD, head(1));
+    h.backend.on(HEAD, head(1)).on(SHARE, ok({}));
     h.backend.on(THREAD, thread(entries));
     await h.open(`/${WORK}${QUERY}`);
     await h.advance(10);
