@@ -41,6 +41,8 @@ export interface PagedListRoute {
   wait?: number;
   /** The reach-bottom step; default the page's `onReachBottom`. */
   reachBottom?: (h: Harness) => Promise<void>;
+  /** What a page without reply does: asked again at the next bottom (default), or the login page. */
+  noReply?: "again" | "login";
 }
 
 export function describePagedListRoute(name: string, c: PagedListRoute): void {
@@ -133,13 +135,20 @@ export function describePagedListRoute(name: string, c: PagedListRoute): void {
       });
     }
 
-    it("asks for a page that got no reply again at the next bottom", async () => {
-      await open(c.reply(rowsOf(1, 2), 1, false), noReply, c.reply(rowsOf(3), 2, true));
-      await bottom();
-      expect(ids()).toEqual([1, 2]);
-      await bottom();
-      expect(sent().map((r) => c.asked(r.body))).toEqual([c.askedFor(1), c.askedFor(2), c.askedFor(2)]);
-      expect(ids()).toEqual([1, 2, 3]);
-    });
+    if (c.noReply === "login") {
+      it("sends the member to the login page when a page gets no reply", async () => {
+        await open(c.reply(rowsOf(1, 2), 1, false), noReply);
+        await bottom();
+        expect(h.routes()).toEqual(["package/load/load"]);
+      });
+    } else
+      it("asks for a page that got no reply again at the next bottom", async () => {
+        await open(c.reply(rowsOf(1, 2), 1, false), noReply, c.reply(rowsOf(3), 2, true));
+        await bottom();
+        expect(ids()).toEqual([1, 2]);
+        await bottom();
+        expect(sent().map((r) => c.asked(r.body))).toEqual([c.askedFor(1), c.askedFor(2), c.askedFor(2)]);
+        expect(ids()).toEqual([1, 2, 3]);
+      });
   });
 }
