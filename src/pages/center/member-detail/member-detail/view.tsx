@@ -1,0 +1,183 @@
+import { num, type Rec, text } from "../../../../app/read";
+import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders";
+import { AddressCard, CopyIcon, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
+import type MemberDetailPage from "./index";
+import "./style.css";
+
+/** Points, "+", money: each part only when its price is above 0. */
+function LinePrice({ line, sign, grab }: { line: Rec; sign: string; grab: boolean }) {
+  const credit = num(line.creditprice) > 0;
+  const money = num(line.marketprice) > 0;
+  return (
+    <span class="od-price">
+      {grab && <span class="od-grab">抢购价</span>}
+      {credit && (
+        <>
+          {text(line.creditprice)}
+          <small>积分</small>
+        </>
+      )}
+      {credit && money && "+"}
+      {money && (
+        <>
+          <small>{sign}</small>
+          {text(line.marketprice)}
+        </>
+      )}
+    </span>
+  );
+}
+
+function Amount({ label, value, sign, unit = "" }: { label: string; value: unknown; sign: string; unit?: string }) {
+  return (
+    <InfoRow label={label}>
+      {sign}
+      {text(value)}
+      {unit}
+    </InfoRow>
+  );
+}
+
+function Bar({ page, buttons, order }: { page: MemberDetailPage; buttons: DetailButton[]; order: Rec }) {
+  const d = page.data;
+  const labels: Record<DetailButton, [string, () => unknown, string?]> = {
+    aliQuery: ["刷新支付状态", () => page.ali_query()],
+    offline: [d.offlinepaystatus, () => page.startofflinepay()],
+    cancel: [d.cancalbtntext, () => page.startcancel(order.id)],
+    pay: [d.paystatus, () => page.startpay(), "od-btn-main"],
+    logistics: [d.logisticsText, () => page.seeLogistics(order.id)],
+    reorder: ["再来一单", () => page.orderagain(), "od-btn-main"],
+    confirm: ["确认收货", () => page.finishOrder(order.id), "od-btn-main"],
+  };
+  return (
+    <footer class="od-bar">
+      {buttons.map((b) => {
+        const [label, act, cls] = labels[b];
+        return (
+          <button type="button" key={b} class={`od-btn ${cls ?? ""}`} onClick={() => void act()}>
+            {label}
+          </button>
+        );
+      })}
+    </footer>
+  );
+}
+
+export function View({ page }: { page: MemberDetailPage }) {
+  const d = page.data;
+  const o = d.memberorderdata;
+  const sign = d.moneystyle;
+  const status = o === "" ? Number.NaN : codeOf(o.status);
+  const grab = o !== "" && codeOf(o.ordertype) === 1;
+  const ordinary = o !== "" && num(o.ordertype) === 0;
+  const buttons = page.buttons();
+  return (
+    <div class={`od themes_${d.themes}${buttons ? " od-with-bar" : ""}`}>
+      <header class="od-head">
+        <button type="button" class="od-back" aria-label="返回" onClick={() => page.goBack()}>
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
+          </svg>
+        </button>
+        <h2 class="od-title">{d.title}</h2>
+      </header>
+      {status === 0 && o !== "" && (
+        <section class="od-banner bgcolor">
+          <svg class="od-banner-icon" viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
+            <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2" />
+            <path d="M12 6.5V12l3.5 2.2" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" />
+          </svg>
+          <div class="od-banner-text">
+            <p class="od-banner-title">等待付款</p>
+            {text(o.closeordertxt) !== "" && <p class="od-banner-note">{text(o.closeordertxt)}</p>}
+          </div>
+          {!grab && (
+            <button type="button" class="od-banner-pay" onClick={() => void page.startpay()}>
+              {d.paystatus}
+            </button>
+          )}
+        </section>
+      )}
+      {d.isloadding || o === "" ? (
+        <OrderLoading />
+      ) : (
+        <>
+          {d.kuaidiGoodsList.length > 0 && (
+            <>
+              <AddressCard address={d.order_address} />
+              <section class="q-ord-card">
+                <ul class="q-ord-lines">
+                  {d.kuaidiGoodsList.map((line, i) => (
+                    <OrderLineRow
+                      key={text(line.id) || i}
+                      line={line}
+                      tags={lineTags(o, line)}
+                      onOpen={() => page.gotodetail(line.id, line.goodsid)}
+                    >
+                      {text(line.optionname) !== "" && <span class="q-ord-muted">- {text(line.optionname)}</span>}
+                      <div class="od-line-foot">
+                        <LinePrice line={line} sign={sign} grab={grab} />
+                        <span class="q-ord-muted">×{text(line.total)}</span>
+                      </div>
+                      {ordinary && d.tzmid !== 1 && (line.refundable || line.refunded) && (
+                        <div class="od-aftersales">
+                          {Boolean(line.refundable) && (
+                            <button type="button" class="od-small" onClick={() => page.addWork(line)}>
+                              申请售后
+                            </button>
+                          )}
+                          {Boolean(line.refunded) && (
+                            <button type="button" class="od-small" onClick={() => page.seeWork(line)}>
+                              售后详情
+                            </button>
+                          )}
+                        </div>
+                      )}
+                    </OrderLineRow>
+                  ))}
+                </ul>
+              </section>
+            </>
+          )}
+          <section class="q-ord-card od-info">
+            {text(o.remark) !== "" && <InfoRow label={"备\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0注："}>{text(o.remark)}</InfoRow>}
+            {text(o.createdate) !== "" && (
+              <>
+                <InfoRow label="订单编号：">
+                  {text(o.ordersn)}
+                  <button type="button" class="q-ord-copy" onClick={() => page.copyordersn(o.ordersn)}>
+                    <CopyIcon />
+                    复制
+                  </button>
+                </InfoRow>
+                <InfoRow label="下单时间：">{text(o.createdate)}</InfoRow>
+              </>
+            )}
+            {grab && <InfoRow label="抢购券：">1</InfoRow>}
+            <InfoRow label="商品总数：">{text(o.sumTotal)}</InfoRow>
+            <InfoRow label="支付方式：">{payTypeText(o, "detail")}</InfoRow>
+            {text(o.paydate) !== "" && <InfoRow label="支付时间：">{text(o.paydate)}</InfoRow>}
+            {text(o.sendtime) !== "" && text(o.sendtime) !== "0" && <InfoRow label="发货时间：">{text(o.sendtime)}</InfoRow>}
+            <div class="od-amounts">
+              <Amount label="商品总额" value={o.goodsprice} sign={sign} />
+              {num(o.deductcredit2) > 0 && <Amount label="余额抵扣：" value={o.deductcredit2} sign={sign} />}
+              {num(o.deductcredit) > 0 && <Amount label="积分抵扣：" value={o.deductcredit} sign="" unit="积分" />}
+              {num(o.discountprice) > 0 && <Amount label="优惠券" value={o.discountprice} sign={sign} />}
+              {num(o.tserviceprice) > 0 && <Amount label="配送上门：" value={o.tserviceprice} sign={sign} />}
+              {num(o.dispatchprice) > 0 && <Amount label="快递运费：" value={o.dispatchprice} sign={sign} />}
+              <p class="od-payable">
+                应付金额:
+                <span class="q-ord-price">
+                  {sign}
+                  {text(o.payprice)}
+                </span>
+              </p>
+            </div>
+          </section>
+        </>
+      )}
+      {buttons && o !== "" && <Bar page={page} buttons={buttons} order={o} />}
+      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page} />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { isRec, list, type Rec } from "../../../../app/read";
+import { ORDER_ROUTES, RESULT_ACTIONS } from "../../../../kits/orderActions";
+import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../kits/orderPage";
+import { codeOf, maskPhone, splitLines } from "../../../../kits/orders";
+import type { Query } from "../../../../runtime/query";
+import { View } from "./view";
+
+const OTHER_BUYERS_SHOWN = 7;
+
+export interface ResultData extends OrderPageData {
+  memberlist: Rec[];
+  /** Every line of a group-buy order. */
+  pintuanorder: Rec[];
+}
+
+export default class MemberShareDetailPage extends OrderPage<ResultData> {
+  static View = View;
+
+  data: ResultData = { ...orderPageDefaults(), memberlist: [], pintuanorder: [] };
+
+  readonly actions = this.makeActions(RESULT_ACTIONS);
+
+  onLoad(query: Query) {
+    this.loadOrderPage(query);
+  }
+
+  protected takeIn(arrived: Rec): void {
+    const address = isRec(arrived.order_address) ? { ...arrived.order_address, mobile: maskPhone(arrived.order_address.mobile) } : "";
+    const order: Rec = { ...arrived, mobile: maskPhone(arrived.mobile), order_address: address };
+    const group = codeOf(order.ordertype) === 1;
+    const { ziti, kuaidi } = group ? { ziti: [], kuaidi: [] } : splitLines(order.goodslist);
+    this.setData({
+      memberorderdata: order,
+      memberlist: list(order.memberlist).filter(isRec).slice(0, OTHER_BUYERS_SHOWN),
+      isloadding: false,
+      order_address: address,
+      pintuanorder: group ? list(order.goodslist).filter(isRec) : [],
+      zitiGoodsList: ziti,
+      kuaidiGoodsList: kuaidi,
+    });
+  }
+
+  /** The relay-group page is not part of the app, so every order goes home. */
+  goHome() {
+    void this.nav.relaunch(ORDER_ROUTES.home);
+  }
+
+  canShare(): boolean {
+    return this.platform.share.available();
+  }
+
+  share() {
+    const entry = this.app.getShareData(4);
+    void this.platform.share.share({ title: entry?.title, imageUrl: entry?.imageUrl, path: entry?.path, desc: entry?.desc });
+  }
+}
