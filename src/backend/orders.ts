@@ -8,19 +8,8 @@ type Id = string | number;
 /** `order/get_order_detail.html`: one order with its lines (`MemberOrderDetail`). */
 export const orderDetail = declarePath<{ orderid: Id; ticket: string }, Rec>("order/get_order_detail.html");
 
-export interface OrderListData {
-  list: Rec[];
-  ismax?: unknown;
-}
-
-/** `order/get_orderlist.html`: a page of order cards; 501 asks for the profile, `error` 1 carries a message. */
-export const orderList = declarePath<{ keywords: string; status_id: Id; page: number }, OrderListData>("order/get_orderlist.html", {
-  expired: false,
-  read: (body) => {
-    const d = isRec(body.data) ? body.data : {};
-    return { list: list(d.list).filter(isRec), ismax: d.ismax };
-  },
-});
+/** `order/get_orderlist.html`: a page of order cards (`list`, `ismax`); 501 asks for the profile, `error` 1 carries a message. */
+export const orderList = declarePath<{ keywords: string; status_id: Id; page: number }>("order/get_orderlist.html", { expired: false });
 
 /** `confirm/cancel_order.html`. */
 export const cancelOrder = declarePath<{ orderid: Id }>("confirm/cancel_order.html", { expired: false });

@@ -227,7 +227,8 @@ export class OrderActions {
     let label: string | null | undefined;
     if (this.form.orders === "cards") {
       const i = (this.d.dataList ?? []).findIndex((c) => sameId(c.id, id));
-      if (i < 0) return Promise.resolve("busy");
+      // Another card's payment under way: this card's button keeps its text, as nothing is sent for it.
+      if (i < 0 || this.payment.busy) return Promise.resolve("busy");
       label = `dataList[${i}].paytext`;
     }
     return this.payment.run({ orderid, fields: { orderid }, provider: this.provider(), label, busyLabel: unpaid });

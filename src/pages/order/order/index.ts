@@ -1,0 +1,188 @@
+import { AppPage } from "../../../app/page";
+import { codeIs, isRec, list, type Rec, text } from "../../../app/read";
+import { orderList } from "../../../backend/orders";
+import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/authDialog";
+import { LIST_ACTIONS, ORDER_ROUTES, type OrderActionFields, OrderActions } from "../../../kits/orderActions";
+import { codeOf } from "../../../kits/orders";
+import { createPagedList } from "../../../kits/pagedList";
+import { buildTarget, type Query } from "../../../runtime/query";
+import { View } from "./view";
+
+export const ORDER_TABS: readonly [value: string, label: string][] = [
+  ["9", "全部"],
+  ["0", "待付款"],
+  ["1", "已付款"],
+  ["2", "待收货"],
+  ["3", "已完成"],
+];
+
+/** A page of orders is shown this long after its reply. */
+const SHOW_DELAY_MS = 800;
+
+export interface OrderListData extends OrderActionFields, AuthDialogData {
+  status_id: string;
+  keywords: string;
+  page: number;
+  dataList: Rec[];
+  ismax: unknown;
+  isloadding: boolean;
+  isload: boolean;
+  themes: number;
+  bottomstyle: unknown;
+  tabbar: unknown;
+  moneystyle: string;
+}
+
+export default class OrderListPage extends AppPage<OrderListData> {
+  static View = View;
+
+  data: OrderListData = {
+    status_id: "9",
+    keywords: "",
+    page: 1,
+    dataList: [],
+    ismax: 0,
+    isloadding: true,
+    isload: false,
+    themes: 9,
+    bottomstyle: 1,
+    tabbar: "",
+    moneystyle: "￥",
+    orderid: "",
+    flag: false,
+    paying: false,
+    receiving: false,
+    ...authDialogDefaults(),
+  };
+
+  readonly actions = new OrderActions(this as unknown as AppPage<OrderActionFields>, LIST_ACTIONS);
+  readonly auth = new AuthDialogKit(this as unknown as AppPage<AuthDialogData> & { initpage(): void }, AUTH_ON_REPLY);
+  /** Which busy flag the page on its way holds, so a refusal can leave it as it was. */
+  private loadingFirst = true;
+
+  // A reply for another tab, search or page is dropped: the kit counts only the latest request.
+  private readonly orders = createPagedList(this, {
+    path: orderList,
+    rows: "dataList",
+    end: { by: "ismax" },
+    fields: () => ({ keywords: this.data.keywords, status_id: this.data.status_id }),
+    delay: SHOW_DELAY_MS,
+    endToast: "没有更多了",
+    endToastMs: 1000,
+    before: (first) => {
+      this.loadingFirst = first;
+    },
+    arrived: () => this.ui.hideLoading(),
+    refused: (r) => {
+      if (codeIs(r.body, 501)) {
+        this.setData({ showmodel: true, isloadding: this.loadingFirst, isload: !this.loadingFirst });
+      } else if (codeOf(r.body.error) === 1) {
+        if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
+      } else {
+        // Any other refusal changes nothing on screen.
+        this.setData({ isloadding: this.loadingFirst, isload: !this.loadingFirst });
+      }
+    },
+    noReply: () => this.app.reLogin(),
+  });
+
+  onLoad(query: Query) {
+    if (query.status_id !== undefined) this.setData({ status_id: query.status_id });
+    this.checkLogin(this.initpage);
+  }
+
+  onReady() {
+    this.app.editTabbar();
+  }
+
+  onReachBottom() {
+    this.orders.next();
+  }
+
+  onShareAppMessage() {
+    return this.app.getShareData(1);
+  }
+
+  /** Also run again after the member authorises: the page due is asked for again. */
+  initpage() {
+    void this.orders.load();
+    void this.app.starefenxiang(1);
+    this.auth.start();
+    this.setData({
+      themes: this.app.getThemes(),
+      bottomstyle: this.app.getBottomstyle(),
+      tabbar: this.app.getTabbar(),
+      moneystyle: this.app.getMoneystyle(),
+    });
+  }
+
+  orderClick(value: unknown) {
+    this.orders.restart({ status_id: text(value) });
+  }
+
+  getkeywords(value: unknown) {
+    this.setData({ keywords: text(value) });
+  }
+
+  finishsearch() {
+    this.search();
+  }
+
+  search() {
+    this.platform.device.hideKeyboard();
+    this.orders.restart();
+  }
+
+  // ---- a card
+
+  goGoodsDetail(id: unknown) {
+    void this.nav.open(buildTarget(ORDER_ROUTES.detail, { id: text(id), querytype: 2 }));
+  }
+
+  seeLogistics(id: unknown) {
+    void this.nav.open(buildTarget(ORDER_ROUTES.logistics, { oid: text(id) }));
+  }
+
+  /** The card's purchase list goes into the address encoded; the checkout reads it decoded once. */
+  orderagain(card: Rec) {
+    const route = codeOf(card.ordertype) === 1 ? ORDER_ROUTES.groupCheckout : ORDER_ROUTES.checkout;
+    void this.nav.open(buildTarget(route, { gids: text(card.oids) }));
+  }
+
+  /** Every line's picture of the listed cards, in list order. */
+  detailimg(): string[] {
+    return this.data.dataList.flatMap((card) =>
+      list(card.goods)
+        .filter(isRec)
+        .map((g) => text(g.thumb))
+        .filter((t) => t !== ""),
+    );
+  }
+
+  previewImage(current: unknown) {
+    const src = text(current);
+    if (src !== "") this.platform.images.preview({ current: src, urls: this.detailimg() });
+  }
+
+  startcancel(id: unknown) {
+    return this.actions.startcancel(id);
+  }
+  startpay(id: unknown) {
+    return this.actions.startpay(id);
+  }
+  finishOrder(id: unknown) {
+    return this.actions.finishOrder(id);
+  }
+  copyordersn(ordersn: unknown) {
+    this.actions.copyordersn(ordersn);
+  }
+
+  // ---- the profile dialog
+
+  bindGetUserInfo(event?: unknown) {
+    return this.auth.confirm(event);
+  }
+  userInfoOk() {
+    this.auth.userInfoOk();
+  }
+}

@@ -1,0 +1,205 @@
+import { isRec, list, num, type Rec, text } from "../../../app/read";
+import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders";
+import { AuthDialog } from "../../../ui/AuthDialog";
+import { FooterBar } from "../../../ui/FooterBar";
+import { OrderLoading } from "../../../ui/OrderParts";
+import type OrderListPage from "./index";
+import { ORDER_TABS } from "./index";
+import "./style.css";
+
+function BrokenPicture() {
+  return (
+    <svg class="ord-pic" viewBox="0 0 64 64" role="img" aria-label="图片缺失">
+      <rect width="64" height="64" fill="#eee" />
+      <path d="M14 46l12-14 9 10 6-6 9 10z" fill="#ccc" />
+      <circle cx="42" cy="22" r="5" fill="#ccc" />
+    </svg>
+  );
+}
+
+function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; goods: Rec }) {
+  const sign = page.data.moneystyle;
+  const thumb = text(goods.thumb);
+  const group = codeOf(card.ordertype) === 1;
+  return (
+    <div class="ord-goods">
+      {thumb ? (
+        <button type="button" class="ord-pic-btn" aria-label="查看图片" onClick={() => page.previewImage(thumb)}>
+          <img class="ord-pic" src={thumb} alt="" width={64} height={64} loading="lazy" />
+        </button>
+      ) : (
+        <BrokenPicture />
+      )}
+      <button type="button" class="ord-goods-body" onClick={() => page.goGoodsDetail(card.id)}>
+        <span class="ord-goods-title">{text(goods.title)}</span>
+        {group ? (
+          <span class="ord-goods-price">
+            <span class="ord-muted">×{text(card.num)}</span>
+            <span>
+              抢购价{sign}
+              {text(card.goodsprice)}
+            </span>
+          </span>
+        ) : (
+          <span class="ord-goods-price">
+            <span class="ord-muted">×{text(goods.total)}</span>
+            {num(goods.creditprice) > 0 ? (
+              <span>
+                {num(goods.price) > 0 && `${sign}${text(goods.price)}+`}
+                {text(goods.creditprice)}积分
+              </span>
+            ) : (
+              <span>
+                {sign}
+                {text(goods.price)}
+              </span>
+            )}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+function ActionBar({ page, card, buttons }: { page: OrderListPage; card: Rec; buttons: ListButton[] }) {
+  const labels: Record<ListButton, [string, () => unknown, string?]> = {
+    cancel: ["取消订单", () => page.startcancel(card.id)],
+    pay: [text(card.paytext) || "去支付", () => page.startpay(card.id), "ord-btn-main"],
+    logistics: ["查看物流", () => page.seeLogistics(card.id)],
+    regrab: ["再次抢购", () => page.orderagain(card), "ord-btn-main"],
+    rebuy: ["再次购买", () => page.orderagain(card), "ord-btn-main"],
+    confirm: ["确认收货", () => page.finishOrder(card.id), "ord-btn-main"],
+  };
+  return (
+    <div class="ord-bar">
+      {buttons.map((b) => {
+        const [label, act, cls] = labels[b];
+        return (
+          <button type="button" key={b} class={`ord-btn ${cls ?? ""}`} onClick={() => void act()}>
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Card({ page, card }: { page: OrderListPage; card: Rec }) {
+  const buttons = listActions(card);
+  const open = () => page.goGoodsDetail(card.id);
+  return (
+    <li class="ord-card">
+      <div class="ord-card-head">
+        <button
+          type="button"
+          class="ord-sn"
+          onClick={open}
+          onContextMenu={(e) => {
+            // A long press copies the number.
+            e.preventDefault();
+            page.copyordersn(card.ordersn);
+          }}
+        >
+          订单编号：{text(card.ordersn)}
+        </button>
+        <span class="ord-status textcolor">{listStatusWord(card)}</span>
+      </div>
+      {list(card.goods)
+        .filter(isRec)
+        .map((g, i) => (
+          <GoodsLine key={i} page={page} card={card} goods={g} />
+        ))}
+      <button type="button" class="ord-card-foot" onClick={open}>
+        <span class="ord-muted">下单时间： {text(card.createtime)}</span>
+        <span>
+          共{text(card.num)}件商品 合计：
+          <b class="ord-sum">
+            {page.data.moneystyle}
+            {text(card.goodsprice)}
+          </b>
+        </span>
+      </button>
+      {buttons && <ActionBar page={page} card={card} buttons={buttons} />}
+    </li>
+  );
+}
+
+export function View({ page }: { page: OrderListPage }) {
+  const d = page.data;
+  return (
+    <div class={`ord themes_${d.themes}`}>
+      <div class="ord-top">
+        <div class="ord-tabs" role="tablist">
+          {ORDER_TABS.map(([value, label]) => {
+            const on = text(d.status_id) === value || Number(d.status_id) === Number(value);
+            return (
+              <button
+                type="button"
+                role="tab"
+                key={value}
+                aria-selected={on}
+                class={on ? "ord-tab ord-tab-on" : "ord-tab"}
+                onClick={() => page.orderClick(value)}
+              >
+                {label}
+              </button>
+            );
+          })}
+        </div>
+        <form
+          class="ord-search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            page.finishsearch();
+          }}
+        >
+          <input
+            type="search"
+            enterKeyHint="search"
+            placeholder="请输入订单号或用户名或手机号"
+            value={d.keywords}
+            onInput={(e) => page.getkeywords((e.currentTarget as HTMLInputElement).value)}
+          />
+          <button type="button" class="ord-search-btn" aria-label="搜索" onClick={() => page.search()}>
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2">
+              <circle cx="11" cy="11" r="7" />
+              <path d="M20 20l-3.5-3.5" stroke-linecap="round" />
+            </svg>
+          </button>
+        </form>
+      </div>
+      {d.isloadding ? (
+        <OrderLoading />
+      ) : d.dataList.length === 0 ? (
+        <div class="ord-empty">
+          <svg viewBox="0 0 120 100" width="120" height="100" aria-hidden="true">
+            <rect x="30" y="14" width="60" height="74" rx="8" fill="#e8f6f5" />
+            <path d="M42 36h36M42 50h36M42 64h22" stroke="#9fd8d6" stroke-width="5" stroke-linecap="round" />
+          </svg>
+          <p>您暂时没有相关订单</p>
+        </div>
+      ) : (
+        <>
+          <ul class="ord-list">
+            {d.dataList.map((card, i) => (
+              <Card key={text(card.id) || i} page={page} card={card} />
+            ))}
+          </ul>
+          {d.isload && (
+            <div class="ord-paging">
+              <span class="q-ord-spinner" />
+              加载中...
+            </div>
+          )}
+        </>
+      )}
+      <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="order" nav={page.nav} />
+      <AuthDialog
+        show={d.showmodel}
+        onAgreement={(t) => page.auth.bindgoptdetail(t)}
+        onCancel={() => page.auth.closemodel()}
+        onConfirm={() => void page.bindGetUserInfo()}
+      />
+    </div>
+  );
+}
