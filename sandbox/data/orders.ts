@@ -220,7 +220,6 @@ const SEEDS: OrderSeed[] = [
     id: 10,
     status: 1,
     paytype: 2,
-    paytotype: 4,
     lines: [
       { goodsid: 64, total: 1, dispatchtype: 1, status: 1, virtual: 1 },
       { goodsid: 33, total: 1, dispatchtype: 0, status: 1 },

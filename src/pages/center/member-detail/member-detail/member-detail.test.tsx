@@ -66,6 +66,7 @@ describe("the order on screen", () => {
     expect(lines[0]).toContain("申请售后售后详情");
     expect(lines[1]).toContain("查看并使用商品3");
     expect(lines[1]).toContain("200积分+￥5.00");
+    expect(lines[1]?.endsWith("×1")).toBe(true);
     expect(page(h).data.title).toBe("待收货");
   });
 

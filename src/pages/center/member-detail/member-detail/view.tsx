@@ -1,5 +1,5 @@
 import { num, type Rec, text } from "../../../../app/read";
-import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders";
+import { codeOf, type DetailButton, isSet, lineTags, payTypeText } from "../../../../kits/orders";
 import { AddressCard, CopyIcon, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
 import type MemberDetailPage from "./index";
 import "./style.css";
@@ -119,14 +119,14 @@ export function View({ page }: { page: MemberDetailPage }) {
                         <LinePrice line={line} sign={sign} grab={grab} />
                         <span class="q-ord-muted">×{text(line.total)}</span>
                       </div>
-                      {ordinary && d.tzmid !== 1 && (line.refundable || line.refunded) && (
+                      {ordinary && d.tzmid !== 1 && (isSet(line.refundable) || isSet(line.refunded)) && (
                         <div class="od-aftersales">
-                          {Boolean(line.refundable) && (
+                          {isSet(line.refundable) && (
                             <button type="button" class="od-small" onClick={() => page.addWork(line)}>
                               申请售后
                             </button>
                           )}
-                          {Boolean(line.refunded) && (
+                          {isSet(line.refunded) && (
                             <button type="button" class="od-small" onClick={() => page.seeWork(line)}>
                               售后详情
                             </button>
