@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, onlyRoutes, type PayAnswer, reply, type Scripted } from "../../../../test/harness";
 import { ORDER_PATHS as P, WXPAY_INFO } from "../../../../test/fixtures/orders";
+import { createHarness, type Harness, noReply, ok, onlyRoutes, type PayAnswer, reply, type Scripted } from "../../../../test/harness";
+import { describePagedListRoute } from "../../../../test/lists";
 import type OrderListPage from "./index";
 
 const LIST = "pages/order/order";
@@ -123,10 +124,14 @@ describe("loading", () => {
   });
 
   it("previews a picture over every line's picture, without opening the order", async () => {
-    const two = card(2, { goods: [card(2).goods[0], { thumb: "https://pic.test/2b.png", title: "b", total: 1, price: "1" }, { thumb: "", title: "c" }] });
+    const two = card(2, {
+      goods: [card(2).goods[0], { thumb: "https://pic.test/2b.png", title: "b", total: 1, price: "1" }, { thumb: "", title: "c" }],
+    });
     const h = await openList(page1([card(1), two], 1));
     await h.tap(cardEl(h, "QV2").querySelectorAll(".ord-pic-btn")[1] as Element);
-    expect(h.images.previews).toEqual([{ current: "https://pic.test/2b.png", urls: ["https://pic.test/1.png", "https://pic.test/2.png", "https://pic.test/2b.png"] }]);
+    expect(h.images.previews).toEqual([
+      { current: "https://pic.test/2b.png", urls: ["https://pic.test/1.png", "https://pic.test/2.png", "https://pic.test/2b.png"] },
+    ]);
     expect(cardEl(h, "QV2").querySelector('[aria-label="图片缺失"]')).not.toBeNull();
     expect(h.routes()).toEqual([LIST]);
   });
@@ -223,4 +228,21 @@ describe("paying a card", () => {
     expect(h.addresses.at(-1)?.address).toBe(`${RESULT}?id=2`);
     expect(h.routes()).toEqual([RESULT]);
   });
+});
+
+describePagedListRoute("order list", {
+  open: `/${LIST}`,
+  harness: { ticket: "T-1", routes },
+  path: P.list,
+  others: (h) => h.backend.script(P, { share: ok({}) }),
+  rows: "dataList",
+  row: (id) => card(id),
+  reply: (rows, _n, last) => page1(rows, last ? 1 : 0),
+  asked: (body) => body.page,
+  askedFor: (n) => n,
+  firstFields: { keywords: "", status_id: "9" },
+  endToast: "没有更多了",
+  restart: { name: "a tab switch", run: async (h) => page(h).orderClick("2"), fields: { status_id: "2" } },
+  wait: 810,
+  noReply: "login",
 });
