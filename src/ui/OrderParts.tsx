@@ -151,3 +151,29 @@ export function VoucherPopup({ show, qr, supinfo, actions }: { show: boolean; qr
     </div>
   );
 }
+
+/** One button per shown action, in the bar's order: its label, its operation, whether it stands out. */
+export type ActionLabels<K extends string> = Record<K, [label: string, act: () => unknown, main?: boolean]>;
+
+export function ActionButtons<K extends string>({
+  shown,
+  labels,
+  class: cls,
+}: {
+  shown: readonly K[];
+  labels: ActionLabels<K>;
+  class: string;
+}) {
+  return (
+    <div class={cls}>
+      {shown.map((b) => {
+        const [label, act, main] = labels[b];
+        return (
+          <button type="button" key={b} class={main ? "q-ord-btn q-ord-btn-main" : "q-ord-btn"} onClick={() => void act()}>
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

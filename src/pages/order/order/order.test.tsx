@@ -163,7 +163,7 @@ describe("a card", () => {
     const h = await openList(page1([card(1), card(2)], 1));
     h.backend.script(P, { cancel: ok() });
     expect(buttonsOf(h, "QV1")).toEqual(["取消订单", "去支付"]);
-    await h.tap(cardEl(h, "QV1").querySelector(".ord-btn") as Element);
+    await h.tap(cardEl(h, "QV1").querySelector(".q-ord-btn") as Element);
     await h.answerModal(true);
     expect(h.backend.last(P.cancel)?.body.orderid).toBe("1");
     expect(h.lastToast()?.title).toBe("取消订单成功");
@@ -198,7 +198,7 @@ describe("paying a card", () => {
     const h = await openList(page1([card(1), card(2)], 1));
     h.backend.script(P, { pay: answer });
     if (cashier) h.payment.answer(cashier);
-    await h.tap(cardEl(h, "QV2").querySelector(".ord-btn-main") as Element);
+    await h.tap(cardEl(h, "QV2").querySelector(".q-ord-btn-main") as Element);
     expect(h.backend.last(P.pay)?.body).toMatchObject({ orderid: "2" });
     expect(h.backend.last(P.pay)?.body.paytotype).toBeUndefined();
     expect(h.lastToast()?.title).toBe(toast);

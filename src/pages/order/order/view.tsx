@@ -2,7 +2,7 @@ import { isRec, list, num, type Rec, text } from "../../../app/read";
 import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
-import { OrderLoading } from "../../../ui/OrderParts";
+import { ActionButtons, type ActionLabels, OrderLoading } from "../../../ui/OrderParts";
 import type OrderListPage from "./index";
 import { ORDER_TABS } from "./index";
 import "./style.css";
@@ -62,26 +62,15 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; good
 }
 
 function ActionBar({ page, card, buttons }: { page: OrderListPage; card: Rec; buttons: ListButton[] }) {
-  const labels: Record<ListButton, [string, () => unknown, string?]> = {
+  const labels: ActionLabels<ListButton> = {
     cancel: ["取消订单", () => page.startcancel(card.id)],
-    pay: [text(card.paytext) || "去支付", () => page.startpay(card.id), "ord-btn-main"],
+    pay: [text(card.paytext) || "去支付", () => page.startpay(card.id), true],
     logistics: ["查看物流", () => page.seeLogistics(card.id)],
-    regrab: ["再次抢购", () => page.orderagain(card), "ord-btn-main"],
-    rebuy: ["再次购买", () => page.orderagain(card), "ord-btn-main"],
-    confirm: ["确认收货", () => page.finishOrder(card.id), "ord-btn-main"],
+    regrab: ["再次抢购", () => page.orderagain(card), true],
+    rebuy: ["再次购买", () => page.orderagain(card), true],
+    confirm: ["确认收货", () => page.finishOrder(card.id), true],
   };
-  return (
-    <div class="ord-bar">
-      {buttons.map((b) => {
-        const [label, act, cls] = labels[b];
-        return (
-          <button type="button" key={b} class={`ord-btn ${cls ?? ""}`} onClick={() => void act()}>
-            {label}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <ActionButtons class="ord-bar" shown={buttons} labels={labels} />;
 }
 
 function Card({ page, card }: { page: OrderListPage; card: Rec }) {

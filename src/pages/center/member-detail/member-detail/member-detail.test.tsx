@@ -126,7 +126,7 @@ describe("paying", () => {
     const h = await openDetail(ok(order()));
     h.backend.script(P, { pay: answer });
     if (cashier) h.payment.answer(cashier);
-    await h.tap(h.frame().querySelector(".od-bar .od-btn-main") as Element);
+    await h.tap(h.frame().querySelector(".od-bar .q-ord-btn-main") as Element);
     expect(h.lastToast()?.title).toBe(toast);
     expect(page(h).data.paystatus).toBe(label);
     expect(page(h).data.paying).toBe(false);

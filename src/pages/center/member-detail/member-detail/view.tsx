@@ -1,6 +1,15 @@
 import { num, type Rec, text } from "../../../../app/read";
 import { codeOf, type DetailButton, isSet, lineTags, payTypeText } from "../../../../kits/orders";
-import { AddressCard, CopyIcon, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
+import {
+  ActionButtons,
+  type ActionLabels,
+  AddressCard,
+  CopyIcon,
+  InfoRow,
+  OrderLineRow,
+  OrderLoading,
+  VoucherPopup,
+} from "../../../../ui/OrderParts";
 import type MemberDetailPage from "./index";
 import "./style.css";
 
@@ -40,27 +49,16 @@ function Amount({ label, value, sign, unit = "" }: { label: string; value: unkno
 
 function Bar({ page, buttons, order }: { page: MemberDetailPage; buttons: DetailButton[]; order: Rec }) {
   const d = page.data;
-  const labels: Record<DetailButton, [string, () => unknown, string?]> = {
+  const labels: ActionLabels<DetailButton> = {
     aliQuery: ["刷新支付状态", () => page.ali_query()],
     offline: [d.offlinepaystatus, () => page.startofflinepay()],
     cancel: [d.cancalbtntext, () => page.startcancel(order.id)],
-    pay: [d.paystatus, () => page.startpay(), "od-btn-main"],
+    pay: [d.paystatus, () => page.startpay(), true],
     logistics: [d.logisticsText, () => page.seeLogistics(order.id)],
-    reorder: ["再来一单", () => page.orderagain(), "od-btn-main"],
-    confirm: ["确认收货", () => page.finishOrder(order.id), "od-btn-main"],
+    reorder: ["再来一单", () => page.orderagain(), true],
+    confirm: ["确认收货", () => page.finishOrder(order.id), true],
   };
-  return (
-    <footer class="od-bar">
-      {buttons.map((b) => {
-        const [label, act, cls] = labels[b];
-        return (
-          <button type="button" key={b} class={`od-btn ${cls ?? ""}`} onClick={() => void act()}>
-            {label}
-          </button>
-        );
-      })}
-    </footer>
-  );
+  return <ActionButtons class="od-bar" shown={buttons} labels={labels} />;
 }
 
 export function View({ page }: { page: MemberDetailPage }) {

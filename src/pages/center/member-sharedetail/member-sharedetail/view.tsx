@@ -7,12 +7,17 @@ import "./style.css";
 
 const NBSP = "\u00a0";
 
-function Former({ line, sign }: { line: Rec; sign: string }) {
+/** A price without money sign, the list price struck through, and the quantity. */
+function PlainPrice({ price, line, sign }: { price: unknown; line: Rec; sign: string }) {
   return (
-    <s class="os-former">
-      {sign}
-      {text(line.productprice)}
-    </s>
+    <p class="os-prices">
+      <span class="q-ord-price">{text(price)}</span>
+      <s class="os-former">
+        {sign}
+        {text(line.productprice)}
+      </s>
+      <span class="q-ord-muted">× {text(line.total)}</span>
+    </p>
   );
 }
 
@@ -89,11 +94,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
                   {d.pintuanorder.map((line, i) => (
                     <OrderLineRow key={text(line.id) || i} line={line} tags={lineTags(o, line)} onOpen={open(line)}>
                       <Option line={line} />
-                      <p class="os-prices">
-                        <span class="q-ord-price">{text(line.pintuan_marketprice)}</span>
-                        <Former line={line} sign={sign} />
-                        <span class="q-ord-muted">× {text(line.total)}</span>
-                      </p>
+                      <PlainPrice price={line.pintuan_marketprice} line={line} sign={sign} />
                       <Freight order={o} />
                     </OrderLineRow>
                   ))}
@@ -117,11 +118,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
                         <span class="q-ord-muted">× {text(line.total)}</span>
                       </p>
                     ) : (
-                      <p class="os-prices">
-                        <span class="q-ord-price">{text(line.marketprice)}</span>
-                        <Former line={line} sign={sign} />
-                        <span class="q-ord-muted">× {text(line.total)}</span>
-                      </p>
+                      <PlainPrice price={line.marketprice} line={line} sign={sign} />
                     )}
                     <Freight order={o} />
                   </OrderLineRow>
@@ -166,11 +163,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
                         </span>
                       </p>
                     ) : (
-                      <p class="os-prices">
-                        <span class="q-ord-price">{text(line.marketprice)}</span>
-                        <Former line={line} sign={sign} />
-                        <span class="q-ord-muted">× {text(line.total)}</span>
-                      </p>
+                      <PlainPrice price={line.marketprice} line={line} sign={sign} />
                     )}
                   </OrderLineRow>
                 ))}
