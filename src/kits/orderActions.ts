@@ -48,6 +48,8 @@ export interface OrderActionFields {
   /** The detail page's order; the list keeps cards instead. */
   memberorderdata?: Rec | "";
   dataList?: Rec[];
+  /** A card's pay button text during and after a payment attempt, by order id. */
+  paytexts?: Record<string, string>;
   paytype?: string;
   querytype?: string;
   paytotype?: unknown;
@@ -226,10 +228,10 @@ export class OrderActions {
     const unpaid = codeOf(order?.status) === 0;
     let label: string | null | undefined;
     if (this.form.orders === "cards") {
-      const i = (this.d.dataList ?? []).findIndex((c) => sameId(c.id, id));
       // Another card's payment under way: this card's button keeps its text, as nothing is sent for it.
-      if (i < 0 || this.payment.busy) return Promise.resolve("busy");
-      label = `dataList[${i}].paytext`;
+      if (!order || this.payment.busy) return Promise.resolve("busy");
+      // By order id, not list position: the list may change under a payment.
+      label = `paytexts.${orderid}`;
     }
     return this.payment.run({ orderid, fields: { orderid }, provider: this.provider(), label, busyLabel: unpaid });
   }

@@ -24,6 +24,7 @@ export interface OrderListData extends OrderActionFields, AuthDialogData {
   keywords: string;
   page: number;
   dataList: Rec[];
+  paytexts: Record<string, string>;
   ismax: unknown;
   isloadding: boolean;
   isload: boolean;
@@ -41,6 +42,7 @@ export default class OrderListPage extends AppPage<OrderListData> {
     keywords: "",
     page: 1,
     dataList: [],
+    paytexts: {},
     ismax: 0,
     isloadding: true,
     isload: false,

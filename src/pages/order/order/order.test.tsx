@@ -209,6 +209,21 @@ describe("paying a card", () => {
     expect(h.routes()).toEqual([LIST]);
   });
 
+  it("keeps a failed payment's text on its own card when the list changed meanwhile", async () => {
+    const h = await openList([page1([card(1), card(2)], 1), page1([], 1)]);
+    h.backend.script(P, { pay: reply({ success: 0, msg: "订单已过期" }) });
+    const held = h.backend.hold(P.pay);
+    void page(h).startpay(2);
+    await h.flush();
+    await page(h).orderClick("3");
+    held.release({ success: 0, msg: "订单已过期" });
+    await h.flush();
+    await h.advance(800);
+    expect(page(h).data.dataList).toEqual([]);
+    expect(h.view().getByText("您暂时没有相关订单")).toBeTruthy();
+    expect(page(h).data.paytexts).toEqual({ 2: "去付款" });
+  });
+
   it("lands on the paid order's result page 800 ms after success, sending one request", async () => {
     const h = await openList(page1([card(1), card(2)], 1));
     h.backend.script(P, { pay: payOk });

@@ -64,7 +64,7 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; good
 function ActionBar({ page, card, buttons }: { page: OrderListPage; card: Rec; buttons: ListButton[] }) {
   const labels: ActionLabels<ListButton> = {
     cancel: ["取消订单", () => page.startcancel(card.id)],
-    pay: [text(card.paytext) || "去支付", () => page.startpay(card.id), true],
+    pay: [page.data.paytexts[text(card.id)] || "去支付", () => page.startpay(card.id), true],
     logistics: ["查看物流", () => page.seeLogistics(card.id)],
     regrab: ["再次抢购", () => page.orderagain(card), true],
     rebuy: ["再次购买", () => page.orderagain(card), true],
