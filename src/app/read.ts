@@ -31,6 +31,14 @@ export function num(v: unknown, fallback = 0): number {
   return fallback;
 }
 
+/**
+ * A flag as the backend sends it: true, or a number or numeric text other than 0 (1, "1", 2).
+ * 0, "0", "", false, null, absent, records and any other text are off.
+ */
+export function flag(v: unknown): boolean {
+  return v === true || num(v) !== 0;
+}
+
 /** Codes are compared by value: 1 and "1" are the same code. */
 export function codeIs(body: unknown, code: number): boolean {
   const c = rec(body).code;

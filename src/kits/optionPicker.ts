@@ -4,6 +4,7 @@
 import type { AppPage } from "../app/page";
 import { codeIs, isRec, list, msgOf, num, type Rec, rec, text } from "../app/read";
 import { goodsDetail } from "../backend/goods";
+import { getPath } from "../runtime/page";
 import { buildTarget } from "../runtime/query";
 import type { ToastOptions } from "../runtime/ui";
 
@@ -384,11 +385,8 @@ export class OptionPicker {
   }
 
   private rowsAt(path: string): Rec[] | undefined {
-    let node: unknown = this.data;
     // Paths may step into lists ("specialgoodsList[1].data"), as the daily page's block rows sit.
-    for (const m of path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)) {
-      node = m[2] !== undefined && Array.isArray(node) ? node[Number(m[2])] : rec(node)[m[2] ?? (m[1] as string)];
-    }
+    const node = getPath(this.data, path);
     return Array.isArray(node) ? (node as Rec[]) : undefined;
   }
 

@@ -203,10 +203,27 @@ export function callOperation(page: Page | undefined, name: string, ...args: unk
   return true;
 }
 
-/** "a.b[2].c" = value, copying each container on the way so rows that changed are new objects. */
-export function setPath(root: Record<string, unknown>, path: string, value: unknown): void {
+/** The keys of a data path: "list[3].num" is "list", 3, "num". */
+function pathKeys(path: string): (string | number)[] {
   const keys: (string | number)[] = [];
   for (const m of path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)) keys.push(m[2] !== undefined ? Number(m[2]) : (m[1] as string));
+  return keys;
+}
+
+/** What a data path leads to ("specialgoodsList[1].data"), or undefined where a step is missing. */
+export function getPath(root: unknown, path: string): unknown {
+  let node: unknown = root;
+  for (const k of pathKeys(path)) {
+    if (node === null || typeof node !== "object") return undefined;
+    if (typeof k === "number" && !Array.isArray(node)) return undefined;
+    node = (node as Record<string | number, unknown>)[k];
+  }
+  return node;
+}
+
+/** "a.b[2].c" = value, copying each container on the way so rows that changed are new objects. */
+export function setPath(root: Record<string, unknown>, path: string, value: unknown): void {
+  const keys = pathKeys(path);
   if (!keys.length) return;
   let node: Record<string | number, unknown> = root;
   for (let i = 0; i < keys.length - 1; i++) {

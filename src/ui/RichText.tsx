@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { useMemo } from "preact/hooks";
+import { cssColour, cssKeyword, cssLength, cssLengths, cssNumber, pictureAddress } from "../app/css";
 import "./RichText.css";
 
 // Server HTML comes from the shop's back office: it is drawn only after an allow-list has taken
@@ -43,29 +44,30 @@ const TAGS = [
 ];
 const ATTRS = ["style", "src", "alt", "width", "height", "color", "align", "colspan", "rowspan"];
 
-/** Style properties kept, each with the pattern its value must match. */
-const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\)|[a-z]{3,20})$/i;
-const LENGTH = /^(0|\d{1,4}(\.\d{1,3})?(px|%|rpx|em|rem))$/i;
-const STYLES: Record<string, RegExp> = {
-  color: COLOUR,
-  "background-color": COLOUR,
-  "font-size": LENGTH,
-  "font-weight": /^(normal|bold|bolder|lighter|[1-9]00)$/i,
-  "font-style": /^(normal|italic)$/i,
-  "text-align": /^(left|right|center|justify)$/i,
-  "text-decoration": /^(none|underline|line-through)$/i,
-  "line-height": /^(normal|\d{1,2}(\.\d{1,2})?|\d{1,4}(px|%|em|rem))$/i,
-  width: LENGTH,
-  height: LENGTH,
-  "max-width": LENGTH,
-  margin: /^((0|\d{1,4}(px|%|em|rem)|auto)\s*){1,4}$/i,
-  padding: /^((0|\d{1,4}(px|%|em|rem))\s*){1,4}$/i,
-  display: /^(block|inline|inline-block|none)$/i,
-  "vertical-align": /^(top|middle|bottom|baseline)$/i,
+/** Style properties kept, each with the check its value must pass (src/app/css.ts). */
+type Check = (v: string) => string | undefined;
+const keywords =
+  (...allowed: string[]): Check =>
+  (v) =>
+    cssKeyword(v, allowed);
+const STYLES: Record<string, Check> = {
+  color: cssColour,
+  "background-color": cssColour,
+  "font-size": (v) => cssLength(v),
+  "font-weight": keywords("normal", "bold", "bolder", "lighter", "100", "200", "300", "400", "500", "600", "700", "800", "900"),
+  "font-style": keywords("normal", "italic"),
+  "text-align": keywords("left", "right", "center", "justify"),
+  "text-decoration": keywords("none", "underline", "line-through"),
+  "line-height": (v) => keywords("normal")(v) ?? cssNumber(v) ?? cssLength(v),
+  width: (v) => cssLength(v),
+  height: (v) => cssLength(v),
+  "max-width": (v) => cssLength(v),
+  margin: (v) => cssLengths(v, true),
+  padding: (v) => cssLengths(v),
+  display: keywords("block", "inline", "inline-block", "none"),
+  "vertical-align": keywords("top", "middle", "bottom", "baseline"),
 };
-const ALIGN = /^(left|right|center|justify)$/i;
-/** Pictures load from web addresses only; no scripts, data or other schemes. */
-const PICTURE = /^https?:\/\/[^\s"'<>\\]+$/i;
+const ALIGN = keywords("left", "right", "center", "justify");
 
 /** The declarations of a style attribute whose property and value pass their patterns. */
 export function safeStyle(style: string): string {
@@ -78,8 +80,8 @@ export function safeStyle(style: string): string {
       .slice(at + 1)
       .trim()
       .replace(/\s*!important$/i, "");
-    const pattern = STYLES[prop];
-    if (pattern?.test(value)) kept.push(`${prop}: ${value}`);
+    const kept1 = STYLES[prop]?.(value);
+    if (kept1 !== undefined) kept.push(`${prop}: ${kept1}`);
   }
   return kept.join("; ");
 }
@@ -95,11 +97,11 @@ function getPurifier() {
       data.attrValue = safeStyle(data.attrValue);
       if (data.attrValue === "") data.keepAttr = false;
     } else if (name === "src") {
-      if (!PICTURE.test(data.attrValue.trim())) data.keepAttr = false;
+      if (!pictureAddress(data.attrValue)) data.keepAttr = false;
     } else if (name === "align") {
-      if (!ALIGN.test(data.attrValue)) data.keepAttr = false;
+      if (!ALIGN(data.attrValue)) data.keepAttr = false;
     } else if (name === "color") {
-      if (!COLOUR.test(data.attrValue)) data.keepAttr = false;
+      if (!cssColour(data.attrValue)) data.keepAttr = false;
     }
   });
   purifier = p;
@@ -114,7 +116,7 @@ function withinAllowList(html: string): boolean {
     if (!TAGS.includes(el.localName)) return false;
     for (const a of el.attributes) {
       if (!ATTRS.includes(a.name)) return false;
-      if (a.name === "src" && !PICTURE.test(a.value.trim())) return false;
+      if (a.name === "src" && !pictureAddress(a.value)) return false;
     }
   }
   return true;

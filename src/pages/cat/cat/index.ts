@@ -2,7 +2,7 @@
 // of the chosen category on the right, paged by the server, and a search above both. It opens
 // without sign-in; every goods opens the rush-buy goods page, and goods outside section 1 can be
 // bought at once through the picker.
-import { num, text } from "../../../app/read";
+import { flag, num, text } from "../../../app/read";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { CATEGORY_BUY_AREA, type GoodsState, goodsState, ROW_MARKS } from "../../../kits/goodsState";
 import { CATEGORY_PICKER, OptionPicker, type PickerFields, sameId, type TapData } from "../../../kits/optionPicker";
@@ -96,7 +96,7 @@ export function rowFace(item: GoodsListItem): RowFace {
     title: text(item.title),
     mark: state === "soldOut" || state === "ended" ? state : undefined,
     play: text(item.videourl) !== "",
-    live: live === true || num(live) !== 0,
+    live: flag(live),
     button: rowButton(item),
   };
 }

@@ -1,4 +1,4 @@
-import { num, type Rec, text } from "../../../app/read";
+import { flag, num, type Rec, text } from "../../../app/read";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { type OptionInfo, OptionPicker, POINTS_PICKER, type TapData } from "../../../kits/optionPicker";
 import { type GoodsListData, type GoodsListItem, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
@@ -50,7 +50,6 @@ export interface PointsMallData extends GoodsListData, CachesData, TickerData, C
 
 /** What a tap on a row's picture, covers or title hands over; the other lines carry only the id. */
 /** A flag of a tap or a row: set unless absent, empty, false or 0. */
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== "" && Number(v) !== 0;
 
 export interface DetailTap {
   id?: unknown;
@@ -129,7 +128,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
 
   onHide() {
     const playing = this.data.videoindex;
-    if (!isSet(playing)) return;
+    if (!flag(playing)) return;
     this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0 });
   }
@@ -212,7 +211,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
 
   /** A phone number is dialled, anything else opened as an in-app path (only routes of the app open). */
   private follow(link: string, isPhone: unknown) {
-    if (isSet(isPhone)) {
+    if (flag(isPhone)) {
       const digits = dialDigits(link);
       if (digits) this.platform.device.dial(digits);
       return;
@@ -221,7 +220,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
   }
 
   gotoDetail(tap: DetailTap) {
-    if (isSet(tap.isadv)) {
+    if (flag(tap.isadv)) {
       const link = text(tap.advminilink);
       if (num(tap.isadv) === 1 && link !== "") this.follow(link, this.rowById(tap.id)?.isphonenumber);
       return;

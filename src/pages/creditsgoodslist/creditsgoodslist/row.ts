@@ -1,5 +1,5 @@
 // What one row of the points mall shows: worked out here so the view only draws it.
-import { num, text } from "../../../app/read";
+import { flag, num, text } from "../../../app/read";
 import { goodsState, POINTS_BUY_AREA } from "../../../kits/goodsState";
 import { sameId } from "../../../kits/optionPicker";
 import type { GoodsListItem } from "../../../kits/storefront";
@@ -67,16 +67,13 @@ export function buyArea(item: GoodsListItem): BuyArea {
   return { kind: "stepper", count, minusDisabled: num(item.hasoption) === 1 };
 }
 
-/** 1, "1", true: on; 0, "0", "" and absent: off. */
-const isOn = (v: unknown) => v === true || num(v) !== 0;
-
 export function rowFace(item: GoodsListItem, sign: string, videoindex: unknown = ""): RowFace {
   const dress = text(item.goodsadv?.adv_thumb);
   if (isAdvert(item, 2)) return { kind: "picture", picture: dress || text(item.thumb) };
   const supplyName = text(item.supply?.name);
   const supplied = num(item.showsupply) === 1 && supplyName !== "" && (num(item.isadv) !== 1 || isAdvert(item, 1));
   const video = text(item.videourl) !== "";
-  const rich = isOn(item.numberconfig);
+  const rich = flag(item.numberconfig);
   return {
     kind: "goods",
     supplier: supplied ? `由【${supplyName}】直供` : "",

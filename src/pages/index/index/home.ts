@@ -2,7 +2,7 @@
 // pick-up point check, home data, goods paging, side loads and browse task. The zone's form
 // leaves out the version check and draws only its list.
 import { KEYS } from "../../../app/keys";
-import { isRec, list, num, rec, text } from "../../../app/read";
+import { flag, isRec, list, num, rec, text } from "../../../app/read";
 import type { VersionInfo } from "../../../app/version";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "../../../kits/browseTask";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
@@ -166,17 +166,6 @@ export function gridLayout(cube: unknown): { height: number; cells: GridCell[] }
   return { height: u * rows.length, cells };
 }
 
-const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\)|[a-z]{3,20})$/i;
-
-/** A colour the server chose, or nothing when it is anything but a plain colour value. */
-export function cssColour(v: unknown): string | undefined {
-  const c = text(v).trim();
-  return COLOUR.test(c) ? c : undefined;
-}
-
-/** A flag from the backend: true, or a number or numeric text other than 0. */
-const isSet = (v: unknown) => v === true || num(v) !== 0;
-
 /** The home page's behaviour; the flash-sale zone is the same class in its own form. */
 export class StorefrontHome extends StorefrontPage<HomeData> {
   data: HomeData = homeDefaults();
@@ -309,7 +298,7 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
       const link = text(row.advminilink);
       if (link === "" || isadv !== 1) return;
       const goods = this.getGoodsInfoById(row.id);
-      if (goods && isSet(goods.isphonenumber)) {
+      if (goods && flag(goods.isphonenumber)) {
         const digits = dialDigits(link);
         if (digits) this.platform.device.dial(digits);
       } else void this.nav.open(link);
@@ -355,6 +344,6 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
 
   /** An update that must be taken shows no way to dismiss it. */
   get mustUpdate(): boolean {
-    return isSet(this.data.updateData.ismustupdate);
+    return flag(this.data.updateData.ismustupdate);
   }
 }

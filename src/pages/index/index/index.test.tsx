@@ -13,7 +13,7 @@ import {
 } from "../../../../test/harness";
 import { nowDay } from "../../../app/dates";
 import type { GoodsListItem } from "../../../kits/storefront";
-import { cssColour, gridLayout, type StorefrontHome } from "./home";
+import { gridLayout, type StorefrontHome } from "./home";
 
 const HOME_ROUTE = "pages/index/index";
 const ZONE_ROUTE = "package/newindex/newindex";
@@ -258,18 +258,6 @@ describe("image grid geometry", () => {
 
   it.each([[undefined], [""], [{ tablearr: [] }], [{ tablearr: "x" }], [{ tablearr: [[]] }]])("draws nothing for %j", (cube) => {
     expect(gridLayout(cube)).toEqual({ height: 0, cells: [] });
-  });
-
-  it.each([
-    ["#f4fbfb", "#f4fbfb"],
-    ["rgba(0, 0, 0, .5)", "rgba(0, 0, 0, .5)"],
-    ["white", "white"],
-    ["url(https://evil.test/t.png)", undefined],
-    ["red;position:fixed", undefined],
-    ["expression(alert(1))", undefined],
-    [{ c: 1 }, undefined],
-  ])("takes the background %j as %j", (value, expected) => {
-    expect(cssColour(value)).toBe(expected);
   });
 });
 

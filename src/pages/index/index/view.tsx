@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { cssColour } from "../../../app/css";
 import { text } from "../../../app/read";
 import type { AdvertItem } from "../../../kits/storefront";
 import { Carousel } from "../../../ui/Carousel";
@@ -7,7 +8,7 @@ import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";
 import { PickupChooser } from "../../../ui/PickupChooser";
 import { SharePosterPopup } from "../../../ui/Poster";
 import { SearchField } from "../../../ui/SearchField";
-import { cssColour, gridLayout, type StorefrontHome } from "./home";
+import { gridLayout, type StorefrontHome } from "./home";
 import type HomePage from "./index";
 import "./style.css";
 

@@ -1,4 +1,4 @@
-import { codeIs, isRec, list, msgOf, num, type Rec, rec, text } from "../../../app/read";
+import { codeIs, flag, isRec, list, msgOf, num, type Rec, rec, text } from "../../../app/read";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm, sameId, type TapData } from "../../../kits/optionPicker";
 import type { MemberTeamInfo, TeamInfo } from "../../../kits/pickupPoint";
@@ -96,8 +96,6 @@ const SPECIAL_PICKER: PickerForm = {
 const SELECTION = ["statusval", "goodstype", "specialval", "status"] as const;
 const MARKS = ["isdiscount", "ishot", "isnew", "isrecommand", "istime", "islimited"] as const;
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== "" && Number(v) !== 0;
-
 export default class SpecialPage extends StorefrontPage<SpecialData> {
   static View = View;
 
@@ -165,7 +163,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
 
   onHide() {
     const playing = this.data.videoindex;
-    if (isSet(playing)) this.platform.video.pause(`video${text(playing)}`);
+    if (flag(playing)) this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0, videoshow: false });
   }
 
@@ -366,7 +364,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
   }
 
   gotoDetail(item: GoodsListItem) {
-    if (isSet(item.isadv)) {
+    if (flag(item.isadv)) {
       if (num(item.isadv) === 1) this.gotoadvminilink(item);
       return;
     }
@@ -388,7 +386,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
 
   closeVideo() {
     const playing = this.data.videoindex;
-    if (isSet(playing)) this.platform.video.pause(`video${text(playing)}`);
+    if (flag(playing)) this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0, videoshow: false });
   }
 

@@ -5,6 +5,7 @@ import {
   type Harness,
   type HarnessOptions,
   Held,
+  HOSTILE_CSS,
   noReply,
   ok,
   onlyRoutes,
@@ -16,7 +17,6 @@ import {
 import type { ElementRect } from "../../../platform/types";
 import { callOperation } from "../../../runtime/page";
 import { layCube } from "./blocks";
-import { cssAlign, cssColour, cssSize, lineStyle, pictureUrl } from "./css";
 import type SpecialPage from "./index";
 
 const ROUTE = "pages/special/special";
@@ -314,27 +314,7 @@ describe("the designer's blocks", () => {
 });
 
 describe("server-given styles", () => {
-  // Each value would carry more than its one setting into a style attribute.
-  const HOSTILE = [
-    "red; position: fixed",
-    "url(https://evil.test/x.png)",
-    "expression(alert(1))",
-    "#fff;background:url(//evil.test)",
-    "10px} .q-frame{display:none",
-    "calc(100vh * 99)",
-    "var(--main)",
-  ];
-  it.each(HOSTILE)("refuses %s as every kind of setting", (v) => {
-    expect([cssColour(v), cssSize(v), cssAlign(v), lineStyle(v), pictureUrl(v) || undefined]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-  });
-
-  const v = HOSTILE[0] as string;
+  const v = HOSTILE_CSS[0] as string;
   it.each([
     ["title", { id: "t", temp: "title", params: { title1: "标题", color: v, bgcolor: v, fontsize1: v, align: v } }, ".sp-title"],
     ["blank band", { id: "k", temp: "blank", params: { height: v, bgcolor: v } }, ".sp-blank"],

@@ -49,9 +49,6 @@ export interface WorkOrderData {
   themes: number;
 }
 
-/** Set: neither empty nor 0. */
-export const isSet = (v: unknown) => v !== undefined && v !== null && v !== "" && v !== false && Number(v) !== 0;
-
 /** The status by value: 1 and "1" alike. */
 export const statusIs = (status: unknown, n: number) => status !== "" && status !== null && status !== undefined && Number(status) === n;
 

@@ -1,7 +1,7 @@
-import { list, num, type Rec, text } from "../../../app/read";
+import { flag, list, num, type Rec, text } from "../../../app/read";
 import { LineCard } from "../../../ui/LineCard";
 import type WorkOrderPage from "./index";
-import { isSet, showsConversation, statusIs, statusLabel } from "./index";
+import { showsConversation, statusIs, statusLabel } from "./index";
 import "./style.css";
 
 function Loading() {
@@ -129,7 +129,7 @@ export function View({ page }: { page: WorkOrderPage }) {
       <div class="wo-box">
         <div class="wo-head">
           <StatusLine status={d.status} />
-          {isSet(d.reapply) && text(d.yh) === "2" && (
+          {flag(d.reapply) && text(d.yh) === "2" && (
             <button type="button" class="wo-again" onClick={() => page.apply()}>
               再次申请售后
             </button>

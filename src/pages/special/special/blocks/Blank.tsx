@@ -1,5 +1,6 @@
+import { cssColour } from "../../../../app/css";
 import { rec } from "../../../../app/read";
-import { cssColour, cssSize } from "../css";
+import { cssSize } from "../css";
 import type { BlockProps } from "./types";
 
 /** An empty band of the block's height and colour. */

@@ -1,10 +1,10 @@
+import { cssColour } from "../../../../app/css";
 import { rec, text } from "../../../../app/read";
 import { rowKeys } from "../../../../kits/goodsState";
 import { sameId } from "../../../../kits/optionPicker";
 import type { GoodsListItem } from "../../../../kits/storefront";
 import { CartStepper } from "../../../../ui/CartStepper";
 import { MarkStamp } from "../../../../ui/GoodsRow";
-import { cssColour } from "../css";
 import { type BuyArea, type Layout, layoutOf, rowFace } from "../goods";
 import type SpecialPage from "../index";
 import type { BlockProps } from "./types";

@@ -1,5 +1,6 @@
+import { cssColour } from "../../../../app/css";
 import { list, num, rec, text } from "../../../../app/read";
-import { cssColour, cssSize } from "../css";
+import { cssSize } from "../css";
 import type { BlockProps } from "./types";
 
 /** One row of icons that never wraps; a quarter-width row shows four. */

@@ -1,6 +1,6 @@
+import { cssColour } from "../../../../app/css";
 import { num, rec, text } from "../../../../app/read";
 import { noticeElementId } from "../blocks";
-import { cssColour } from "../css";
 import type { BlockProps } from "./types";
 
 /**

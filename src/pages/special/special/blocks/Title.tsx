@@ -1,5 +1,6 @@
+import { cssColour } from "../../../../app/css";
 import { rec, text } from "../../../../app/read";
-import { cssAlign, cssColour, cssSize } from "../css";
+import { cssAlign, cssSize } from "../css";
 import type { BlockProps } from "./types";
 
 /** Two title lines in the block's colours, sizes and alignment. */
