@@ -3,6 +3,7 @@ import { openSignedIn, postSigned, resetSandboxEachTest, visiblePage } from "./h
 
 resetSandboxEachTest();
 
+const DETAIL = "pages/center/member-detail/member-detail";
 const FORM = "package/add_worknew/add_worknew";
 const WORK = "pages/worktowla/worktowla";
 // A 1×1 PNG: the photo the member takes.
@@ -20,7 +21,40 @@ async function handOver(page: Page, key: string, line: Line) {
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, JSON.stringify(line)] as const);
 }
 
-test("file an after-sales request with a photo, then open its work order and change it", async ({ page }) => {
+test("from the order detail: file an after-sales request with a photo and open its work order", async ({ page }) => {
+  // Demo order 6 has two lines open to after-sales and one with a request under way.
+  const detail = await openSignedIn(page, DETAIL, "id=6");
+  const row = detail.locator("li.q-ord-line", { has: page.getByRole("button", { name: "申请售后" }) }).first();
+  const goods = (await row.locator("img").first().getAttribute("alt")) ?? "";
+  expect(goods).not.toBe("");
+  await row.getByRole("button", { name: "申请售后" }).click();
+
+  const form = visiblePage(page, FORM);
+  await expect(form.locator(".wf-line")).toContainText(goods);
+  await form.getByRole("combobox", { name: "退款原因" }).selectOption({ label: "少发/漏发" });
+  await form.getByRole("textbox", { name: "退款说明" }).fill("少了一盒");
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "添加图片" }).click();
+  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PHOTO });
+  await expect(form.getByRole("img", { name: "图片1" })).toBeVisible();
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("提交成功")).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/center\/member-detail\/member-detail\?id=6$/);
+
+  // The order detail shows the request once it is loaded again.
+  await page.reload();
+  const filed = visiblePage(page, DETAIL).locator("li.q-ord-line", { hasText: goods }).first();
+  await expect(filed.getByRole("button", { name: "申请售后" })).toHaveCount(0);
+  await filed.getByRole("button", { name: "售后详情" }).click();
+  const work = visiblePage(page, WORK);
+  await expect(work.locator(".wo-request")).toContainText("申请原因:少发/漏发");
+  await expect(work.locator(".wo-request")).toContainText("少了一盒");
+  await expect(work.locator(".wf-line")).toContainText(goods);
+  await expect(work.getByRole("img", { name: "图片凭证1" })).toBeVisible();
+  await expect(work.getByRole("button", { name: "修改" })).toBeVisible();
+});
+
+test("file an after-sales request from its own address, then open its work order and change it", async ({ page }) => {
   await openSignedIn(page, "pages/index/index");
   const line = (await orderLines(page)).find((l) => l.refundable === 1 && !l.refunded) as Line;
   await handOver(page, "orderdetail", line);
