@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { type Fields, signatureString } from "../src/app/sign";
+import { cashierRoutes } from "./cashier";
 import { mapRoutes } from "./map";
 import { parseMultipart } from "./multipart";
 import { registerAll } from "./paths/index";
@@ -160,6 +161,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     return code === undefined ? reply.code(404).send({ ok: false, error: "no code waits for that number" }) : { ok: true, code };
   });
 
+  cashierRoutes(app, store, log);
   pictureRoutes(app, store);
   uploadRoutes(app, store);
   mapRoutes(app, settings.mapKey);

@@ -12,6 +12,7 @@ import * as ledgers from "./ledgers";
 import * as member from "./member";
 import * as orderpages from "./orderpages";
 import * as orders from "./orders";
+import * as payment from "./payment";
 import * as promotions from "./promotions";
 import * as recharge from "./recharge";
 import * as services from "./services";
@@ -34,6 +35,7 @@ const areas = [
   orderpages,
   addresses,
   aftersales,
+  payment,
   member,
   wallet,
   recharge,

@@ -1,4 +1,5 @@
 import type { Parcel, VoucherSeed } from "../data/orders";
+import { moveOrder } from "../orderStates";
 import type { Registry } from "../registry";
 import { isRecord, type Member, type Order, type Store } from "../store";
 
@@ -115,29 +116,24 @@ export function register(r: Registry): void {
   r.member("confirm/cancel_order.html", ({ body, store, member }) => {
     const o = own(store, member, body.orderid);
     if (refused(o)) return o;
-    const status = num(o.status);
-    if (status === -1) return { code: 0, msg: "订单已关闭" };
-    if (status !== 0 && status !== 1) return { code: 0, msg: "订单已发货，不能取消" };
-    if (status === 1) o.paystatus = -1;
-    o.status = -1;
-    o.closeordertxt = "";
+    if (num(o.status) === -1) return { code: 0, msg: "订单已关闭" };
+    if (!moveOrder(o, "close", { now: store.unixNow() })) return { code: 0, msg: "订单已发货，不能取消" };
     return { code: 1, msg: "取消成功" };
   });
 
   r.member("order/confirm_order", ({ body, store, member }) => {
     const o = own(store, member, body.orderid);
     if (refused(o)) return o;
-    if (num(o.status) !== 2) return { code: 0, msg: "订单不是待收货状态" };
-    o.status = 3;
-    for (const l of linesOf(o)) if (!num(l.virtual)) l.status = 3;
+    if (!moveOrder(o, "receive", { now: store.unixNow() })) return { code: 0, msg: "订单不是待收货状态" };
     return { code: 1, msg: "收货成功" };
   });
 
   r.member("payrequest/offlinePay.html", ({ body, store, member }) => {
     const o = own(store, member, body.orderid);
     if (refused(o)) return { success: 0, msg: o.msg };
-    if (num(o.status) !== 0 || !num(o.offlinepay)) return { success: 0, msg: "该订单不能线下支付" };
-    Object.assign(o, { status: 1, paytype: 8, paystatus: 1, paytime: store.unixNow(), closeordertxt: "" });
+    if (!num(o.offlinepay) || !moveOrder(o, "pay", { now: store.unixNow(), provider: "offline" })) {
+      return { success: 0, msg: "该订单不能线下支付" };
+    }
     return { success: 1, msg: "" };
   });
 

@@ -1,3 +1,4 @@
+import { rechargePayInfo } from "../cashier";
 import { type RechargeOrder, rechargeSn } from "../data/recharges";
 import type { Registry } from "../registry";
 import type { Member, Store } from "../store";
@@ -17,21 +18,6 @@ function pageNo(v: unknown): number {
 function recordRow(o: RechargeOrder) {
   const { mid: _mid, rid: _rid, denomination: _d, providerPaid: _p, ...row } = o;
   return row;
-}
-
-/** Provider data for a recharge waiting for payment; the cashier reports back by its id. */
-export function rechargePayInfo(o: RechargeOrder): unknown {
-  return o.paytotype === ALIPAY
-    ? `app_id=sandbox&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.ordersn, total_amount: o.money }))}&sign=sandbox`
-    : {
-        appid: "wxsandbox",
-        noncestr: o.ordersn,
-        package: "Sign=WXPay",
-        partnerid: "1900000109",
-        prepayid: `recharge-${o.id}`,
-        timestamp: String(o.createtime),
-        sign: "sandbox",
-      };
 }
 
 function newRecharge(store: Store, member: Member, rid: number, paytotype: number): RechargeOrder | undefined {
