@@ -18,6 +18,9 @@ if (forSandbox) {
   Object.assign(process.env, sandboxSettings({ ...sandbox, port }));
 }
 
+// Only the sandbox build holds the cashier sheet (vite.config.ts); a shop build never does.
+process.env.QIVORA_SANDBOX_CASHIER = forSandbox ? "1" : "";
+
 const errors = checkSettings(process.env);
 if (errors.length) {
   console.error("The app cannot be built with these settings:");

@@ -7,7 +7,11 @@ import { Host } from "./runtime/host";
 import "./ui/base.css";
 
 // The profile prompt's avatar goes up as the pages' pictures do, once the app is there.
-const platform = createWebPlatform(window, { mapUrl: buildSettings.mapUrl, chooseAvatar: () => uploadAvatar(booted.app) });
+const platform = createWebPlatform(window, {
+  mapUrl: buildSettings.mapUrl,
+  auth: buildSettings.auth,
+  chooseAvatar: () => uploadAvatar(booted.app),
+});
 const booted = boot(platform, buildSettings);
 const root = document.getElementById("app");
 if (root) render(<Host nav={booted.nav} />, root);

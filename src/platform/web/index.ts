@@ -1,4 +1,4 @@
-import type { Platform } from "../types";
+import type { Http, Payment, Platform } from "../types";
 import { webAddress } from "./address";
 import { webBrowser } from "./browser";
 import { webCopy, webHideKeyboard } from "./device";
@@ -20,6 +20,19 @@ export interface WebSettings {
   mapUrl: string;
   /** The profile prompt's avatar: picks and uploads one picture (the app's upload kit). */
   chooseAvatar?: () => Promise<string | null>;
+  /** The backend's host root; in the sandbox build the cashier reports payments there. */
+  auth?: string;
+}
+
+// Set by vite.config.ts: true only in the sandbox build, so the shop build holds no cashier.
+declare const __QIVORA_SANDBOX_CASHIER__: boolean | undefined;
+const sandboxCashier = typeof __QIVORA_SANDBOX_CASHIER__ !== "undefined" && __QIVORA_SANDBOX_CASHIER__;
+
+function webPayment(win: Window, http: Http, root: string | undefined): Payment {
+  if (sandboxCashier && root) {
+    return { pay: async (req) => (await import("./cashier")).payAtCashier(win, root, req, http.post) };
+  }
+  return unsupported.payment;
 }
 
 export function createWebPlatform(win: Window = window, settings: WebSettings = { mapUrl: "" }): Platform {
@@ -48,6 +61,7 @@ export function createWebPlatform(win: Window = window, settings: WebSettings = 
     images: { pick: webImagePicker(win, picked), preview: webPreview(win) },
     profile: webProfilePrompt(win, { chooseAvatar: settings.chooseAvatar }),
     map: { direction: webRoutes(http, settings.mapUrl), openLocation: webOpenLocation(win) },
+    payment: webPayment(win, http, settings.auth),
     share: webShare(win),
     video: webVideo(win.document),
     device: {
