@@ -7,7 +7,8 @@ export interface SentRequest {
 }
 
 /** What a path answers: a body (status 200 unless given), no reply, or a reply held back. */
-export type Scripted = { body: unknown; status?: number } | { none: true } | { hold: Held } | ((req: SentRequest) => Scripted);
+export type Scripted =
+  { body: unknown; status?: number } | { none: true } | { hold: Held } | ((req: SentRequest) => Scripted | Promise<Scripted>);
 
 export class Held {
   private waiters: Array<(o: HttpOutcome) => void> = [];
@@ -106,7 +107,7 @@ export class ScriptedBackend {
     const sent: SentRequest = { path, url: req.url, body: JSON.parse(JSON.stringify(req.body)) };
     this.requests.push(sent);
     let a = this.answerFor(sent);
-    while (typeof a === "function") a = a(sent);
+    while (typeof a === "function") a = await a(sent);
     if ("hold" in a) return a.hold.wait();
     await Promise.resolve();
     if ("none" in a) return { kind: "none", reason: "transport" };

@@ -1,5 +1,7 @@
 import fc from "fast-check";
-import type { Scripted } from "./backend";
+import { isRec } from "../../src/app/read";
+import type { Scripted, SentRequest } from "./backend";
+import type { SandboxReplies } from "./seeds";
 
 // Broken replies as a backend might send them: missing keys, wrong types, numbers as text,
 // null, huge or HTML-laden strings, unknown codes.
@@ -112,4 +114,62 @@ export function fuzzedBackend(seed: number, count = 200): Scripted {
   const answers = fc.sample(fuzzedAnswer, { seed, numRuns: count });
   let i = 0;
   return () => answers[i++ % answers.length] as Scripted;
+}
+
+/** A small seeded generator, so a mutation plan repeats for its seed. */
+function random(seed: number): () => number {
+  let a = seed >>> 0 || 1;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A real reply with its leaves and types broken here and there: a value turned into a hostile
+ * scalar or a stray tree, a number into its text, a key dropped, a list cut short, a record or
+ * list replaced whole. Most of it stays as the backend sends it, so the page goes down its
+ * success paths and into the nested records they draw.
+ */
+export function mutateReply(tree: unknown, rnd: () => number, stray: () => unknown, rate = 0.12): unknown {
+  const walk = (node: unknown): unknown => {
+    if (Array.isArray(node)) {
+      if (rnd() < rate / 4) return stray();
+      const items = node.map(walk);
+      return rnd() < rate / 2 ? items.slice(0, Math.floor(rnd() * items.length)) : items;
+    }
+    if (isRec(node)) {
+      if (rnd() < rate / 4) return stray();
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(node)) if (rnd() >= rate / 3) out[k] = walk(v);
+      return out;
+    }
+    const r = rnd();
+    if (r < rate) return stray();
+    if (r < rate * 1.5 && typeof node === "number") return String(node);
+    if (r < rate * 1.5 && typeof node === "string" && node !== "" && Number.isFinite(Number(node))) return Number(node);
+    return node;
+  };
+  return walk(tree);
+}
+
+/**
+ * A fuzzed backend seeded from the sandbox's real replies: a path the sandbox knows answers its
+ * reply mutated; one it does not know, and one answer in eight, is a broken reply of any shape.
+ */
+export function seededBackend(seed: number, replies: SandboxReplies): (req: SentRequest) => Promise<Scripted> {
+  const rnd = random(seed);
+  const strays = fc.sample(fc.oneof(scalar, jsonTree), { seed, numRuns: 500 });
+  const broken = fc.sample(fuzzedAnswer, { seed, numRuns: 200 });
+  let s = 0;
+  let b = 0;
+  const stray = () => strays[s++ % strays.length];
+  return async (req) => {
+    const real = rnd() < 1 / 8 ? undefined : await replies.answer(req);
+    if (real === undefined) return broken[b++ % broken.length] as Scripted;
+    return { body: mutateReply(structuredClone(real), rnd, stray) };
+  };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { KEYS } from "../../src/app/keys";
 import { AppPage } from "../../src/app/page";
 import type { PageClass } from "../../src/runtime/routes";
-import { createHarness, noReply, ok, onlyRoutes, stored, takeDownHarnesses } from "./index";
+import { createHarness, goodsRow, memberRecord, noReply, ok, onlyRoutes, stored, T0, takeDownHarnesses } from "./index";
 
 // A page that asks for two paths as it opens and draws a button that opens another of its kind.
 class AskingPage extends AppPage<{ said: string }> {
@@ -78,5 +78,12 @@ describe("the harness", () => {
     expect([...h.storage.map.keys()]).toEqual(["bankselected_1", "zcBloS"]);
     expect(h.stored(KEYS.bankSelected)).toBe("weixin");
     expect(h.app.readStored(KEYS.agreement)).toBe(1);
+  });
+});
+
+describe("fixtures", () => {
+  it("give a goods row on sale at the harness's time, and a member record, with overrides", () => {
+    expect(goodsRow(3, { total: 0 })).toMatchObject({ id: 3, title: "商品3", total: 0, status: 1, nowtime: T0 / 1000 });
+    expect(memberRecord({ roles: 16 })).toMatchObject({ nickname: "橙子妈妈", roles: 16, credit2: "88.50" });
   });
 });

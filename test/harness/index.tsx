@@ -18,6 +18,7 @@ import { ScriptedUploads } from "./uploads";
 export * from "./backend";
 export { flushMicrotasks, VirtualClock } from "./clock";
 export * from "./devices";
+export * from "./fixtures";
 export * from "./hostile";
 export { FakePayment, HeldPayment, type PayAnswer } from "./payment";
 export * from "./quiet";

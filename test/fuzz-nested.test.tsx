@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from "vitest";
+import { fuzzRoute } from "./harness/fuzzRoute";
+
+// A designer block whose renderer always throws sits deep in the daily page's reply
+// (`data.datas[n]` with `temp` "title"): only replies of the real shape reach it.
+vi.mock("../src/pages/special/special/blocks/Title", () => ({
+  TitleBlock: () => {
+    throw new Error("the title block broke");
+  },
+}));
+
+const DAILY = "pages/special/special";
+
+describe("the reply fuzzer", () => {
+  it("fails a page whose nested block renderer throws, from the sandbox's real replies", async () => {
+    const failed: number[] = [];
+    for (const seed of [1, 2, 3]) {
+      const h = await fuzzRoute(DAILY, seed, "seeded");
+      if (h.errors.some((e) => e instanceof Error && e.message === "the title block broke")) failed.push(seed);
+    }
+    expect(failed.length).toBeGreaterThan(0);
+  });
+
+  it("misses it with replies of any shape, which never carry a designer page", async () => {
+    const h = await fuzzRoute(DAILY, 1, "broken");
+    expect(h.errors).toEqual([]);
+  });
+});

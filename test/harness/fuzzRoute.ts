@@ -1,0 +1,27 @@
+import { DEMO_SPECIAL_ID } from "../../sandbox/data/dailyPage";
+import { fuzzedBackend, seededBackend } from "./fuzz";
+import { createHarness, T0 } from "./index";
+import { SandboxReplies } from "./seeds";
+
+/** The query a route needs to load the sandbox's demo data; add a route's when its page needs one. */
+export const DEMO_QUERIES: Readonly<Record<string, string>> = {
+  "pages/special/special": `?id=${DEMO_SPECIAL_ID}`,
+  "pages/shopping/detail/detail": "?gid=1",
+  "pages/shopdetail/shopdetail": "?gid=1",
+};
+
+/**
+ * Opens a route as the only page of a signed-in demo member against a fuzzed backend, lets its
+ * timers run and reaches its bottom; answers the harness to look at. "seeded" mutates the
+ * sandbox's real replies, "broken" draws replies of any shape.
+ */
+export async function fuzzRoute(route: string, seed: number, kind: "seeded" | "broken" = "seeded") {
+  const replies = new SandboxReplies(T0);
+  const h = createHarness({ ticket: replies.ticket, storage: { zcBloS: 1 } });
+  h.backend.fallback = kind === "seeded" ? seededBackend(seed, replies) : fuzzedBackend(seed);
+  await h.open(`/${route}${DEMO_QUERIES[route] ?? ""}`);
+  for (let i = 0; i < 8; i++) await h.advance(1000);
+  h.nav.reachBottom();
+  await h.advance(3000);
+  return h;
+}
