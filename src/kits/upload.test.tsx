@@ -178,7 +178,7 @@ describe("photo uploads on a multi-picture form", () => {
     expect(loadingShown()).toBe(false);
   });
 
-  it("an answer after the page closed changes nothing and takes its indicator away", async () => {
+  it("an answer after the page closed changes nothing and leaves the next page's indicator alone", async () => {
     await open();
     const held = h.uploads.hold();
     choose(1);
@@ -187,9 +187,11 @@ describe("photo uploads on a multi-picture form", () => {
     expect(loadingShown()).toBe(true);
     await h.nav.relaunch(`/${AVATAR}`);
     await h.flush();
+    expect(loadingShown()).toBe(false);
+    h.ui.showLoading({ title: UPLOADING });
     held.store(ADDR(1));
     await h.flush();
-    expect(loadingShown()).toBe(false);
+    expect(loadingShown()).toBe(true);
     expect(h.errors).toEqual([]);
   });
 });

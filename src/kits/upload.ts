@@ -96,11 +96,6 @@ export async function chooseImages(host: UploadHost, form: PickerForm, room = fo
   return files;
 }
 
-/** Hides the indicator if it is still the upload's: a page closed meanwhile may have another. */
-function endIndicator(page: AnyPage): void {
-  if (page.ui.loading?.title === UPLOADING) page.ui.hideLoading();
-}
-
 export interface PhotosData {
   /** Chosen files not sent yet, oldest first. */
   image_photo: PickedImage[];
@@ -150,7 +145,8 @@ export class PhotoUploads {
         if (!next) break;
         page.setData({ image_photo: rest });
         const address = await uploadImage(page, next.path);
-        if (page.unloaded) return endIndicator(page);
+        // A closed page took its indicator along; nothing of it changes any more.
+        if (page.unloaded) return;
         if (!address) break;
         page.setData({ image_photopreview: [...page.data.image_photopreview, address] });
         if (page.data.image_photo.length === 0) break;
@@ -197,10 +193,7 @@ export class PictureUpload {
       page.ui.showLoading({ title: UPLOADING });
       page.setData({ uploadding: true });
       const address = await uploadImage(page, file.path);
-      if (page.unloaded) {
-        endIndicator(page);
-        return null;
-      }
+      if (page.unloaded) return null;
       page.ui.hideLoading();
       page.setData({ uploadding: false });
       return address;
