@@ -1,3 +1,4 @@
+import { byPage } from "../paging";
 import type { Registry } from "../registry";
 import type { Address, Member, Store } from "../store";
 
@@ -26,9 +27,8 @@ function makeDefault(store: Store, member: Member, chosen: Address): void {
 export function register(r: Registry): void {
   r.member("address/get_address_list.html", ({ body, store, member }) => {
     const all = mine(store, member);
-    const page = Math.max(1, Math.floor(Number(body.page)) || 1);
-    const list = all.slice((page - 1) * ADDRESS_PAGE_SIZE, page * ADDRESS_PAGE_SIZE).map(shown);
-    return { code: 1, msg: "", data: { list, total: all.length } };
+    const p = byPage(all, body.page, ADDRESS_PAGE_SIZE);
+    return { code: 1, msg: "", data: { list: p.list.map(shown), total: p.total } };
   });
 
   r.member("address/change_default.html", ({ body, store, member }) => {

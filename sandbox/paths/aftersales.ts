@@ -1,3 +1,4 @@
+import { byPage } from "../paging";
 import type { Registry } from "../registry";
 import { isRecord, type Member, type Refund, type RefundMessage, type Store } from "../store";
 
@@ -124,11 +125,16 @@ export function register(r: Registry): void {
     if (!refund) return { code: 1, msg: "", data: { list: [], total: 0 } };
     script(store, refund);
     const all = store.state.refundMessages.filter((m) => m.refundid === refund.id);
-    const page = Math.max(1, Math.floor(Number(body.page)) || 1);
-    const list = all
-      .slice((page - 1) * THREAD_PAGE_SIZE, page * THREAD_PAGE_SIZE)
-      .map(({ mid, kefuid, comment_status, remark, pics, createtime }) => ({ mid, kefuid, comment_status, remark, pics, createtime }));
-    return { code: 1, msg: "", data: { list, total: all.length } };
+    const p = byPage(all, body.page, THREAD_PAGE_SIZE);
+    const list = p.list.map(({ mid, kefuid, comment_status, remark, pics, createtime }) => ({
+      mid,
+      kefuid,
+      comment_status,
+      remark,
+      pics,
+      createtime,
+    }));
+    return { code: 1, msg: "", data: { list, total: p.total } };
   });
 
   // The member's reply, answered by customer service in the thread.

@@ -1,10 +1,9 @@
 import { ARRIVAL, DEMO_SPECIAL_ID, designerPage } from "../data/dailyPage";
 import { RECENT_BUYERS } from "../data/promotions";
+import { text } from "../fields";
 import type { Registry } from "../registry";
 import type { Goods } from "../store";
 import { listRow } from "./storefront";
-
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v).trim() : "");
 
 // The daily-hot-items page: its designer page and the goods of its goods blocks.
 export function register(r: Registry): void {

@@ -1,10 +1,7 @@
+import { num } from "../fields";
 import { NOT_SIGNED_IN, type Registry } from "../registry";
 import type { CartLine, Goods, Member, Store } from "../store";
 
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const whole = (v: unknown) => Math.trunc(num(v));
 
 const OFF_SHELF = { code: 0, error: 1, msg: "商品已下架" };

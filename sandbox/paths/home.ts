@@ -1,7 +1,6 @@
 import { BROWSE_TASK_FIELDS } from "../data/home";
+import { text } from "../fields";
 import type { Registry } from "../registry";
-
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v).trim() : "");
 
 // The home page's own paths beside the storefront's: the orchard game's browse task.
 export function register(r: Registry): void {

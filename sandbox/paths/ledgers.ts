@@ -8,6 +8,8 @@ import {
   subsidyOf,
   type Withdrawal,
 } from "../data/ledgers";
+import { text } from "../fields";
+import { byPage, pageNumber } from "../paging";
 import type { Registry } from "../registry";
 
 // The wallet's read-only lists: balance ledger, daily income, points and vouchers, subsidies,
@@ -16,19 +18,6 @@ import type { Registry } from "../registry";
 const LEDGER_PAGE = 10;
 const SUBSIDY_PAGE = 5;
 const WITHDRAWAL_PAGE_MAX = 50;
-
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v).trim() : "");
-
-/** A page number from 1; anything else is page 1. */
-function pageNo(v: unknown): number {
-  const n = Math.floor(Number(v));
-  return Number.isFinite(n) && n >= 1 ? n : 1;
-}
-
-function pageOf<T>(rows: T[], page: unknown, size: number): T[] {
-  const from = (pageNo(page) - 1) * size;
-  return rows.slice(from, from + size);
-}
 
 const newestFirst = <T extends { id: number; createtime: number }>(rows: T[]) =>
   [...rows].sort((a, b) => b.createtime - a.createtime || b.id - a.id);
@@ -102,7 +91,7 @@ export function register(r: Registry): void {
     const rows = newestFirst(store.state.balanceLog).filter(
       (e) => e.mid === member.id && (type === "" || String(e.type) === type) && (byday === "" || shopDay(e.createtime) === byday),
     );
-    return { code: 1, msg: "", data: { list: pageOf(rows, body.page, LEDGER_PAGE).map(balanceRow), total: rows.length } };
+    return { code: 1, msg: "", data: { list: byPage(rows, body.page, LEDGER_PAGE).list.map(balanceRow), total: rows.length } };
   });
 
   r.member("team/get_newcredit_list", ({ body, member, store }) => {
@@ -112,7 +101,7 @@ export function register(r: Registry): void {
       code: 1,
       msg: "",
       data: {
-        list: pageOf(all, body.page, LEDGER_PAGE).map((d) => ({ byday: d.byday, createdate: d.byday, money: d.income.toFixed(2) })),
+        list: byPage(all, body.page, LEDGER_PAGE).list.map((d) => ({ byday: d.byday, createdate: d.byday, money: d.income.toFixed(2) })),
         total: all.length,
         todaymoney: (all.find((d) => d.byday === today)?.income ?? 0).toFixed(2),
         allmoney: round2(all.reduce((s, d) => s + d.income, 0)).toFixed(2),
@@ -127,7 +116,7 @@ export function register(r: Registry): void {
       code: 1,
       msg: "",
       data: {
-        list: pageOf(rows, body.page, LEDGER_PAGE).map((e) => ({
+        list: byPage(rows, body.page, LEDGER_PAGE).list.map((e) => ({
           id: e.id,
           createtime: e.createtime,
           text: e.text,
@@ -154,21 +143,17 @@ export function register(r: Registry): void {
     const keep = SUBSIDY_KINDS[text(body.type)];
     if (!keep) return { code: 0, msg: "类型错误" };
     const rows = store.state.subsidies.filter((o) => o.mid === member.id && keep(o));
-    const page = pageNo(body.page);
-    return {
-      code: 1,
-      msg: "",
-      data: { list: pageOf(rows, page, SUBSIDY_PAGE).map(subsidyRow), ismax: page * SUBSIDY_PAGE >= rows.length ? 1 : 0 },
-    };
+    const p = byPage(rows, body.page, SUBSIDY_PAGE);
+    return { code: 1, msg: "", data: { list: p.list.map(subsidyRow), ismax: p.ismax } };
   });
 
   r.member("withdraw/withdraw_list.html", ({ body, member, store }) => {
-    const size = Math.min(WITHDRAWAL_PAGE_MAX, pageNo(body.pagesize === undefined ? 20 : body.pagesize));
+    const size = Math.min(WITHDRAWAL_PAGE_MAX, pageNumber(body.pagesize === undefined ? 20 : body.pagesize));
     const rows = newestFirst(store.state.withdrawals).filter((w) => w.mid === member.id && withdrawalTab(body.status_id)(w));
     return {
       code: 1,
       msg: "",
-      data: { list: pageOf(rows, body.page, size).map(({ mid: _mid, ...w }) => w), total: rows.length },
+      data: { list: byPage(rows, body.page, size).list.map(({ mid: _mid, ...w }) => w), total: rows.length },
     };
   });
 }

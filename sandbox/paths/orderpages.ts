@@ -1,5 +1,7 @@
 import type { Parcel, VoucherSeed } from "../data/orders";
+import { num, text } from "../fields";
 import { moveOrder } from "../orderStates";
+import { byPage } from "../paging";
 import type { Registry } from "../registry";
 import { isRecord, type Member, type Order, type Store } from "../store";
 
@@ -7,12 +9,6 @@ import { isRecord, type Member, type Order, type Store } from "../store";
 // orders: what they change (cancel, confirm receipt, offline payment) is there when read again.
 
 const PAGE_SIZE = 5;
-
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Unix seconds as the shop's local time (UTC+8), "Y-M-D h:m:s". */
 function shopTime(seconds: unknown): string {
@@ -105,12 +101,11 @@ export function register(r: Registry): void {
   r.member("order/get_orderlist.html", ({ body, store, member }) => {
     const tab = text(body.status_id) || "9";
     const keywords = text(body.keywords).trim();
-    const page = Math.max(1, Math.floor(num(body.page)) || 1);
     const mine = store.state.orders
       .filter((o) => o.mid === member.id && (tab === "9" || text(o.status) === tab) && matches(o, keywords))
       .sort((a, b) => num(b.createtime) - num(a.createtime) || b.id - a.id);
-    const list = mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(card);
-    return { code: 1, msg: "", data: { list, ismax: page * PAGE_SIZE >= mine.length ? 1 : 0 } };
+    const p = byPage(mine, body.page, PAGE_SIZE);
+    return { code: 1, msg: "", data: { list: p.list.map(card), ismax: p.ismax } };
   });
 
   r.member("confirm/cancel_order.html", ({ body, store, member }) => {

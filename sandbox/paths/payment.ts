@@ -1,4 +1,5 @@
 import { orderPayInfo } from "../cashier";
+import { text } from "../fields";
 import { completeRecharge } from "../ledger";
 import { ORDER_STATUS, statusOf } from "../orderStates";
 import type { Registry } from "../registry";
@@ -6,8 +7,6 @@ import type { Member, Store } from "../store";
 
 // Provider data for an order of the store (the order and group-buy payments) and the Alipay state
 // query on the host root; the cashier (../cashier.ts) tells the sandbox what was paid.
-
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v).trim() : "");
 
 function issue(store: Store, member: Member, body: Record<string, unknown>) {
   const o = store.state.orders.find((x) => String(x.id) === text(body.orderid));

@@ -1,5 +1,7 @@
 import { rechargePayInfo } from "../cashier";
 import { type RechargeOrder, rechargeSn } from "../data/recharges";
+import { text } from "../fields";
+import { byPage } from "../paging";
 import type { Registry } from "../registry";
 import type { Member, Store } from "../store";
 
@@ -7,13 +9,6 @@ import type { Member, Store } from "../store";
 
 const RECORD_PAGE = 10;
 const ALIPAY = 4;
-
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v).trim() : "");
-
-function pageNo(v: unknown): number {
-  const n = Math.floor(Number(v));
-  return Number.isFinite(n) && n >= 1 ? n : 1;
-}
 
 function recordRow(o: RechargeOrder) {
   const { mid: _mid, rid: _rid, denomination: _d, providerPaid: _p, ...row } = o;
@@ -64,8 +59,8 @@ export function register(r: Registry): void {
 
   r.member("recharge/get_record.html", ({ body, member, store }) => {
     const rows = store.state.recharges.filter((o) => o.mid === member.id);
-    const from = (pageNo(body.page) - 1) * RECORD_PAGE;
-    return { code: 1, msg: "", data: { list: rows.slice(from, from + RECORD_PAGE).map(recordRow), total: rows.length } };
+    const p = byPage(rows, body.page, RECORD_PAGE);
+    return { code: 1, msg: "", data: { list: p.list.map(recordRow), total: p.total } };
   });
 
   r.member("recharge/pay.html", ({ body, member, store }) => {

@@ -10,14 +10,10 @@ import {
   pointsAdverts,
   RECRUIT_LINKS,
 } from "../data/storefront";
+import { num, text } from "../fields";
+import { byOffset } from "../paging";
 import type { Registry } from "../registry";
 import type { Goods, Member, Store, Team } from "../store";
-
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Unix seconds as the shop's local time (UTC+8), "MM-DD hh:mm". */
 function shopTime(seconds: number): string {
@@ -181,15 +177,9 @@ export function register(r: Registry): void {
         (catid === 0 || g.cid === catid) &&
         (keywords === "" || g.title.includes(keywords)),
     );
-    const offset = Math.max(0, Math.floor(num(body.offset)));
-    const page = matching.slice(offset, offset + GOODS_PAGE_SIZE);
-    const next = offset + page.length;
+    const p = byOffset(matching, body.offset, GOODS_PAGE_SIZE);
     const now = store.unixNow();
-    return {
-      code: 1,
-      msg: "",
-      data: { list: page.map((g) => listRow(store, g, member, now)), ismax: next >= matching.length ? 1 : 0, offset: next },
-    };
+    return { code: 1, msg: "", data: { list: p.list.map((g) => listRow(store, g, member, now)), ismax: p.ismax, offset: p.offset } };
   });
 
   r.post("homepage/bind_team.html", ({ store, member }) => ({ code: 1, msg: "", data: teamParts(store, member) }));
