@@ -29,8 +29,8 @@ export interface PagedListRoute {
   firstFields?: Rec;
   /** The toast shown once the list is complete, or null when the page is silent. */
   endToast: string | null;
-  /** A tab switch or search that starts the list again, and fields its first request carries. */
-  restart: {
+  /** A tab switch or search that starts the list again, and fields its first request carries; none for a list without one. */
+  restart?: {
     name: string;
     run: (h: Harness) => Promise<void>;
     fields?: Rec;
@@ -95,36 +95,39 @@ export function describePagedListRoute(name: string, c: PagedListRoute): void {
     const answer = (held: { release(b: unknown, s?: number): void; fail(): void }, s: Scripted) =>
       "body" in s ? held.release(s.body, s.status) : held.fail();
 
-    if (c.restart.refusedWhileLoading) {
-      it(`waits with ${c.restart.name} until the page on its way is in`, async () => {
+    const restart = c.restart;
+    if (!restart) {
+      // A list that never starts again has no older list whose reply could come late.
+    } else if (restart.refusedWhileLoading) {
+      it(`waits with ${restart.name} until the page on its way is in`, async () => {
         await open(c.reply(rowsOf(1, 2), 1, false));
         const held = h.backend.hold(c.path);
         await bottom();
-        await c.restart.run(h);
+        await restart.run(h);
         await h.flush();
         expect(sent()).toHaveLength(2);
         answer(held, c.reply(rowsOf(3, 4), 2, false));
         await settle();
         expect(ids()).toEqual([1, 2, 3, 4]);
         h.backend.on(c.path, c.reply(rowsOf(7), 1, false));
-        await c.restart.run(h);
+        await restart.run(h);
         await settle();
         expect(c.asked(sent()[2]?.body ?? {})).toEqual(c.askedFor(1));
-        if (c.restart.fields) expect(sent()[2]?.body).toMatchObject(c.restart.fields);
+        if (restart.fields) expect(sent()[2]?.body).toMatchObject(restart.fields);
         expect(ids()).toEqual([7]);
       });
     } else {
-      it(`drops a reply that arrives after ${c.restart.name}`, async () => {
+      it(`drops a reply that arrives after ${restart.name}`, async () => {
         await open(c.reply(rowsOf(1, 2), 1, false));
         const held = h.backend.hold(c.path);
         await bottom();
         expect(sent()).toHaveLength(2);
-        await c.restart.run(h);
+        await restart.run(h);
         await h.flush();
         expect(sent()).toHaveLength(3);
         const fresh = sent()[2]?.body ?? {};
         expect(c.asked(fresh)).toEqual(c.askedFor(1));
-        if (c.restart.fields) expect(fresh).toMatchObject(c.restart.fields);
+        if (restart.fields) expect(fresh).toMatchObject(restart.fields);
         // The old next page answers while the new list waits: it must not be shown.
         answer(held, c.reply(rowsOf(3, 4), 2, false));
         await settle();

@@ -1,3 +1,4 @@
+import { BALANCE_KINDS } from "../../src/backend/ledgers";
 import type { Goods, Member, SeedContext } from "../store";
 
 // The demo member's wallet history: balance and points movements, subsidies and withdrawals.
@@ -8,19 +9,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** The balance ledger's kinds, by the `type` the app sends (0 to 10). */
-export const BALANCE_TYPES = [
-  "后台充值",
-  "扣款",
-  "提现",
-  "下单抵扣",
-  "订单退款",
-  "提现退回",
-  "售后退余额",
-  "会员充值",
-  "平台补贴",
-  "推荐奖励",
-  "抽奖奖励",
-] as const;
+export const BALANCE_TYPES = BALANCE_KINDS;
 
 export const RECHARGE_TYPE = 7;
 

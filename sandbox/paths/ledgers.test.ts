@@ -32,10 +32,10 @@ async function allPages(post: (f: Fields) => Promise<Reply>, fields: Fields = {}
 }
 
 describe("balance ledger", () => {
-  it("pages ten at a time, newest first, ending at the member's balance", async () => {
+  it("pages twenty at a time, newest first, ending at the member's balance", async () => {
     const { store, post } = await signedIn();
     const first = await post("team/get_credit_list.html", { page: 1, type: "", total: 0 });
-    expect(first.data.list).toHaveLength(10);
+    expect(first.data.list).toHaveLength(20);
     const { rows, total } = await allPages((f) => post("team/get_credit_list.html", { type: "", ...f }));
     expect(rows).toHaveLength(total);
     expect(total).toBeGreaterThan(20);

@@ -15,7 +15,8 @@ import type { Registry } from "../registry";
 // The wallet's read-only lists: balance ledger, daily income, points and vouchers, subsidies,
 // withdrawal records. Newest first, as a backend lists them.
 
-const LEDGER_PAGE = 10;
+// A page fills a phone's screen, so reaching its end asks for the next.
+const LEDGER_PAGE = 20;
 const SUBSIDY_PAGE = 5;
 const WITHDRAWAL_PAGE_MAX = 50;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHarness } from "../../test/harness";
-import { formatTime, nowDay } from "./dates";
+import { inShopZone } from "../../test/zone";
+import { formatTime, ledgerTime, nowDay, timeText } from "./dates";
 
 // Local times, built in the zone the tests run in, so the cases hold in any zone.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
@@ -47,5 +48,21 @@ describe("getnowday", () => {
   ])("reads the phone clock %#", (now, expected) => {
     expect(nowDay(now)).toBe(expected);
     expect(createHarness({ now }).app.getnowday()).toBe(expected);
+  });
+});
+
+describe("ledger and record times", () => {
+  inShopZone();
+
+  it.each([
+    ["a ready text", "2024-03-05 14:07:09", "2024-03-05 14:07:09", "03-05 14:07"],
+    ["Unix seconds", 1709618829, "2024-03-05 14:07:09", "03-05 14:07"],
+    ["Unix seconds as text", "1709618829", "2024-03-05 14:07:09", "03-05 14:07"],
+    ["a ready text without seconds", "2024-03-05 14:07", "2024-03-05 14:07", "03-05 14:07"],
+    ["nothing", undefined, "", ""],
+    ["a record", { t: 1709618829 }, "", ""],
+  ])("%s: whole %j, cut %j", (_name, value, whole, cut) => {
+    expect(timeText(value)).toBe(whole);
+    expect(ledgerTime(value)).toBe(cut);
   });
 });

@@ -24,3 +24,14 @@ export function formatTime(value: unknown, pattern = "Y-M-D h:m:s"): string {
 export function nowDay(ms: number): string {
   return formatTime(Math.floor(ms / 1000), "Y-M-D h:m");
 }
+
+/** A backend time that is Unix seconds or a ready text with "-": the text as sent, else "Y-M-D h:m:s". */
+export function timeText(value: unknown): string {
+  const t = typeof value === "string" ? value : typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return t.includes("-") ? t : formatTime(t);
+}
+
+/** The ledgers' short time: characters 5 to 15 of the full form, "MM-DD hh:mm". */
+export function ledgerTime(value: unknown): string {
+  return timeText(value).slice(5, 16);
+}

@@ -24,6 +24,21 @@ export interface LedgerFields {
   [field: string]: unknown;
 }
 
+/** The balance ledger's kinds of movement, by the `type` the backend knows them (0 to 10). */
+export const BALANCE_KINDS = [
+  "后台充值",
+  "扣款",
+  "提现",
+  "下单抵扣",
+  "订单退款",
+  "提现退回",
+  "售后退余额",
+  "会员充值",
+  "平台补贴",
+  "推荐奖励",
+  "抽奖奖励",
+] as const;
+
 export interface BalanceLedgerEntry {
   createtime?: unknown;
   styles?: unknown;

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import "./ListState.css";
 
 /** The loading animation a member list shows until its first reply has been handled. */
@@ -25,4 +26,21 @@ export function EmptyList({ text }: { text: string }) {
       <p class="q-list-empty-text">{text}</p>
     </div>
   );
+}
+
+/** A list's body: the loading animation, then the empty picture (or nothing) or the rows. */
+export function ListBody({
+  loading,
+  count,
+  empty,
+  children,
+}: {
+  loading: boolean;
+  count: number;
+  empty?: string;
+  children: ComponentChildren;
+}) {
+  if (loading) return <ListLoading />;
+  if (count === 0) return empty === undefined ? null : <EmptyList text={empty} />;
+  return <>{children}</>;
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   createHarness,
   type Harness,
@@ -10,6 +10,7 @@ import {
   type Scripted,
   signedBody,
 } from "../../../../../test/harness";
+import { inShopZone } from "../../../../../test/zone";
 import { payRecharge } from "../../../../backend/payment";
 import { rechargeOptions } from "../../../../backend/recharge";
 
@@ -73,15 +74,7 @@ const toasts = (h: Harness) => h.toasts().map((t) => [t.title, t.icon]);
 const label = (h: Harness) => h.frame().querySelector(".rc-bottom")?.textContent;
 const popupOpen = (h: Harness) => h.frame().querySelector(".rc-sheet") !== null;
 
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = "Asia/Shanghai";
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inShopZone();
 
 describe("recharge options", () => {
   it("draws banners and tiles; a banner's link goes to the link dispatch", async () => {

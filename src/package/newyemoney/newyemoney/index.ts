@@ -1,0 +1,39 @@
+import { num, type Rec } from "../../../app/read";
+import { type DailyIncomeEntry, dailyIncome } from "../../../backend/ledgers";
+import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../kits/ledger";
+import { createPagedList } from "../../../kits/pagedList";
+import { buildTarget } from "../../../runtime/query";
+import { View } from "./view";
+
+export const BALANCE_LEDGER_ROUTE = "/pages/center/yemoney/yemoney";
+
+export type DailyRow = DailyIncomeEntry & { key: string };
+
+export interface NewyemoneyData extends LedgerState<DailyRow> {
+  todaymoney: unknown;
+  allmoney: unknown;
+}
+
+/** A missing, empty or zero figure shows as 0. */
+const figure = (v: unknown) => (v === undefined || v === null || v === "" || num(v, Number.NaN) === 0 ? 0 : v);
+
+export default class NewyemoneyPage extends LedgerPage<NewyemoneyData> {
+  static View = View;
+
+  data: NewyemoneyData = { ...ledgerDefaults<DailyRow>(), todaymoney: "", allmoney: "" };
+
+  protected readonly list = createPagedList<DailyRow>(this, {
+    ...LEDGER_LIST,
+    path: dailyIncome,
+    fields: () => ({ type: "" }),
+    prepare: (row: Rec, i) => ({ ...row, key: String(i) }),
+    // Only the first page brings the day's and the whole income.
+    withPage: (data, first) => (first ? { todaymoney: figure(data.todaymoney), allmoney: figure(data.allmoney) } : {}),
+  });
+
+  /** A day opens the balance ledger of that day. */
+  yemoney(byday: unknown) {
+    const day = typeof byday === "string" || typeof byday === "number" ? String(byday) : "";
+    return this.nav.open(buildTarget(BALANCE_LEDGER_ROUTE, { byday: day }));
+  }
+}

@@ -1,0 +1,35 @@
+import { ledgerTime } from "../../../../app/dates";
+import type { Rec } from "../../../../app/read";
+import { type PointsLedgerEntry, pointsLedger } from "../../../../backend/ledgers";
+import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../../kits/ledger";
+import { createPagedList } from "../../../../kits/pagedList";
+import type { Query } from "../../../../runtime/query";
+import { View } from "./view";
+
+export type PointsRow = PointsLedgerEntry & { key: string; createtime: string };
+
+export interface JifenRecordData extends LedgerState<PointsRow> {
+  /** 1 points, 4 rush-buy vouchers. */
+  type: 1 | 4;
+}
+
+export default class JifenRecordPage extends LedgerPage<JifenRecordData> {
+  static View = View;
+
+  data: JifenRecordData = { ...ledgerDefaults<PointsRow>(), type: 1 };
+
+  protected readonly list = createPagedList<PointsRow>(this, {
+    ...LEDGER_LIST,
+    path: pointsLedger,
+    fields: () => ({ type: this.data.type }),
+    prepare: (row: Rec, i) => ({ ...row, key: String(i), createtime: ledgerTime(row.createtime) }),
+  });
+
+  onLoad(query: Query) {
+    if (query.type !== undefined && query.type.trim() !== "" && Number(query.type) === 4) {
+      this.nav.setTitle("抢购券明细");
+      this.setData({ type: 4 });
+    }
+    super.onLoad();
+  }
+}
