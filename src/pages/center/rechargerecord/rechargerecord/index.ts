@@ -2,6 +2,7 @@ import { timeText } from "../../../../app/dates";
 import { list, num, type Rec, rec, text } from "../../../../app/read";
 import { type RechargeRecord, rechargeRecords } from "../../../../backend/recharge";
 import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../../kits/ledger";
+import { askAliState } from "../../../../kits/orderActions";
 import { createPagedList } from "../../../../kits/pagedList";
 import { PaymentSteps, RECHARGE_RECORD_PAY } from "../../../../kits/payment";
 import { View } from "./view";
@@ -11,6 +12,9 @@ const STATUS: Record<string, string> = { "-1": "已关闭", 0: "未付款", 1: "
 export const statusText = (status: unknown): string => STATUS[text(status).trim()] ?? "其他";
 
 const isAlipay = (r: RechargeRecord) => text(r.paytotype).trim() === "4";
+
+/** Only an unpaid recharge begun with Alipay can ask the provider whether it went through. */
+export const canRefresh = (r: RechargeRecord): boolean => text(r.status).trim() === "0" && isAlipay(r);
 
 export type RechargeRow = RechargeRecord & {
   key: string;
@@ -24,6 +28,8 @@ export type RechargeRow = RechargeRecord & {
 };
 
 export interface RechargerecordData extends LedgerState<RechargeRow> {
+  /** A state query is under way. */
+  shuaxinload: boolean;
   /** With `paying`: a payment of this page is under way; every "去支付" waits. */
   disabled: boolean;
   paying: boolean;
@@ -45,7 +51,7 @@ export function rechargeRow(row: Rec, index: number): RechargeRow {
 export default class RechargerecordPage extends LedgerPage<RechargerecordData> {
   static View = View;
 
-  data: RechargerecordData = { ...ledgerDefaults<RechargeRow>(), disabled: false, paying: false };
+  data: RechargerecordData = { ...ledgerDefaults<RechargeRow>(), shuaxinload: false, disabled: false, paying: false };
 
   private readonly pay = new PaymentSteps(this, RECHARGE_RECORD_PAY);
 
@@ -77,5 +83,19 @@ export default class RechargerecordPage extends LedgerPage<RechargerecordData> {
 
   async startpay(r: RechargeRecord) {
     await this.pay.run({ orderid: r.id, fields: { orderid: text(r.id) }, provider: isAlipay(r) ? "alipay" : "wxpay" });
+  }
+
+  async shuaxin(r: RechargeRecord) {
+    if (this.data.shuaxinload) return;
+    this.setData({ shuaxinload: true });
+    const state = await askAliState(this, { orderid: text(r.id), type: "4", ordersn: text(r.ordersn) });
+    this.setData({ shuaxinload: false });
+    if (state.kind === "refused") this.ui.showToast({ title: state.msg, icon: "none" });
+    else if (state.kind === "none") this.ui.showToast({ title: "网络错误!", icon: "none" });
+    else if (state.kind === "paid") {
+      // Marked in place: the row shows "已付款" and loses its buttons.
+      const id = text(r.id);
+      this.setData({ yemoneydata: this.data.yemoneydata.map((row) => (text(row.id) === id ? { ...row, status: 1 } : row)) });
+    }
   }
 }

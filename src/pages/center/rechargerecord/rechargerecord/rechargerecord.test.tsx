@@ -8,6 +8,7 @@ import { rechargeRecords } from "../../../../backend/recharge";
 const ROUTE = "pages/center/rechargerecord/rechargerecord";
 const LIST = rechargeRecords.path;
 const PAY = payRechargeRecord.path;
+const QUERY = "/alipay/index/ali_query.html";
 
 const WX_INFO = { appid: "wx1", noncestr: "n", package: "Sign=WXPay", partnerid: "p", prepayid: "pp", timestamp: "1", sign: "s" };
 const record = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -95,7 +96,7 @@ describe("recharge records list", () => {
   it.each([
     [-1, 2, "已关闭", []],
     [0, 2, "未付款", ["去支付"]],
-    [0, "4", "未付款", ["去支付"]],
+    [0, "4", "未付款", ["刷新支付状态", "去支付"]],
     [1, 4, "已付款", []],
     [7, 4, "其他", []],
   ])("status %j paid by %j reads %s with %j", async (status, paytotype, label, shown) => {
@@ -151,5 +152,46 @@ describe("paying a pending recharge", () => {
     expect(h.routes()).toEqual([ROUTE]);
     await h.tap(blocks(h)[0]?.querySelector(".rr-pay") as Element);
     expect(h.backend.sent(PAY)).toHaveLength(2);
+  });
+});
+
+describe("refreshing an Alipay record", () => {
+  const alipay = () => ok({ list: [record(7, { status: 0, paytotype: 4 }), record(8, { status: 0, paytotype: 4 })], total: 2 });
+  const refresh = (h: Harness, i = 0) => h.tap(blocks(h)[i]?.querySelector(".rr-button") as Element);
+
+  it("asks the state of the record by id, type 4 and number; once paid, marks that record only", async () => {
+    const h = await open(alipay());
+    h.backend.on(QUERY, reply({ code: 1, success: 1, msg: "支付成功" }));
+    await refresh(h);
+    expect(h.backend.sent(QUERY).map((r) => [r.url, r.body.orderid, r.body.type, r.body.ordersn])).toEqual([
+      ["https://shop.test//alipay/index/ali_query.html", "7", "4", "CZ7"],
+    ]);
+    expect(blocks(h).map((b) => b.querySelector(".rr-status")?.textContent)).toEqual(["已付款", "未付款"]);
+    expect(buttons(blocks(h)[0])).toEqual([]);
+    expect(toasts(h)).toEqual([]);
+  });
+
+  it("one query at a time; a refusal shows its message and the next query may go at once", async () => {
+    const h = await open(alipay());
+    const held = h.backend.hold(QUERY);
+    await refresh(h);
+    await refresh(h, 1);
+    expect(h.backend.sent(QUERY)).toHaveLength(1);
+    held.release({ code: 0, msg: "订单未支付" });
+    await h.flush();
+    expect(toasts(h)).toEqual([["订单未支付", "none"]]);
+    await refresh(h);
+    expect(h.backend.sent(QUERY)).toHaveLength(2);
+  });
+
+  it.each([
+    ["not paid yet", reply({ code: 1, success: 0 }), []],
+    ["no reply", noReply, [["网络错误!", "none"]]],
+  ])("%s leaves the record unpaid", async (_n, answer, shown) => {
+    const h = await open(alipay());
+    h.backend.on(QUERY, answer);
+    await refresh(h);
+    expect(toasts(h)).toEqual(shown);
+    expect(blocks(h)[0]?.querySelector(".rr-status")?.textContent).toBe("未付款");
   });
 });

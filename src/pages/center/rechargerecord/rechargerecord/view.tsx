@@ -1,7 +1,7 @@
 import { text } from "../../../../app/read";
 import { ListBody } from "../../../../ui/ListState";
 import type RechargerecordPage from "./index";
-import { type RechargeRow, statusText } from "./index";
+import { canRefresh, type RechargeRow, statusText } from "./index";
 import "./style.css";
 
 // This page's sign is U+00A5, not the full-width sign of the coupons.
@@ -42,6 +42,11 @@ function Record({ page, r }: { page: RechargerecordPage; r: RechargeRow }) {
         <div class="rr-side">
           <span class={`rr-status rr-status-${text(r.status)}`}>{statusText(r.status)}</span>
           <div class="rr-buttons">
+            {canRefresh(r) && (
+              <button type="button" class="rr-button" onClick={() => void page.shuaxin(r)}>
+                刷新支付状态
+              </button>
+            )}
             {unpaid && (
               <button type="button" class="rr-button rr-pay bgcolor" onClick={() => void page.startpay(r)}>
                 去支付
