@@ -21,7 +21,8 @@ export interface RechargeData {
   themes: number | string;
   /** The options reply's data, "" until it arrives. */
   rechargedata: RechargeOptions | "";
-  rid: string;
+  /** The option's id as the reply gave it; "" until a tile is tapped. */
+  rid: string | number;
   /** The chosen option, its coupons' times formatted; "" until a tile is tapped. */
   rechargemode: RechargeOption | "";
   sevarOrdertype: PayType;
@@ -92,7 +93,7 @@ export default class RechargePage extends AppPage<RechargeData> {
     const option = this.options().find((o) => text(o.id) !== "" && text(o.id) === text(id));
     // Formatted from the reply's own times each time, so choosing an option again shows the same texts.
     const rechargemode = option ? { ...option, yhq_record: list<CouponGrant>(option.yhq_record).map((g) => validity(rec(g))) } : "";
-    this.setData({ rid: text(id), rechargemode });
+    this.setData({ rid: typeof id === "number" && Number.isFinite(id) ? id : text(id), rechargemode });
   }
 
   recharge() {

@@ -48,7 +48,7 @@ function Options({ page }: { page: RechargePage }) {
       ) : (
         <div class="rc-tiles">
           {options.map((o, i) => {
-            const on = d.rid !== "" && text(o.id) === d.rid;
+            const on = d.rid !== "" && text(o.id) === text(d.rid);
             return (
               <button
                 key={text(o.id) || `o${i}`}
