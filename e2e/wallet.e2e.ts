@@ -26,3 +26,53 @@ test("a day of the daily income opens the balance ledger of that day", async ({ 
   await expect(times.first()).toBeVisible();
   for (const t of await times.allTextContents()) expect(t.startsWith(date.slice(5))).toBe(true);
 });
+
+test("a recharge paid in the cashier lands on the records, paid, and raises the balance", async ({ page }) => {
+  const recharge = await openSignedIn(page, "pages/center/recharge/recharge");
+  await recharge.getByRole("button", { name: /充100送10/ }).click();
+  await expect(recharge.getByText("实际:110.00")).toBeVisible();
+  await recharge.getByRole("button", { name: "确认充值" }).click();
+  await recharge.getByLabel("微信支付").check();
+  await recharge.getByRole("button", { name: "确定支付" }).click();
+  const cashier = page.getByRole("dialog", { name: "收银台" });
+  await expect(cashier.getByText("￥100.00")).toBeVisible();
+  await cashier.getByRole("button", { name: "确认支付" }).click();
+  await expect(page.getByText("充值成功", { exact: true })).toBeVisible();
+
+  await expect(page).toHaveURL(/#\/pages\/center\/rechargerecord\/rechargerecord$/);
+  const records = page.locator('.q-frame:not([hidden])[data-route="pages/center/rechargerecord/rechargerecord"]');
+  const newest = records.locator(".rr-record").first();
+  await expect(newest.locator(".rr-status")).toHaveText("已付款");
+  await expect(newest.locator(".rr-amounts")).toContainText("充值:¥100.00");
+
+  await page.goto("/#/pages/center/yemoney/yemoney");
+  await page.reload();
+  const ledger = page.locator('.q-frame:not([hidden])[data-route="pages/center/yemoney/yemoney"]');
+  const top = ledger.locator(".q-ledger-row").first().locator(".q-ledger-cell");
+  await expect(top.nth(1)).toHaveText("会员充值");
+  await expect(top.nth(2)).toHaveText("+110.00");
+  await expect(top.nth(3)).toHaveText("198.50");
+});
+
+test("an Alipay recharge the provider took shows paid after 刷新支付状态, with the balance raised", async ({ page }) => {
+  const records = await openSignedIn(page, "pages/center/rechargerecord/rechargerecord");
+  const alipay = records
+    .locator(".rr-record")
+    .filter({ has: page.getByRole("button", { name: "刷新支付状态" }) })
+    .first();
+  await expect(alipay.locator(".rr-status")).toHaveText("未付款");
+  const number = (await alipay.locator(".rr-head span").nth(1).textContent()) ?? "";
+  await alipay.getByRole("button", { name: "刷新支付状态" }).click();
+  const same = records.locator(".rr-record").filter({ hasText: number });
+  await expect(same.locator(".rr-status")).toHaveText("已付款");
+  await expect(same.getByRole("button")).toHaveCount(0);
+
+  await page.goto("/#/pages/center/yemoney/yemoney");
+  await page.reload();
+  const top = page
+    .locator('.q-frame:not([hidden])[data-route="pages/center/yemoney/yemoney"] .q-ledger-row')
+    .first()
+    .locator(".q-ledger-cell");
+  await expect(top.nth(1)).toHaveText("会员充值");
+  await expect(top.nth(2)).toHaveText("+110.00");
+});
