@@ -8,6 +8,10 @@ export const DEMO_QUERIES: Readonly<Record<string, string>> = {
   "pages/special/special": `?id=${DEMO_SPECIAL_ID}`,
   "pages/shopping/detail/detail": "?gid=1",
   "pages/shopdetail/shopdetail": "?gid=1",
+  // Demo order 6: its line 10 carries a work order being processed, line 8 may file one.
+  "pages/worktowla/worktowla": "?id=10&refundid=7010&orderid=6&refmemid=1&t_mid=1&yh=2",
+  "package/add_worknew/add_worknew": "?detailid=8&orderid=6",
+  "pages/center/member-addreess/member-addreess": "?address_id=1",
 };
 
 /**
