@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openSignedIn, resetSandboxEachTest } from "./helpers";
+import { openSignedIn, resetSandboxEachTest, visiblePage } from "./helpers";
 
 resetSandboxEachTest();
 
@@ -21,4 +21,24 @@ test("follow a shipped order's parcels: the tracking sheet, closed and reopened"
   await parcel("YT9876543210123").locator(".ol-parcel-body").click();
   await expect(sheet).toContainText("运单编号:YT9876543210123");
   await expect(sheet).toContainText("物流状态:在途中");
+});
+
+test("cancel a paid, unshipped order from its detail page; it reads closed again", async ({ page }) => {
+  // Demo order 5 is paid and awaits shipping: the detail page's bar offers the cancel.
+  const detail = await openSignedIn(page, "pages/center/member-detail/member-detail", "id=5");
+  await expect(detail.locator(".od-title")).toHaveText("待发货");
+  await detail.locator(".od-bar").getByRole("button", { name: "取消订单" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("您确认要取消订单吗？");
+  await dialog.getByRole("button", { name: "确定" }).click();
+
+  await expect(page).toHaveURL(/#\/pages\/center\/member-sharedetail\/member-sharedetail\?id=5$/);
+  const result = visiblePage(page, "pages/center/member-sharedetail/member-sharedetail");
+  await expect(result.locator(".os-banner")).toContainText("已关闭");
+
+  await page.goto("/#/pages/center/member-detail/member-detail?id=5");
+  await page.reload();
+  const again = visiblePage(page, "pages/center/member-detail/member-detail");
+  await expect(again.locator(".od-title")).toHaveText("已关闭");
+  await expect(again.locator(".od-bar")).toHaveCount(0);
 });
