@@ -6,7 +6,10 @@ import { sameId } from "./optionPicker";
 export type OrderRecord = Rec;
 export type OrderLine = Rec;
 
-/** A field the backend marks by being there: "", 0, false and absent count as not set. */
+/**
+ * A field the backend marks by being there (`offlinepay`, `success`, `refundable`): any text counts,
+ * "0" included; only "", 0, false and absent are unset. Numeric flags are read with `flag`.
+ */
 export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "" && v !== 0 && v !== false;
 }
