@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openSignedIn, resetSandboxEachTest, visiblePage } from "./helpers";
+import { openSignedIn, postSigned, resetSandboxEachTest, visiblePage } from "./helpers";
 
 resetSandboxEachTest();
 
@@ -21,6 +21,24 @@ test("follow a shipped order's parcels: the tracking sheet, closed and reopened"
   await parcel("YT9876543210123").locator(".ol-parcel-body").click();
   await expect(sheet).toContainText("运单编号:YT9876543210123");
   await expect(sheet).toContainText("物流状态:在途中");
+});
+
+test("pay an unpaid order from the list at the sandbox cashier and land on its result page", async ({ page }) => {
+  const list = await openSignedIn(page, "pages/order/order", "status_id=0");
+  // Demo order 1 is the newest unpaid one.
+  const card = list.locator(".ord-card", { hasText: "阳光玫瑰葡萄" });
+  await expect(card).toContainText("等待付款");
+  await card.getByRole("button", { name: "去支付" }).click();
+
+  const cashier = page.getByRole("dialog", { name: "收银台" });
+  await expect(cashier).toContainText("微信支付");
+  await cashier.getByRole("button", { name: "确认支付" }).click();
+
+  await expect(page).toHaveURL(/#\/pages\/center\/member-sharedetail\/member-sharedetail\?id=1$/);
+  const result = visiblePage(page, "pages/center/member-sharedetail/member-sharedetail");
+  await expect(result.locator(".os-banner")).toContainText("支付成功，货物整装待发！");
+  await expect(result.getByText("支付方式：").locator("..")).toContainText("微信支付");
+  expect((await postSigned(page, "order/get_order_detail.html", { orderid: 1 })).data.status).toBe(1);
 });
 
 test("cancel a paid, unshipped order from its detail page; it reads closed again", async ({ page }) => {
