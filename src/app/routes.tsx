@@ -125,8 +125,8 @@ const LOGIN_CHECKED = new Set([
 
 /** A route whose page is not built yet: its title bar over an empty page, behind the login check where the route has one. */
 class NotBuiltPage extends AppPage {
-  static View = () => <div class="q-not-built" />;
-  onLoad() {
+  static override View = () => <div class="q-not-built" />;
+  override onLoad() {
     if (LOGIN_CHECKED.has(this.route)) this.checkLogin();
   }
 }

@@ -232,7 +232,7 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
     this.setData(patch);
   }
 
-  onShow() {
+  override onShow() {
     this.coverVideo();
     this.picker.onShow();
   }
@@ -244,16 +244,16 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
     this.platform.video.pause(VIDEO_ID);
   }
 
-  onHide() {
+  override onHide() {
     // A covered page's video pauses, as it does on a phone.
     if (this.data.videoshow) this.platform.video.pause(VIDEO_ID);
   }
 
-  onUnload() {
+  override onUnload() {
     if (this.videoStarted) this.platform.video.stop(VIDEO_ID);
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(SHARE_TYPE);
   }
 

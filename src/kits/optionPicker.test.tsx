@@ -44,8 +44,8 @@ const DAILY: PickerForm = { ...DAILY_PICKER, goods: { lists: () => ["goodslistDa
 
 function testPage(form: PickerForm, initial: Rec, posterForm: PosterForm): PageClass {
   class PickerTestPage extends AppPage<Data> implements TestPage {
-    static View = View;
-    data: Data = {
+    static override View = View;
+    override data: Data = {
       optioninfo: "",
       optionbuytype: 0,
       optionsText: "加入购物车",
@@ -61,7 +61,7 @@ function testPage(form: PickerForm, initial: Rec, posterForm: PosterForm): PageC
     picker = new OptionPicker(this, form);
     poster = new SharePoster(this, posterForm);
     sheetClosed = 0;
-    onShow() {
+    override onShow() {
       this.picker.onShow();
     }
     closeshare() {
@@ -110,7 +110,7 @@ function View({ page }: { page: TestPage }) {
 }
 
 class BlankPage extends AppPage {
-  static View = () => <p>blank</p>;
+  static override View = () => <p>blank</p>;
 }
 
 function routes(page: PageClass): RouteTable {

@@ -65,7 +65,7 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
     void this.app.starefenxiang(4, this.data.orderid);
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(4);
   }
 

@@ -17,13 +17,13 @@ type Data = { rows: Row[]; page: number; total: unknown; ismax: number; isloaddi
 let settings: Omit<PagedListSettings, "rows"> = { path: LEDGER, end: { by: "total" } };
 
 class ListPage extends AppPage<Data> {
-  static View = () => <p>list</p>;
-  data: Data = { rows: [], page: 1, total: "", ismax: 0, isloadding: true, isload: false, type: "" };
+  static override View = () => <p>list</p>;
+  override data: Data = { rows: [], page: 1, total: "", ismax: 0, isloadding: true, isload: false, type: "" };
   list = createPagedList(this, { rows: "rows", fields: () => ({ type: this.data.type }), ...settings });
-  onLoad() {
+  override onLoad() {
     void this.list.load();
   }
-  onReachBottom() {
+  override onReachBottom() {
     this.list.next();
   }
   pick(type: string) {

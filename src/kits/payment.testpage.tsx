@@ -27,11 +27,11 @@ export interface PayCall {
 
 export function payTestPage(form: PaymentForm, call: PayCall, data: Data = {}): PageClass {
   class PayPage extends AppPage<Data> implements PayTestPage {
-    static View = View;
-    data: Data = { paystatus: "去支付", btnhtml: "确认订单", saveordersuccess: true, paying: false, ...data };
+    static override View = View;
+    override data: Data = { paystatus: "去支付", btnhtml: "确认订单", saveordersuccess: true, paying: false, ...data };
     steps = new PaymentSteps(this, form);
     outcomes: Array<Outcome | "busy"> = [];
-    onLoad(_q: Query) {}
+    override onLoad(_q: Query) {}
     async startpay() {
       this.outcomes.push(await this.steps.run({ orderid: "88", fields: call.fields ?? { orderid: "88" }, ...call }));
     }

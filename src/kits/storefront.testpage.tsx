@@ -20,14 +20,14 @@ export interface TestStorefront extends AppPage<Data> {
 
 export function storefrontTestPage(form: HomeDataForm = HOME_FORM, pickup: PickupSettings<never> = HOME_PICKUP): PageClass {
   class StorefrontTestPage extends AppPage<Data> implements TestStorefront {
-    static View = View;
-    data: Data = { ...goodsListDefaults(), ...pickupDefaults(), newIcondata: [], dots: "", cart_count: "" };
+    static override View = View;
+    override data: Data = { ...goodsListDefaults(), ...pickupDefaults(), newIcondata: [], dots: "", cart_count: "" };
     calls: unknown[][] = [];
     tapped: unknown[] = [];
     list = createStorefrontList(this, form);
     pickup = createPickupCheck(this, pickup as PickupSettings<StorefrontTestPage>);
 
-    onLoad(query: Query) {
+    override onLoad(query: Query) {
       if (query.tid) this.setData({ tid: query.tid });
       this.initpage();
     }
@@ -44,10 +44,10 @@ export function storefrontTestPage(form: HomeDataForm = HOME_FORM, pickup: Picku
     getdetail() {
       this.calls.push(["getdetail"]);
     }
-    onReachBottom() {
+    override onReachBottom() {
       this.list.nextPage();
     }
-    onPullDownRefresh() {
+    override onPullDownRefresh() {
       this.list.freshList();
       this.initpage();
     }

@@ -40,8 +40,8 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
     ticker: forms.ticker ?? HOME_TICKER,
   };
   class SidePage extends StorefrontPage<Data> implements SideTestPage {
-    static View = View;
-    data: Data = {
+    static override View = View;
+    override data: Data = {
       ...goodsListDefaults(),
       ...cachesDefaults(),
       ...tickerDefaults(),
@@ -56,14 +56,14 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
     }
     browse = createBrowseTask(this);
 
-    onLoad(query: Query) {
+    override onLoad(query: Query) {
       this.browse.start(query);
       this.initpage();
     }
-    onReachBottom() {
+    override onReachBottom() {
       this.list.nextPage();
     }
-    onShow() {
+    override onShow() {
       this.ticker.createAnimation();
     }
     initpage() {

@@ -21,24 +21,24 @@ const AVATAR = "package/sergxattr/sergxattr";
 const ADDR = (n: number) => `https://shop.test/upload/${n}.jpg`;
 
 class FormPage extends AppPage<PhotosData> {
-  static View = ({ page }: { page: FormPage }) => (
+  static override View = ({ page }: { page: FormPage }) => (
     <PhotoArea
       photos={page.data.image_photopreview}
       onAdd={() => void page.photos.chooseimage()}
       onRemove={(i) => page.photos.removeImg(i)}
     />
   );
-  data = photosDefaults();
+  override data = photosDefaults();
   photos = new PhotoUploads(this);
 }
 
 class AvatarPage extends AppPage<{ attr: string }> {
-  static View = ({ page }: { page: AvatarPage }) => (
+  static override View = ({ page }: { page: AvatarPage }) => (
     <button type="button" onClick={() => void page.chooseimage()}>
       从相册选一张
     </button>
   );
-  data = { attr: "" };
+  override data = { attr: "" };
   picture = new PictureUpload(this);
   async chooseimage() {
     const address = await this.picture.choose();

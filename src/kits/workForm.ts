@@ -55,7 +55,7 @@ export class WorkFormPage extends AppPage<WorkFormData> {
   /** The feedback form: its own labels and reasons, and nothing sent. */
   readonly feedback: boolean = false;
 
-  data: WorkFormData = {
+  override data: WorkFormData = {
     detailid: undefined,
     orderid: undefined,
     item: {},
@@ -75,7 +75,7 @@ export class WorkFormPage extends AppPage<WorkFormData> {
 
   readonly photos = new PhotoUploads(this);
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     // A change of a request: its reason, text and photos stand in the form.
     if (query.reason !== undefined && query.content !== undefined) {
       const kept = this.app.readStored(KEYS.opImages);
@@ -102,7 +102,7 @@ export class WorkFormPage extends AppPage<WorkFormData> {
     void this.app.starefenxiang(1);
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 

@@ -24,8 +24,8 @@ function useRedraw(subscribe: (fn: () => void) => () => void) {
 }
 
 class Boundary extends Component<{ report: (e: unknown) => void; children: ComponentChildren }, { failed: boolean }> {
-  state = { failed: false };
-  componentDidCatch(e: unknown) {
+  override state = { failed: false };
+  override componentDidCatch(e: unknown) {
     this.props.report(e);
     this.setState({ failed: true });
   }

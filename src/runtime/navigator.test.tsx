@@ -9,30 +9,30 @@ const log: string[] = [];
 function pageFor(route: string): PageClass {
   const name = route.split("/").pop();
   return class extends Page {
-    static View = () => <p>{name}</p>;
-    onLoad(q: Record<string, string>) {
+    static override View = () => <p>{name}</p>;
+    override onLoad(q: Record<string, string>) {
       log.push(`${name}.load${Object.keys(q).length ? JSON.stringify(q) : ""}`);
     }
-    onShow() {
+    override onShow() {
       log.push(`${name}.show`);
     }
-    onReady() {
+    override onReady() {
       log.push(`${name}.ready`);
     }
-    onHide() {
+    override onHide() {
       log.push(`${name}.hide`);
     }
-    onUnload() {
+    override onUnload() {
       log.push(`${name}.unload`);
     }
   } as unknown as PageClass;
 }
 
 class GuardedPage extends AppPage {
-  static View = () => <p>guarded</p>;
+  static override View = () => <p>guarded</p>;
   ran = 0;
   loadFinished = false;
-  onLoad() {
+  override onLoad() {
     this.checkLogin(this.initpage);
     this.loadFinished = true;
   }

@@ -17,7 +17,7 @@ import { AuthDialog } from "./AuthDialog";
 // A page that carries the dialog as the member centre and the checkouts will.
 function dialogPage(settings: AuthDialogSettings) {
   return class DialogPage extends AppPage<AuthDialogData> {
-    static View = ({ page }: { page: DialogPage }) => (
+    static override View = ({ page }: { page: DialogPage }) => (
       <div class="themes_9">
         <p>page content</p>
         <AuthDialog
@@ -28,11 +28,11 @@ function dialogPage(settings: AuthDialogSettings) {
         />
       </div>
     );
-    data = authDialogDefaults();
+    override data = authDialogDefaults();
     auth = new AuthDialogKit(this, settings);
     loads = 0;
     confirmEvent: unknown = undefined;
-    onLoad() {
+    override onLoad() {
       this.auth.start();
       this.auth.open();
     }

@@ -6,7 +6,7 @@ import { createHarness, goodsRow, memberRecord, noReply, ok, onlyRoutes, stored,
 
 // A page that asks for two paths as it opens and draws a button that opens another of its kind.
 class AskingPage extends AppPage<{ said: string }> {
-  static View = ({ page }: { page: AskingPage }) => (
+  static override View = ({ page }: { page: AskingPage }) => (
     <div>
       <p>{page.data.said}</p>
       <button type="button" onClick={() => page.next()}>
@@ -14,9 +14,9 @@ class AskingPage extends AppPage<{ said: string }> {
       </button>
     </div>
   );
-  data = { said: "" };
+  override data = { said: "" };
   ticks = 0;
-  async onLoad() {
+  override async onLoad() {
     this.every(1000, () => this.ticks++);
     const [a] = await Promise.all([this.request("shop/first"), this.request("shop/second")]);
     this.setData({ said: a.ok ? "answered" : "no reply" });

@@ -3,7 +3,7 @@ import { routeTable } from "../../src/app/routes";
 import type { PageClass, RouteTable } from "../../src/runtime/routes";
 
 class BlankPage extends AppPage {
-  static View = () => <p>other page</p>;
+  static override View = () => <p>other page</p>;
 }
 
 /**

@@ -27,9 +27,9 @@ const MAX_NUMBER = 11;
 const SIGN_IN_DELAY_MS = 1000;
 
 export default class LoadPage extends SignInFormPage<LoadData> {
-  static View = View;
+  static override View = View;
 
-  data: LoadData = {
+  override data: LoadData = {
     zcBloS: false,
     userorphone: 1,
     weixin: "",
@@ -45,7 +45,7 @@ export default class LoadPage extends SignInFormPage<LoadData> {
 
   sms = new SmsCodeSender(this, SMS_COPIES.login);
 
-  onLoad() {
+  override onLoad() {
     // The agreement flag is read asynchronously; the box ticks once the read is back.
     void this.whileOpen(this.app.readStoredAsync(KEYS.agreement)).then((v) => {
       if (v === 1 || v === "1") this.setData({ zcBloS: true });

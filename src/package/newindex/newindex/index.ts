@@ -15,7 +15,7 @@ const FLASH_SALE_SETTINGS: HomeSettings = {
 
 /** The flash-sale zone: the home page's loads under a banner, without the version check. */
 export default class FlashSalePage extends StorefrontHome {
-  static View = View;
+  static override View = View;
 
   override settings(): HomeSettings {
     return FLASH_SALE_SETTINGS;

@@ -9,11 +9,11 @@ export interface XieyiData {
 }
 
 export default class XieyiPage extends AppPage<XieyiData> {
-  static View = View;
+  static override View = View;
 
-  data: XieyiData = { type: "" };
+  override data: XieyiData = { type: "" };
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     this.setData({ type: query.type ?? "" });
     this.nav.setTitle(this.agreement?.title ?? NO_AGREEMENT_TITLE);
   }

@@ -5,10 +5,10 @@ const MEMBER_CENTRE = "/pages/my/my";
 
 /** The feedback form: the after-sales form's design, confirmed on the phone. */
 export default class FeedbackFormPage extends WorkFormPage {
-  static View = View;
-  readonly feedback = true;
+  static override View = View;
+  override readonly feedback = true;
 
-  protected fallbackRoute(): string {
+  protected override fallbackRoute(): string {
     return MEMBER_CENTRE;
   }
 }

@@ -18,9 +18,9 @@ export const CHANGE_PATH = "pintuan/changepassword";
 const BACK_DELAY_MS = 1000;
 
 export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
-  static View = View;
+  static override View = View;
 
-  data: ZhaohuiData = {
+  override data: ZhaohuiData = {
     tailvalue: "",
     yzmtext: SMS_TEXT.idle,
     eyeshow: true,
@@ -31,7 +31,7 @@ export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
 
   sms = new SmsCodeSender(this, SMS_COPIES.recovery);
 
-  onLoad() {
+  override onLoad() {
     this.app.setNavigationBarColor();
     this.initpage();
   }

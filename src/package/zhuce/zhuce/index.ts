@@ -32,9 +32,9 @@ export function invitationOf(query: Query): string {
 }
 
 export default class ZhucePage extends SignInFormPage<ZhuceData> {
-  static View = View;
+  static override View = View;
 
-  data: ZhuceData = {
+  override data: ZhuceData = {
     mid: "",
     zcBloS: false,
     tailvalue: "",
@@ -49,7 +49,7 @@ export default class ZhucePage extends SignInFormPage<ZhuceData> {
 
   sms = new SmsCodeSender(this, SMS_COPIES.registration);
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     const mid = invitationOf(query);
     if (mid !== "") this.setData({ mid });
     this.initpage();

@@ -102,9 +102,9 @@ export function rowFace(item: GoodsListItem): RowFace {
 }
 
 export default class CategoryPage extends StorefrontPage<CategoryData> {
-  static View = View;
+  static override View = View;
 
-  data: CategoryData = {
+  override data: CategoryData = {
     ...goodsListDefaults(),
     ...cachesDefaults(),
     ...tickerDefaults(),
@@ -141,7 +141,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
   readonly picker = new OptionPicker(this, CATEGORY_PICKER);
   readonly pickup = createPickupCheck(this, CATEGORY_PICKUP as PickupSettings<this>);
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     if (query.cid) this.setData({ catid: query.cid });
     if (query.tid) this.setData({ tid: query.tid });
     this.setData({ letsparty: this.app.christmasTime(), tzstatus: this.app.tzstatus, ishowyjmoney: this.app.ishowyjmoney });
@@ -168,16 +168,16 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
   }
 
   // The right column scrolls with the page, so the route's reach-bottom is the column's end.
-  onReachBottom() {
+  override onReachBottom() {
     this.bindscrolltolower();
   }
 
   // A page sent to login while it loads must not leave its loading indicator over the login page.
-  onUnload() {
+  override onUnload() {
     this.ui.hideLoading();
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(5);
   }
 

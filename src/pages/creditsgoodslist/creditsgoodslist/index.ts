@@ -60,9 +60,9 @@ export interface DetailTap {
 const POINTS_FORMS: StorefrontForms = { list: POINTS_FORM, caches: POINTS_CACHES, ticker: POINTS_TICKER };
 
 export default class PointsMallPage extends StorefrontPage<PointsMallData> {
-  static View = View;
+  static override View = View;
 
-  data: PointsMallData = {
+  override data: PointsMallData = {
     ...goodsListDefaults(),
     ...cachesDefaults(),
     ...tickerDefaults(),
@@ -102,7 +102,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
 
   readonly picker = new OptionPicker(this, POINTS_PICKER);
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     const q: Query = { ...query };
     if (q.scene) {
       const [tid = "", mid = ""] = safeDecode(q.scene).split("_");
@@ -116,24 +116,24 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
     this.checkLogin(this.initpage);
   }
 
-  onReady() {
+  override onReady() {
     void this.platform.measure.rect(HEADER_ID).then((r) => {
       if (r) this.setData({ topHeight: r.height });
     });
   }
 
-  onShow() {
+  override onShow() {
     this.ticker.createAnimation();
   }
 
-  onHide() {
+  override onHide() {
     const playing = this.data.videoindex;
     if (!flag(playing)) return;
     this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0 });
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 
@@ -189,15 +189,15 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
     this.list.nextPage({ indicator: true });
   }
 
-  getkeywords(value: string) {
+  override getkeywords(value: string) {
     this.setData({ keywords: value });
   }
 
-  finishsearch() {
+  override finishsearch() {
     this.search();
   }
 
-  search() {
+  override search() {
     this.platform.device.hideKeyboard();
     this.list.restart({ catid: 0 });
   }

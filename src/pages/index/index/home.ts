@@ -168,7 +168,7 @@ export function gridLayout(cube: unknown): { height: number; cells: GridCell[] }
 
 /** The home page's behaviour; the flash-sale zone is the same class in its own form. */
 export class StorefrontHome extends StorefrontPage<HomeData> {
-  data: HomeData = homeDefaults();
+  override data: HomeData = homeDefaults();
 
   /** This page's form; a subclass answers its own. */
   settings(): HomeSettings {
@@ -179,7 +179,7 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
   browse = createBrowseTask(this);
   share = new SharePoster(this, "home");
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     const q = { ...query };
     if (q.scene) {
       // The scan scene: team code "_" inviter code. It wins over a `tid` beside it.
@@ -217,29 +217,29 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
     else void this.getHomeIndexData();
   }
 
-  onShow() {
+  override onShow() {
     // A resting pick-up point is asked again each time the page comes back into view.
     if (num(this.data.tzstatus) === 2 && this.data.goodslistDatainfo.length === 0) void this.getHomeIndexData();
     this.ticker.createAnimation();
   }
 
-  onPullDownRefresh() {
+  override onPullDownRefresh() {
     this.list.freshList();
     this.initpage();
     // The loading indicator takes over; a load that never answers must not leave the pull stuck.
     this.nav.stopPullDownRefresh();
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.list.nextPage();
   }
 
-  onPageScroll({ scrollTop }: { scrollTop: number }) {
+  override onPageScroll({ scrollTop }: { scrollTop: number }) {
     const shown = scrollTop > TOP_BUTTON_AFTER;
     if (shown !== this.data.floorstatus) this.setData({ floorstatus: shown });
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 

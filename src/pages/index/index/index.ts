@@ -3,5 +3,5 @@ import { View } from "./view";
 
 /** The home page: the entry route, the only one with pull-down refresh. */
 export default class HomePage extends StorefrontHome {
-  static View = View;
+  static override View = View;
 }

@@ -35,9 +35,9 @@ export interface OrderListData extends OrderActionFields, AuthDialogData {
 }
 
 export default class OrderListPage extends AppPage<OrderListData> {
-  static View = View;
+  static override View = View;
 
-  data: OrderListData = {
+  override data: OrderListData = {
     status_id: "9",
     keywords: "",
     page: 1,
@@ -88,20 +88,20 @@ export default class OrderListPage extends AppPage<OrderListData> {
     noReply: () => this.app.reLogin(),
   });
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     if (query.status_id !== undefined) this.setData({ status_id: query.status_id });
     this.checkLogin(this.initpage);
   }
 
-  onReady() {
+  override onReady() {
     this.app.editTabbar();
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.orders.next();
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 

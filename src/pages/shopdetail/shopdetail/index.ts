@@ -57,15 +57,15 @@ export function activityNotes(g: GoodsInfo): string[] {
  * that hands the page over to the group-buy checkout.
  */
 export default class RushBuyPage extends GoodsPage {
-  static View = View;
-  data: GoodsPageData = goodsPageDefaults();
+  static override View = View;
+  override data: GoodsPageData = goodsPageDefaults();
 
   readonly picker = new OptionPicker(this, RUSHBUY_PICKER);
   protected readonly pickup = createPickupCheck(this, RUSH_BUY_PICKUP);
   /** A grab is on its way to the checkout: a second tap must not stack another one. */
   private grabbing = false;
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     this.refreshPage3389(query);
   }
 

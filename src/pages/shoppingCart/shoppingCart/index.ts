@@ -84,9 +84,9 @@ function arrived(raw: Rec): CartRow {
 }
 
 export default class ShoppingCartPage extends AppPage<CartData> {
-  static View = View;
+  static override View = View;
 
-  data: CartData = {
+  override data: CartData = {
     cartList: [],
     Shoppingbottom: [],
     ztinfo: {},
@@ -109,24 +109,24 @@ export default class ShoppingCartPage extends AppPage<CartData> {
   /** A quantity typed while another change was pending: sent once that one has its answer. */
   private typedLater: { cartId: unknown; quantity: number } | undefined;
 
-  onLoad(query: Record<string, string>) {
+  override onLoad(query: Record<string, string>) {
     this.app.setNavigationBarColor();
     this.app.onLoadOptions(query);
     // Only sends a signed-out customer to login; the rows load on every show.
     this.checkLogin();
   }
 
-  onShow() {
+  override onShow() {
     this.initpage();
   }
 
-  onUnload() {
+  override onUnload() {
     const pages = this.nav.pages();
     const below = pages[pages.indexOf(this) - 1];
     callOperation(below, "refreshRequest");
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 

@@ -17,7 +17,7 @@ let refreshed = 0;
 
 /** Stands in for the goods page, with its return-refresh operation. */
 class GoodsPage extends AppPage {
-  static View = () => <p>goods</p>;
+  static override View = () => <p>goods</p>;
   refreshRequest() {
     refreshed++;
   }

@@ -97,9 +97,9 @@ const SELECTION = ["statusval", "goodstype", "specialval", "status"] as const;
 const MARKS = ["isdiscount", "ishot", "isnew", "isrecommand", "istime", "islimited"] as const;
 
 export default class SpecialPage extends StorefrontPage<SpecialData> {
-  static View = View;
+  static override View = View;
 
-  data: SpecialData = {
+  override data: SpecialData = {
     ...goodsListDefaults(),
     ...cachesDefaults(),
     ...tickerDefaults(),
@@ -146,36 +146,36 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     return DAILY_FORMS;
   }
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     const id = pageIdOf(query);
     this.setData({ winWid: this.platform.systemInfo().windowWidth });
     if (id !== "") this.setData({ specialid: id });
     this.checkLogin(this.initpage);
   }
 
-  onReady() {
+  override onReady() {
     this.app.editTabbar();
   }
 
-  onShow() {
+  override onShow() {
     this.ticker.createAnimation();
   }
 
-  onHide() {
+  override onHide() {
     const playing = this.data.videoindex;
     if (flag(playing)) this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0, videoshow: false });
   }
 
-  onUnload() {
+  override onUnload() {
     this.stopNotices();
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 
-  onPageScroll({ scrollTop }: { scrollTop: number }) {
+  override onPageScroll({ scrollTop }: { scrollTop: number }) {
     const shown = scrollTop > TOP_BUTTON_AFTER;
     if (shown !== this.data.floorstatus) this.setData({ floorstatus: shown });
   }

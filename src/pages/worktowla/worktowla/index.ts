@@ -62,9 +62,9 @@ export function statusLabel(status: unknown): string {
 }
 
 export default class WorkOrderPage extends AppPage<WorkOrderData> {
-  static View = View;
+  static override View = View;
 
-  data: WorkOrderData = {
+  override data: WorkOrderData = {
     id: undefined,
     yh: undefined,
     refundid: undefined,
@@ -91,7 +91,7 @@ export default class WorkOrderPage extends AppPage<WorkOrderData> {
     themes: 9,
   };
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     if (query.id !== undefined) this.setData({ id: query.id, yh: query.yh });
     for (const key of ["refundid", "orderid", "t_mid", "refmemid"] as const) {
       if (query[key] !== undefined) this.setData({ [key]: query[key] });
@@ -108,7 +108,7 @@ export default class WorkOrderPage extends AppPage<WorkOrderData> {
     void this.app.starefenxiang(1);
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 
@@ -130,7 +130,7 @@ export default class WorkOrderPage extends AppPage<WorkOrderData> {
     this.thread.restart();
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.thread.next();
   }
 

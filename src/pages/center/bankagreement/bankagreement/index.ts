@@ -15,11 +15,11 @@ export interface BankagreementData {
 export const AGREEMENT_PATH = "Agreement/getagreement.html";
 
 export default class BankagreementPage extends AppPage<BankagreementData> {
-  static View = View;
+  static override View = View;
 
-  data: BankagreementData = { agreement: "", names: "", letsparty: "", themes: "" };
+  override data: BankagreementData = { agreement: "", names: "", letsparty: "", themes: "" };
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     if (query.names) this.setData({ names: query.names });
     this.setData({ letsparty: this.app.christmasTime() });
     this.app.setNavigationBarColor();

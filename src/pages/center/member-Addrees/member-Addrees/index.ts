@@ -32,9 +32,9 @@ export interface AddressListData {
 const idOf = (a: Rec) => text(a.id);
 
 export default class AddressListPage extends AppPage<AddressListData> {
-  static View = View;
+  static override View = View;
 
-  data: AddressListData = {
+  override data: AddressListData = {
     addressList: [],
     page: 1,
     gids: "",
@@ -63,7 +63,7 @@ export default class AddressListPage extends AppPage<AddressListData> {
     expired: (r) => r.msg && this.toast(r.msg),
   });
 
-  onLoad(query: Record<string, string>) {
+  override onLoad(query: Record<string, string>) {
     this.checkLogin(this.initpage);
     if (query.gids !== undefined) this.setData({ gids: query.gids });
     if (query.jielongid !== undefined) this.setData({ jielongid: query.jielongid });
@@ -74,11 +74,11 @@ export default class AddressListPage extends AppPage<AddressListData> {
     this.app.setNavigationBarColor();
   }
 
-  onShow() {
+  override onShow() {
     this.getAddressList();
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.list.next();
   }
 

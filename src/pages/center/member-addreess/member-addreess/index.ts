@@ -40,9 +40,9 @@ export interface AddressValues {
 const joined = (r: Rec) => [text(r.province), text(r.city), text(r.area)].join(" ");
 
 export default class AddressFormPage extends AppPage<AddressFormData> {
-  static View = View;
+  static override View = View;
 
-  data: AddressFormData = {
+  override data: AddressFormData = {
     address_id: "",
     addressInfo: "",
     myAddrs: "",
@@ -54,7 +54,7 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
     themes: 9,
   };
 
-  onLoad(query: Record<string, string>) {
+  override onLoad(query: Record<string, string>) {
     if (query.address_id !== undefined) this.setData({ address_id: query.address_id });
     this.app.onLoadOptions(query);
     this.checkLogin(this.initpage);

@@ -12,7 +12,7 @@ const SAVE = saveAddress.path;
 
 let resets = 0;
 class ListStandIn extends AppPage {
-  static View = () => <p>address list</p>;
+  static override View = () => <p>address list</p>;
   resetList() {
     resets++;
   }

@@ -41,9 +41,9 @@ export interface DetailData extends OrderPageData {
 }
 
 export default class MemberDetailPage extends OrderPage<DetailData> {
-  static View = View;
+  static override View = View;
 
-  data: DetailData = {
+  override data: DetailData = {
     ...orderPageDefaults(),
     paytype: "",
     querytype: "",
@@ -65,7 +65,7 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
 
   readonly actions = this.makeActions(DETAIL_ACTIONS);
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     this.loadOrderPage(query, {
       paytype: query.type ?? "",
       querytype: query.querytype ?? "",

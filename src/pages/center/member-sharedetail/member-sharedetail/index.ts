@@ -14,13 +14,13 @@ export interface ResultData extends OrderPageData {
 }
 
 export default class MemberShareDetailPage extends OrderPage<ResultData> {
-  static View = View;
+  static override View = View;
 
-  data: ResultData = { ...orderPageDefaults(), memberlist: [], pintuanorder: [] };
+  override data: ResultData = { ...orderPageDefaults(), memberlist: [], pintuanorder: [] };
 
   readonly actions = this.makeActions(RESULT_ACTIONS);
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     this.loadOrderPage(query);
   }
 

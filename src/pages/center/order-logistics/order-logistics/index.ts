@@ -19,9 +19,9 @@ export interface LogisticsData {
 }
 
 export default class OrderLogisticsPage extends AppPage<LogisticsData> {
-  static View = View;
+  static override View = View;
 
-  data: LogisticsData = {
+  override data: LogisticsData = {
     themes: 9,
     oid: "",
     isloadding: true,
@@ -32,7 +32,7 @@ export default class OrderLogisticsPage extends AppPage<LogisticsData> {
     wuliuload: false,
   };
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     this.checkLogin(this.initpage);
     const oid = query.oid ?? "";
     this.setData({ oid });

@@ -39,9 +39,9 @@ const validity = (g: CouponGrant): CouponGrant => ({
 });
 
 export default class RechargePage extends AppPage<RechargeData> {
-  static View = View;
+  static override View = View;
 
-  data: RechargeData = {
+  override data: RechargeData = {
     themes: "",
     rechargedata: "",
     rid: "",
@@ -54,7 +54,7 @@ export default class RechargePage extends AppPage<RechargeData> {
 
   private readonly pay = new PaymentSteps(this, RECHARGE_PAY);
 
-  onLoad() {
+  override onLoad() {
     this.checkLogin(this.initpage);
   }
 

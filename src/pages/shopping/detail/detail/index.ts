@@ -94,25 +94,25 @@ export function priceLine(g: GoodsInfo, sign: string): PriceLine {
 }
 
 export default class DetailPage extends GoodsPage<DetailData> {
-  static View = View;
-  data: DetailData = detailDefaults();
+  static override View = View;
+  override data: DetailData = detailDefaults();
 
   readonly picker = new OptionPicker(this, DETAIL_PICKER);
   protected readonly pickup = createPickupCheck(this, DETAIL_PICKUP);
   /** "立即购买" before the goods arrived: the open picker waits for it. */
   private buyWaiting = false;
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     this.takeQuery(query);
     this.checkLogin(this.initpage);
   }
 
-  onShow() {
+  override onShow() {
     this.coverVideo();
     if (!this.buyWaiting) this.picker.onShow();
   }
 
-  onUnload() {
+  override onUnload() {
     this.stopCountdown();
     super.onUnload();
   }
@@ -124,7 +124,7 @@ export default class DetailPage extends GoodsPage<DetailData> {
 
   // ---- the goods
 
-  protected goodsArrived(goods: GoodsInfo): void {
+  protected override goodsArrived(goods: GoodsInfo): void {
     this.checkTime(goods);
     if (this.buyWaiting) {
       this.buyWaiting = false;
@@ -135,7 +135,7 @@ export default class DetailPage extends GoodsPage<DetailData> {
     }
   }
 
-  protected goodsFailed(): void {
+  protected override goodsFailed(): void {
     if (!this.buyWaiting) return;
     this.buyWaiting = false;
     this.picker.closeOption();
@@ -181,7 +181,7 @@ export default class DetailPage extends GoodsPage<DetailData> {
     this.picker.addCountClick({});
   }
 
-  closeOption(): void {
+  override closeOption(): void {
     this.buyWaiting = false;
     super.closeOption();
   }
