@@ -39,7 +39,7 @@ export const LEDGER_LIST = {
 export abstract class LedgerPage<D extends LedgerState<unknown>> extends AppPage<D> {
   protected abstract readonly list: PagedList;
 
-  onLoad(_query?: unknown) {
+  override onLoad(_query?: unknown) {
     this.checkLogin(this.initpage);
   }
 
@@ -49,11 +49,11 @@ export abstract class LedgerPage<D extends LedgerState<unknown>> extends AppPage
     this.setData({ themes: this.app.getThemes() } as Partial<D>);
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.list.next();
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 }

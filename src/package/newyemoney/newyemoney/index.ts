@@ -18,9 +18,9 @@ export interface NewyemoneyData extends LedgerState<DailyRow> {
 const figure = (v: unknown) => (v === undefined || v === null || v === "" || num(v, Number.NaN) === 0 ? 0 : v);
 
 export default class NewyemoneyPage extends LedgerPage<NewyemoneyData> {
-  static View = View;
+  static override View = View;
 
-  data: NewyemoneyData = { ...ledgerDefaults<DailyRow>(), todaymoney: "", allmoney: "" };
+  override data: NewyemoneyData = { ...ledgerDefaults<DailyRow>(), todaymoney: "", allmoney: "" };
 
   protected readonly list = createPagedList<DailyRow>(this, {
     ...LEDGER_LIST,

@@ -45,9 +45,9 @@ export interface CashlistData {
 }
 
 export default class CashlistPage extends AppPage<CashlistData> {
-  static View = View;
+  static override View = View;
 
-  data: CashlistData = { themes: "", status_id: 9, page: 1, total: "", cashlist: [], isloadding: true, isload: false, ismax: 0 };
+  override data: CashlistData = { themes: "", status_id: 9, page: 1, total: "", cashlist: [], isloadding: true, isload: false, ismax: 0 };
 
   private readonly list = createPagedList<CashRow>(this, {
     path: withdrawalList,
@@ -58,7 +58,7 @@ export default class CashlistPage extends AppPage<CashlistData> {
     prepare: (row: Rec, i) => ({ ...row, key: String(i), teamishow: false, createtime: timeText(row.createtime) }),
   });
 
-  onLoad() {
+  override onLoad() {
     this.app.christmasTime();
     this.app.setNavigationBarColor();
     this.app.onLoadOptions();
@@ -71,7 +71,7 @@ export default class CashlistPage extends AppPage<CashlistData> {
     this.setData({ themes: this.app.getThemes() });
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.list.next();
   }
 
@@ -86,7 +86,7 @@ export default class CashlistPage extends AppPage<CashlistData> {
     this.setData({ cashlist: this.data.cashlist.map((r) => (text(r.id) === key ? { ...r, teamishow: !r.teamishow } : r)) });
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 }

@@ -31,9 +31,9 @@ export interface CommissionData {
 const twoDecimals = (v: unknown) => num(v).toFixed(2);
 
 export default class CommissionPage extends AppPage<CommissionData> {
-  static View = View;
+  static override View = View;
 
-  data: CommissionData = {
+  override data: CommissionData = {
     themes: "",
     confirmedSubsidy: "0.00",
     allSubsidy: 0,
@@ -59,7 +59,7 @@ export default class CommissionPage extends AppPage<CommissionData> {
     refused: () => {},
   });
 
-  onLoad() {
+  override onLoad() {
     this.checkLogin(this.initpage);
   }
 
@@ -82,7 +82,7 @@ export default class CommissionPage extends AppPage<CommissionData> {
     this.list.next();
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.downLoad();
   }
 
@@ -90,7 +90,7 @@ export default class CommissionPage extends AppPage<CommissionData> {
     this.list.restart({ type });
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return this.app.getShareData(1);
   }
 }

@@ -49,9 +49,9 @@ export function rechargeRow(row: Rec, index: number): RechargeRow {
 }
 
 export default class RechargerecordPage extends LedgerPage<RechargerecordData> {
-  static View = View;
+  static override View = View;
 
-  data: RechargerecordData = { ...ledgerDefaults<RechargeRow>(), shuaxinload: false, disabled: false, paying: false };
+  override data: RechargerecordData = { ...ledgerDefaults<RechargeRow>(), shuaxinload: false, disabled: false, paying: false };
 
   private readonly pay = new PaymentSteps(this, RECHARGE_RECORD_PAY);
 

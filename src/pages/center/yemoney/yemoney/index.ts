@@ -22,9 +22,9 @@ export interface YemoneyData extends LedgerState<BalanceRow> {
 }
 
 export default class YemoneyPage extends LedgerPage<YemoneyData> {
-  static View = View;
+  static override View = View;
 
-  data: YemoneyData = { ...ledgerDefaults<BalanceRow>(), index: 0, type: "", byday: "" };
+  override data: YemoneyData = { ...ledgerDefaults<BalanceRow>(), index: 0, type: "", byday: "" };
 
   protected readonly list = createPagedList<BalanceRow>(this, {
     ...LEDGER_LIST,
@@ -33,7 +33,7 @@ export default class YemoneyPage extends LedgerPage<YemoneyData> {
     prepare: (row: Rec, i) => ({ ...row, key: String(i), createtime: ledgerTime(row.createtime) }),
   });
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     if (query.byday) this.setData({ byday: query.byday });
     super.onLoad();
   }

@@ -14,9 +14,9 @@ export interface JifenRecordData extends LedgerState<PointsRow> {
 }
 
 export default class JifenRecordPage extends LedgerPage<JifenRecordData> {
-  static View = View;
+  static override View = View;
 
-  data: JifenRecordData = { ...ledgerDefaults<PointsRow>(), type: 1 };
+  override data: JifenRecordData = { ...ledgerDefaults<PointsRow>(), type: 1 };
 
   protected readonly list = createPagedList<PointsRow>(this, {
     ...LEDGER_LIST,
@@ -25,7 +25,7 @@ export default class JifenRecordPage extends LedgerPage<JifenRecordData> {
     prepare: (row: Rec, i) => ({ ...row, key: String(i), createtime: ledgerTime(row.createtime) }),
   });
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     if (query.type !== undefined && query.type.trim() !== "" && Number(query.type) === 4) {
       this.nav.setTitle("抢购券明细");
       this.setData({ type: 4 });
