@@ -1,3 +1,4 @@
+import { KEYS } from "../../../../app/keys";
 import { isRec, type Rec, text } from "../../../../app/read";
 import { backOr } from "../../../../kits/navigation";
 import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orderActions";
@@ -162,12 +163,12 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
 
   /** The after-sales form reads the line from plain storage. */
   addWork(line: Rec) {
-    this.platform.storage.set("orderdetail", line);
+    this.app.writeStored(KEYS.orderDetail, line);
     void this.nav.open(buildTarget(AFTER_SALES_ROUTE, { detailid: text(line.id), orderid: text(line.orderid) }));
   }
 
   seeWork(line: Rec) {
-    this.platform.storage.set("workdetail", line);
+    this.app.writeStored(KEYS.workDetail, line);
     void this.nav.open(
       buildTarget(WORK_ORDER_ROUTE, {
         id: text(line.id),
