@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { createHarness, noReply, ok, reply } from "../../test/harness";
+import { templateIds } from "../backend/services";
 import type { SubscribeConsent } from "../platform/types";
 import type { PageClass, RouteTable } from "../runtime/routes";
-import { TEMPLATES_PATH } from "./consent";
 import { AppPage } from "./page";
 import { routeTable } from "./routes";
 
@@ -29,12 +29,12 @@ describe("subscription consent", () => {
   it("asks for the template ids, then hands the value back whatever the customer answers", async () => {
     for (const answer of [async () => {}, async () => Promise.reject(new Error("refused"))]) {
       const { h, ask } = harness({ ask: answer });
-      h.backend.on(TEMPLATES_PATH, ok({ tmplIds: ["tpl-a", "tpl-b", 7, null] }));
+      h.backend.on(templateIds.path, ok({ tmplIds: ["tpl-a", "tpl-b", 7, null] }));
       const got: unknown[] = [];
       await h.app.requestSubscribeMessage("go", (v) => got.push(v));
       expect(ask).toHaveBeenCalledWith(["tpl-a", "tpl-b", "7"]);
       expect(got).toEqual(["go"]);
-      expect(h.backend.last(TEMPLATES_PATH)?.body).toHaveProperty("sign");
+      expect(h.backend.last(templateIds.path)?.body).toHaveProperty("sign");
     }
   });
 
@@ -46,7 +46,7 @@ describe("subscription consent", () => {
     ["a broken body", reply("oops", 500)],
   ])("goes on with the callback on %s, without asking", async (_name, answer) => {
     const { h, ask } = harness();
-    h.backend.on(TEMPLATES_PATH, answer);
+    h.backend.on(templateIds.path, answer);
     const got: unknown[] = [];
     await h.app.requestSubscribeMessage(1, (v) => got.push(v));
     expect(got).toEqual([1]);
@@ -55,7 +55,7 @@ describe("subscription consent", () => {
 
   it("on an expired login runs the login check and stops", async () => {
     const signedIn = harness();
-    signedIn.h.backend.on(TEMPLATES_PATH, reply({ code: -1 }));
+    signedIn.h.backend.on(templateIds.path, reply({ code: -1 }));
     await signedIn.h.open("/pages/shoppingCart/shoppingCart");
     let called = 0;
     await signedIn.h.app.requestSubscribeMessage(true, () => called++);
@@ -63,7 +63,7 @@ describe("subscription consent", () => {
     expect(signedIn.h.routes()).toEqual(["pages/shoppingCart/shoppingCart"]);
 
     const signedOut = harness({ ticket: "" });
-    signedOut.h.backend.on(TEMPLATES_PATH, reply({ code: "-1" }));
+    signedOut.h.backend.on(templateIds.path, reply({ code: "-1" }));
     await signedOut.h.open("/pages/index/index");
     await signedOut.h.app.requestSubscribeMessage(true, () => called++);
     await signedOut.h.flush();

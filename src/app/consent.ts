@@ -1,15 +1,12 @@
+import type { Requester } from "../backend/core";
+import { templateIds } from "../backend/services";
 import type { Platform } from "../platform/types";
 import { type CallbackOwner, handBack } from "./callbacks";
-import type { Reply, RequestOptions } from "./context";
-import { codeIs, list, rec, text } from "./read";
-import type { Fields } from "./sign";
+import { list, text } from "./read";
 
-export const TEMPLATES_PATH = "Notice/getTempIDlist.html";
-
-export interface ConsentHost {
+export interface ConsentHost extends Requester {
   readonly platform: Pick<Platform, "subscribe" | "console">;
   checkLogin(): void;
-  request(path: string, fields?: Fields, opts?: RequestOptions): Promise<Reply>;
 }
 
 /**
@@ -19,11 +16,11 @@ export interface ConsentHost {
 export async function askConsent<V>(host: ConsentHost, value: V, callback?: (value: V) => void, owner?: CallbackOwner): Promise<void> {
   const done = () => handBack(host.platform, callback, owner, value);
   if (!host.platform.subscribe.available()) return done();
-  const r = await host.request(TEMPLATES_PATH, {});
-  if (r.ok && codeIs(r.body, -1)) return host.checkLogin();
+  const r = await templateIds(host);
+  if (r.kind === "expired") return host.checkLogin();
   const ids =
-    r.ok && codeIs(r.body, 1)
-      ? list(rec(r.body.data).tmplIds)
+    r.kind === "accepted"
+      ? list(r.data.tmplIds)
           .map((id) => text(id))
           .filter((id) => id !== "")
       : [];

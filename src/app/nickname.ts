@@ -1,15 +1,13 @@
+import type { Requester, Result } from "../backend/core";
+import { saveNickname } from "../backend/services";
 import type { Platform } from "../platform/types";
 import { type CallbackOwner, handBack } from "./callbacks";
-import type { Reply, RequestOptions } from "./context";
 import { isRec } from "./read";
 import type { Fields } from "./sign";
 
-export const NICKNAME_PATH = "Login/savenickname.html";
-
-export interface NicknameHost {
+export interface NicknameHost extends Requester {
   isSavenickname: boolean;
   readonly platform: Pick<Platform, "console">;
-  request(path: string, fields?: Fields, opts?: RequestOptions): Promise<Reply>;
 }
 
 /**
@@ -21,11 +19,11 @@ export async function saveProfile(host: NicknameHost, profile: unknown, callback
   host.isSavenickname = true;
   const record: Fields = isRec(profile) ? profile : {};
   record.isSigned = 1;
-  let r: Reply;
+  let r: Result<unknown>;
   try {
-    r = await host.request(NICKNAME_PATH, record, { signed: false });
+    r = await saveNickname(host, record);
   } finally {
     host.isSavenickname = false;
   }
-  if (r.ok) handBack(host.platform, callback, owner);
+  if (r.kind !== "none") handBack(host.platform, callback, owner);
 }

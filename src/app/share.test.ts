@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, noReply, ok, reply, T0, TEST_SETTINGS } from "../../test/harness";
-import { SHARE_PATH } from "./share";
+import { shareConfig } from "../backend/services";
 
 const SHARED = { title: "社区团购", imgUrl: "https://shop.test/static/share.png", link: "/pages/index/index", desc: "每日爆品" };
 const entry = (title: string, at = T0) => ({
@@ -13,7 +13,7 @@ const entry = (title: string, at = T0) => ({
 
 function harness() {
   const h = createHarness({ ticket: "T1" });
-  h.backend.on(SHARE_PATH, ok({ sharedata: SHARED }));
+  h.backend.on(shareConfig.path, ok({ sharedata: SHARED }));
   return h;
 }
 
@@ -26,20 +26,24 @@ describe("share refresh", () => {
     await h.advance(1199_000);
     await h.app.starefenxiang(1, 0);
     await h.app.starefenxiang(); // absent type and id count as a general refresh
-    expect(h.backend.sent(SHARE_PATH)).toHaveLength(1);
+    expect(h.backend.sent(shareConfig.path)).toHaveLength(1);
 
     await h.advance(1000);
     await h.app.starefenxiang(1, 0);
-    expect(h.backend.sent(SHARE_PATH)).toHaveLength(2);
+    expect(h.backend.sent(shareConfig.path)).toHaveLength(2);
     expect(h.app.getShareData(1)?.expTime).toBe(Math.floor(T0 / 1000) + 1200 + 1200);
   });
 
   it("always fetches with a goods or order id, and keeps each type apart", async () => {
     const h = harness();
-    h.backend.on(SHARE_PATH, ok({ sharedata: { ...SHARED, title: "goods 57" } }), ok({ sharedata: { ...SHARED, title: "goods 58" } }));
+    h.backend.on(
+      shareConfig.path,
+      ok({ sharedata: { ...SHARED, title: "goods 57" } }),
+      ok({ sharedata: { ...SHARED, title: "goods 58" } }),
+    );
     await h.app.starefenxiang(2, 57);
     await h.app.starefenxiang(2, 58);
-    expect(h.backend.sent(SHARE_PATH).map((r) => r.body.goodsid)).toEqual([57, 58]);
+    expect(h.backend.sent(shareConfig.path).map((r) => r.body.goodsid)).toEqual([57, 58]);
     expect(h.app.getShareData(2)?.title).toBe("goods 58");
     expect(h.app.getShareData(1)).toBeUndefined();
   });
@@ -47,7 +51,7 @@ describe("share refresh", () => {
   it("sends the type, the id twice and ismini, signed, with no tid", async () => {
     const h = harness();
     await h.app.starefenxiang(4, "9001");
-    const body = h.backend.last(SHARE_PATH)?.body ?? {};
+    const body = h.backend.last(shareConfig.path)?.body ?? {};
     expect(body).toMatchObject({
       type: 4,
       goodsid: "9001",
@@ -63,17 +67,17 @@ describe("share refresh", () => {
   it.each([[undefined], [0], [""], ["0"], [null]])("counts type %j as the general type 1", async (type) => {
     const h = harness();
     await h.app.starefenxiang(type);
-    expect(h.backend.last(SHARE_PATH)?.body.type).toBe(1);
+    expect(h.backend.last(shareConfig.path)?.body.type).toBe(1);
     expect(h.app.getShareData(type)).toBe(h.app.getShareData(1));
   });
 
   it("leaves an empty entry for a reply without sharedata, and fetches again next time", async () => {
     const h = harness();
-    h.backend.on(SHARE_PATH, reply({ code: 0, msg: "no config", data: {} }), ok({ sharedata: SHARED }));
+    h.backend.on(shareConfig.path, reply({ code: 0, msg: "no config", data: {} }), ok({ sharedata: SHARED }));
     await h.app.starefenxiang(5, 0);
     expect(h.app.getShareData(5)).toEqual({});
     await h.app.starefenxiang(5, 0);
-    expect(h.backend.sent(SHARE_PATH)).toHaveLength(2);
+    expect(h.backend.sent(shareConfig.path)).toHaveLength(2);
     expect(h.app.getShareData(5)?.title).toBe("社区团购");
   });
 
@@ -86,7 +90,7 @@ describe("share refresh", () => {
     const h = harness();
     await h.app.starefenxiang(2, 57);
     const before = { ...h.app.getShareData(2) };
-    h.backend.on(SHARE_PATH, reply(body));
+    h.backend.on(shareConfig.path, reply(body));
     await h.app.starefenxiang(2, 57);
     expect(h.app.getShareData(2)).toEqual(before);
     expect(h.errors).toEqual([]);
@@ -94,7 +98,7 @@ describe("share refresh", () => {
 
   it("reads odd field types as text instead of keeping records", async () => {
     const h = harness();
-    h.backend.on(SHARE_PATH, ok({ sharedata: { title: 12, imgUrl: { x: 1 }, link: null } }));
+    h.backend.on(shareConfig.path, ok({ sharedata: { title: 12, imgUrl: { x: 1 }, link: null } }));
     await h.app.starefenxiang(1);
     expect(h.app.getShareData(1)).toMatchObject({ title: "12", imageUrl: "", path: "", desc: "" });
   });
@@ -102,7 +106,7 @@ describe("share refresh", () => {
   it("shows a toast when there is no reply and still answers the entry kept before", async () => {
     const h = harness();
     await h.app.starefenxiang(2, 57);
-    h.backend.on(SHARE_PATH, noReply);
+    h.backend.on(shareConfig.path, noReply);
     await h.app.starefenxiang(2, 57);
     expect(h.lastToast()).toMatchObject({ title: "获取分享信息失败！", icon: "none" });
     expect(h.app.getShareData(2)?.title).toBe("社区团购");
@@ -110,7 +114,7 @@ describe("share refresh", () => {
 
   it("lets the later of two replies in flight win", async () => {
     const h = harness();
-    const held = h.backend.hold(SHARE_PATH);
+    const held = h.backend.hold(shareConfig.path);
     const first = h.app.starefenxiang(2, 57);
     const second = h.app.starefenxiang(2, 58);
     held.release({ code: 1, data: { sharedata: { ...SHARED, title: "first" } } });

@@ -1,10 +1,10 @@
+import type { Requester } from "../backend/core";
+import { shareConfig } from "../backend/services";
 import type { Platform } from "../platform/types";
 import type { Ui } from "../runtime/ui";
-import type { Reply, RequestOptions } from "./context";
 import { isRec, rec, text } from "./read";
-import { type Fields, valueText } from "./sign";
+import { valueText } from "./sign";
 
-export const SHARE_PATH = "homepage/getshareconfig.html";
 /** How long a fetched share entry counts as fresh, in seconds. */
 export const SHARE_FRESH_S = 1200;
 
@@ -20,12 +20,11 @@ export interface ShareEntry {
 /** Kept entries by share type: 1 general, 2 goods, 4 order, 5 category. */
 export type ShareData = Record<number, ShareEntry>;
 
-export interface ShareHost {
+export interface ShareHost extends Requester {
   shareData: ShareData | undefined;
   readonly platform: Pick<Platform, "clock">;
   readonly ui: Pick<Ui, "showToast">;
   getTid(): unknown;
-  request(path: string, fields?: Fields, opts?: RequestOptions): Promise<Reply>;
 }
 
 /** 1 when absent, 0 or empty. */
@@ -45,12 +44,12 @@ export async function refreshShare(host: ShareHost, type?: unknown, id?: unknown
   const kept = host.shareData?.[t];
   if (isNothing(tid) && isNothing(id) && kept?.expTime !== undefined && kept.expTime > nowSeconds(host)) return;
 
-  const r = await host.request(SHARE_PATH, { type: t, goodsid: id, tid, ismini: 1, id });
-  if (!r.ok) {
+  const r = await shareConfig(host, { type: t, goodsid: id, tid, ismini: 1, id });
+  if (r.kind === "none") {
     host.ui.showToast({ title: "获取分享信息失败！", icon: "none" });
     return;
   }
-  // The backend's code is not looked at: a reply without sharedata leaves the entry as it was.
+  // A reply without sharedata leaves the entry as it was.
   host.shareData ??= {};
   host.shareData[t] ??= {};
   const entry = host.shareData[t];

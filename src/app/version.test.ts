@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, noReply, ok, reply, TEST_SETTINGS } from "../../test/harness";
-import { VERSION_PATH } from "./version";
+import { versionCheck } from "../backend/services";
 
 const UPDATE = { info: "修复已知问题", downloadurl: "https://shop.test/app/qivora-1.1.8.apk", ismustupdate: true };
 
@@ -9,7 +9,7 @@ function harness(platform: string) {
     ticket: "T1",
     platform: { systemInfo: () => ({ platform, windowWidth: 375, windowHeight: 812 }) },
   });
-  h.backend.on(VERSION_PATH, ok(UPDATE));
+  h.backend.on(versionCheck.path, ok(UPDATE));
   return h;
 }
 
@@ -18,7 +18,7 @@ describe("version check", () => {
     const h = harness(name);
     const got: unknown[] = [];
     await h.app.banben((info) => got.push(info));
-    const body = h.backend.last(VERSION_PATH)?.body ?? {};
+    const body = h.backend.last(versionCheck.path)?.body ?? {};
     expect(body).toMatchObject({ platform: name, banben: "1.1.7", access_keyid: TEST_SETTINGS.shopAccessKeyID });
     expect(body.sign).toBe(`aid3banben1.1.7channel3jid1platform${name}ticketT1version1.1.7${TEST_SETTINGS.orderAccessKeySecret}`);
     expect(got).toEqual([UPDATE]);
@@ -30,7 +30,7 @@ describe("version check", () => {
     const got: unknown[] = [];
     await h.app.banben((info) => got.push(info));
     expect(h.modals()).toMatchObject([{ title: "Other", content: "" }]);
-    const body = h.backend.last(VERSION_PATH)?.body ?? {};
+    const body = h.backend.last(versionCheck.path)?.body ?? {};
     expect(body).not.toHaveProperty("platform");
     expect(body).not.toHaveProperty("banben");
     expect(got).toEqual([UPDATE]);
@@ -43,7 +43,7 @@ describe("version check", () => {
     ["a broken body", reply("<html>502</html>", 502)],
   ])("does nothing on %s", async (_name, answer) => {
     const h = harness("android");
-    h.backend.on(VERSION_PATH, answer);
+    h.backend.on(versionCheck.path, answer);
     let called = 0;
     await h.app.banben(() => called++);
     expect(called).toBe(0);
@@ -53,7 +53,7 @@ describe("version check", () => {
 
   it("hands over a record even when data is missing, and runs without a callback", async () => {
     const h = harness("android");
-    h.backend.on(VERSION_PATH, reply({ code: "1" }));
+    h.backend.on(versionCheck.path, reply({ code: "1" }));
     const got: unknown[] = [];
     await h.app.banben((info) => got.push(info));
     await h.app.banben();
@@ -62,7 +62,7 @@ describe("version check", () => {
 
   it("drops the callback of a page that closed while the check was in flight", async () => {
     const h = harness("android");
-    const held = h.backend.hold(VERSION_PATH);
+    const held = h.backend.hold(versionCheck.path);
     const page = { unloaded: false };
     let called = 0;
     const done = h.app.banben(() => called++, page);

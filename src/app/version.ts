@@ -1,11 +1,8 @@
+import type { Requester } from "../backend/core";
+import { versionCheck } from "../backend/services";
 import type { Platform } from "../platform/types";
 import type { Ui } from "../runtime/ui";
 import { type CallbackOwner, handBack } from "./callbacks";
-import type { Reply, RequestOptions } from "./context";
-import { codeIs, rec } from "./read";
-import type { Fields } from "./sign";
-
-export const VERSION_PATH = "Homepage/checkbanben.html";
 
 /** An update on offer. `downloadurl` leaves the app: open it with `openBrowser`, which takes https only. */
 export interface VersionInfo {
@@ -15,17 +12,16 @@ export interface VersionInfo {
   [field: string]: unknown;
 }
 
-export interface VersionHost {
+export interface VersionHost extends Requester {
   readonly platform: Pick<Platform, "systemInfo" | "console">;
   readonly ui: Pick<Ui, "showModal">;
   getVersion(): string;
-  request(path: string, fields?: Fields, opts?: RequestOptions): Promise<Reply>;
 }
 
 /** Asks the backend whether an update is offered for this phone's platform and app version. */
 export async function checkVersion(host: VersionHost, callback?: (info: VersionInfo) => void, owner?: CallbackOwner): Promise<void> {
   const name = host.platform.systemInfo().platform;
-  const fields: Fields = {};
+  const fields: { platform?: string; banben?: string } = {};
   if (name === "android" || name === "ios") {
     fields.platform = name;
     fields.banben = host.getVersion();
@@ -33,6 +29,6 @@ export async function checkVersion(host: VersionHost, callback?: (info: VersionI
     // A platform the backend knows no updates for: the check still runs, without page fields.
     void host.ui.showModal({ title: "Other" });
   }
-  const r = await host.request(VERSION_PATH, fields);
-  if (r.ok && codeIs(r.body, 1)) handBack(host.platform, callback, owner, rec(r.body.data) as VersionInfo);
+  const r = await versionCheck(host, fields);
+  if (r.kind === "accepted") handBack(host.platform, callback, owner, r.data as VersionInfo);
 }

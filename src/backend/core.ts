@@ -50,6 +50,11 @@ export interface BackendPath<F, T> {
   readonly read: (reply: Reply) => Result<T>;
 }
 
+/** A refusal with this code (by value), for the codes a page has its own reaction to (501, -2 …). */
+export function refusedWith<T>(r: Result<T>, code: number): r is Extract<Result<T>, { kind: "refused" }> {
+  return r.kind === "refused" && codeIs(r.body, code);
+}
+
 /** Reads a reply by a rule; a malformed body never throws (it is refused or given empty data). */
 export function readReply<T>(reply: Reply, rule: PathRule<T> = {}): Result<T> {
   if (!reply.ok) return { kind: "none", reason: reply.reason };

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, noReply, ok, reply, type Scripted } from "../../test/harness";
-import { SMS_CODE_PATH, SMS_COPIES, type SmsCodeCopy, type SmsCodeHost, SmsCodeSender } from "./smsCode";
+import { sendSmsCode } from "../backend/account";
+import { SMS_COPIES, type SmsCodeCopy, type SmsCodeHost, SmsCodeSender } from "./smsCode";
 
 // The sender on a bare host over the harness: its clock, backend and toasts.
 function senderFor(copy: SmsCodeCopy, answer: Scripted) {
   const h = createHarness();
-  h.backend.on(SMS_CODE_PATH, answer);
+  h.backend.on(sendSmsCode.path, answer);
   const data: Record<string, unknown> = {};
   const host: SmsCodeHost = {
     setData: (patch) => Object.assign(data, patch),
@@ -25,7 +26,7 @@ describe.each([
   it(`sends type ${type} and counts ${seconds - 1} down to 1`, async () => {
     const { h, data, sender } = senderFor(copy, ok());
     await sender.send("13800000000");
-    expect(h.backend.sent(SMS_CODE_PATH)[0]?.body.type).toBe(type);
+    expect(h.backend.sent(sendSmsCode.path)[0]?.body.type).toBe(type);
     expect(data.yzmtext).toBe("获取中...");
     if (busyField) expect(data[busyField]).toBe(1);
     await h.advance(1000);
@@ -33,7 +34,7 @@ describe.each([
     await h.advance((seconds - 2) * 1000);
     expect(data.yzmtext).toBe("1");
     await sender.send("13800000000");
-    expect(h.backend.sent(SMS_CODE_PATH)).toHaveLength(1);
+    expect(h.backend.sent(sendSmsCode.path)).toHaveLength(1);
     await h.advance(1000);
     expect(data.yzmtext).toBe("获取验证码");
     if (busyField) expect(data[busyField]).toBe(0);
@@ -61,7 +62,7 @@ describe.each([
 it("a reset still pending does not overwrite a new request's text", async () => {
   const { h, data, sender } = senderFor(SMS_COPIES.registration, reply({ code: 0, msg: "x" }));
   await sender.send("13800000000");
-  h.backend.on(SMS_CODE_PATH, ok());
+  h.backend.on(sendSmsCode.path, ok());
   await h.advance(1500);
   await sender.send("13800000000");
   await h.advance(600);
@@ -77,19 +78,19 @@ describe("the wallet copy", () => {
     const { h, data, sender } = senderFor(copy, ok());
     data.codename = "获取验证码";
     await sender.send("13800000000");
-    expect(h.backend.sent(SMS_CODE_PATH)[0]?.body).toMatchObject({ mobile: "13800000000", type: 1 });
+    expect(h.backend.sent(sendSmsCode.path)[0]?.body).toMatchObject({ mobile: "13800000000", type: 1 });
     expect(data).toMatchObject({ codename: "获取验证码", disabled: true });
     await h.advance(1000);
     expect(data.codename).toBe("60s");
     await h.advance(59000);
     expect(data.codename).toBe("1s");
     await sender.send("13800000000");
-    expect(h.backend.sent(SMS_CODE_PATH)).toHaveLength(1);
+    expect(h.backend.sent(sendSmsCode.path)).toHaveLength(1);
     await h.advance(1000);
     expect(data).toMatchObject({ codename: "重新发送", disabled: false });
     await sender.send("13800000000");
     await h.advance(1000);
-    expect(h.backend.sent(SMS_CODE_PATH)).toHaveLength(2);
+    expect(h.backend.sent(sendSmsCode.path)).toHaveLength(2);
     expect(data.codename).toBe("60s");
   });
 
@@ -111,6 +112,6 @@ describe("the wallet copy", () => {
     expect(h.backend.requests).toEqual([]);
     expect(data.disabled).toBeUndefined();
     await sender.send("800-555");
-    expect(h.backend.sent(SMS_CODE_PATH)[0]?.body.mobile).toBe("800-555");
+    expect(h.backend.sent(sendSmsCode.path)[0]?.body.mobile).toBe("800-555");
   });
 });

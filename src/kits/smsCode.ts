@@ -1,10 +1,8 @@
-import type { Reply } from "../app/context";
 import { codeIs, msgOf } from "../app/read";
-import type { Fields } from "../app/sign";
+import { sendSmsCode } from "../backend/account";
+import type { Requester } from "../backend/core";
 import type { TimerHandle } from "../platform/types";
 import type { Ui } from "../runtime/ui";
-
-export const SMS_CODE_PATH = "notice/sendYzmNotice.html";
 
 export const SMS_TEXT = {
   idle: "获取验证码",
@@ -78,9 +76,8 @@ export const SMS_COPIES = {
 } as const satisfies Record<string, SmsCodeCopy>;
 
 /** What the sender needs of its page (an AppPage has all of it); the text lives in `yzmtext`. */
-export interface SmsCodeHost {
+export interface SmsCodeHost extends Requester {
   setData(patch: Record<string, unknown>): void;
-  request(path: string, fields: Fields): Promise<Reply>;
   every(ms: number, fn: () => void): TimerHandle | undefined;
   later(ms: number, fn: () => void): TimerHandle | undefined;
   cancel(handle: TimerHandle | undefined): void;
@@ -118,17 +115,14 @@ export class SmsCodeSender {
     this.flese = true;
     this.host.cancel(this.reset);
     this.show(copy.asking, true);
-    const fields: Fields = { mobile };
+    const fields: { mobile: string; type?: number } = { mobile };
     if (copy.type !== undefined) fields.type = copy.type;
-    const r = await this.host.request(SMS_CODE_PATH, fields);
+    const r = await sendSmsCode(this.host, fields);
     this.flese = false;
-    if (r.ok && codeIs(r.body, 1)) return this.countDown();
+    if (r.kind === "accepted") return this.countDown();
     // No reply is a refusal too, so the button never stays dead.
-    if (!r.ok && copy.noReplyToast) this.host.ui.showToast({ title: copy.noReplyToast, icon: "none" });
-    if (r.ok && copy.refusalToast) {
-      const msg = msgOf(r.body);
-      if (msg) this.host.ui.showToast({ title: msg, icon: "none" });
-    }
+    if (r.kind === "none" && copy.noReplyToast) this.host.ui.showToast({ title: copy.noReplyToast, icon: "none" });
+    if (r.kind !== "none" && copy.refusalToast && r.msg) this.host.ui.showToast({ title: r.msg, icon: "none" });
     this.show(copy.refused, false);
     if (copy.resetAfterMs !== undefined) this.reset = this.host.later(copy.resetAfterMs, () => this.show(SMS_TEXT.idle));
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, type Scripted } from "../../test/harness";
-import { NICKNAME_PATH } from "../app/nickname";
 import { AppPage } from "../app/page";
+import { saveNickname } from "../backend/services";
 import {
   AUTH_CHECKOUT,
   AUTH_ON_REPLY,
@@ -54,7 +54,7 @@ async function open(
   });
   h.profile.offered = opts.offered ?? true;
   h.profile.answer(opts.answer === undefined ? PROFILE : opts.answer);
-  h.backend.on(NICKNAME_PATH, opts.save ?? ok());
+  h.backend.on(saveNickname.path, opts.save ?? ok());
   if (opts.below) {
     await h.open("/pages/index/index");
     await h.top().nav.open("/pages/my/my");
@@ -99,7 +99,7 @@ describe("profile-authorisation dialog", () => {
     const { h, page } = await open();
     await h.tap("确认");
     expect(dialog(h)).toBeNull();
-    expect(h.backend.sent(NICKNAME_PATH).map((r) => r.body)).toEqual([
+    expect(h.backend.sent(saveNickname.path).map((r) => r.body)).toEqual([
       { ...PROFILE, isSigned: 1, ticket: "T1", jid: 1, aid: 3, channel: 3, version: "1.1.7" },
     ]);
     expect(page.loads).toBe(1);
@@ -140,13 +140,13 @@ describe("profile-authorisation dialog", () => {
     expect(h.backend.requests).toEqual([]);
     page.confirmEvent = { detail: { userInfo: PROFILE } };
     await h.tap("确认");
-    expect(h.backend.sent(NICKNAME_PATH)[0]?.body).toMatchObject({ ...PROFILE, isSigned: 1 });
+    expect(h.backend.sent(saveNickname.path)[0]?.body).toMatchObject({ ...PROFILE, isSigned: 1 });
     expect(dialog(h)).toBeNull();
   });
 
   it("on a checkout reloads 1500 ms after the confirm under the loading indicator, though the save never answers", async () => {
     const { h, page } = await open({ settings: AUTH_CHECKOUT });
-    h.backend.hold(NICKNAME_PATH);
+    h.backend.hold(saveNickname.path);
     await h.tap("确认");
     expect(dialog(h)).toBeNull();
     expect(h.ui.loading).toEqual({ title: "加载中..." });

@@ -1,5 +1,7 @@
 import { KEYS } from "../../../app/keys";
 import { codeIs, msgOf, rec, text } from "../../../app/read";
+import { login } from "../../../backend/account";
+import { refusedWith } from "../../../backend/core";
 import { plainToast, SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
 import { View } from "./view";
@@ -104,21 +106,21 @@ export default class LoadPage extends SignInFormPage<LoadData> {
     const fields = sms
       ? { mobile, yanzhengma: secret, code: this.data.code, logintype: 2 }
       : { mobile, password: secret, code: this.data.code, logintype: 1 };
-    const r = await this.request("pintuan/Login", fields);
-    if (!r.ok) return this.refuse("暂无数据");
-    if (codeIs(r.body, 1)) {
+    const r = await login(this, fields);
+    if (r.kind === "none") return this.refuse("暂无数据");
+    if (r.kind === "accepted") {
       this.app.writeStored(KEYS.agreement, "1");
       this.ui.showToast(plainToast("登陆成功"));
-      const data = rec(r.body.data);
+      const data = r.data;
       return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, ticket: data.ticket, session_key: data.session_key });
     }
     this.setData({ formload: false });
-    if (codeIs(r.body, 501)) {
-      const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: msgOf(r.body) }));
+    if (refusedWith(r, 501)) {
+      const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: r.msg }));
       if (answer.confirm) await this.gozhuce();
       return;
     }
     // A refusal without a text of its own still says that nothing came of it.
-    this.ui.showToast(plainToast(msgOf(r.body, "暂无数据")));
+    this.ui.showToast(plainToast(r.msg || "暂无数据"));
   }
 }

@@ -1,5 +1,6 @@
 import { AppPage } from "../../../app/page";
 import { codeIs, msgOf, text } from "../../../app/read";
+import { changePassword } from "../../../backend/account";
 import { plainToast } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
 import { View } from "./view";
@@ -14,7 +15,6 @@ export interface ZhaohuiData {
   themes: number | string;
 }
 
-export const CHANGE_PATH = "pintuan/changepassword";
 const BACK_DELAY_MS = 1000;
 
 export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
@@ -77,19 +77,19 @@ export default class ZhaohuiPage extends AppPage<ZhaohuiData> {
       this.ui.showToast(plainToast(failed[1]));
       return this.setData({ formload: false });
     }
-    const r = await this.request(CHANGE_PATH, {
+    const r = await changePassword(this, {
       jid: this.app.getJid(),
       channel: 3,
       mobile,
       pwd: password,
       yanzhengma: text(values.yzm),
     });
-    if (!r.ok) {
+    if (r.kind === "none") {
       this.ui.showToast(plainToast("暂无数据"));
       return this.setData({ formload: false });
     }
-    const msg = msgOf(r.body);
-    if (codeIs(r.body, 1)) {
+    const { msg } = r;
+    if (r.kind === "accepted") {
       if (msg) this.ui.showToast({ title: msg });
       // Busy until the page has gone, so the change is not sent twice; a page that cannot go back
       // (opened as the only page) takes the form again.

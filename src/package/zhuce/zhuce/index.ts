@@ -1,5 +1,6 @@
 import { KEYS } from "../../../app/keys";
 import { codeIs, msgOf, rec, text } from "../../../app/read";
+import { register } from "../../../backend/account";
 import { SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
 import { type Query, safeDecode } from "../../../runtime/query";
@@ -22,7 +23,6 @@ export interface ZhuceData {
   themes: number | string;
 }
 
-export const REGISTER_PATH = "pintuan/register";
 const SIGN_IN_DELAY_MS = 1500;
 
 /** The invitation code of a query: a scene "team_inviter" (decoded once more) replaces `mid`. */
@@ -99,7 +99,7 @@ export default class ZhucePage extends SignInFormPage<ZhuceData> {
       ] as const
     ).find(([bad]) => bad);
     if (failed) return this.refuse(failed[1]);
-    const r = await this.request(REGISTER_PATH, {
+    const r = await register(this, {
       channel: 3,
       mid: v.mid,
       jid: this.app.getJid(),
@@ -110,13 +110,13 @@ export default class ZhucePage extends SignInFormPage<ZhuceData> {
       code: this.data.code,
       isSigned: 1,
     });
-    if (!r.ok) return this.refuse("暂无数据");
-    if (codeIs(r.body, 1)) {
+    if (r.kind === "none") return this.refuse("暂无数据");
+    if (r.kind === "accepted") {
       this.app.writeStored(KEYS.agreement, "1");
       this.ui.showToast({ title: "注册成功" });
-      const data = rec(r.body.data);
+      const data = r.data;
       return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, this_ticket: data.this_ticket, session_key: data.session_key });
     }
-    this.refuse(msgOf(r.body, "暂无数据"));
+    this.refuse(r.msg || "暂无数据");
   }
 }

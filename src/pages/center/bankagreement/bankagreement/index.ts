@@ -1,5 +1,6 @@
 import { AppPage } from "../../../../app/page";
 import { codeIs, text } from "../../../../app/read";
+import { agreementText } from "../../../../backend/account";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 
@@ -11,8 +12,6 @@ export interface BankagreementData {
   letsparty: boolean | string;
   themes: number | string;
 }
-
-export const AGREEMENT_PATH = "Agreement/getagreement.html";
 
 export default class BankagreementPage extends AppPage<BankagreementData> {
   static override View = View;
@@ -33,8 +32,8 @@ export default class BankagreementPage extends AppPage<BankagreementData> {
   }
 
   async getagreement() {
-    const r = await this.request(AGREEMENT_PATH, { name: "agreement", names: this.data.names });
-    if (!r.ok) return this.ui.showToast({ title: "网络繁忙", icon: "none" });
-    if (codeIs(r.body, 1)) this.setData({ agreement: text(r.body.content) });
+    const r = await agreementText(this, { name: "agreement", names: this.data.names });
+    if (r.kind === "none") return this.ui.showToast({ title: "网络繁忙", icon: "none" });
+    if (r.kind === "accepted") this.setData({ agreement: text(r.data.content) });
   }
 }
