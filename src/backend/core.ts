@@ -39,6 +39,7 @@ const expiredCode = (body: Rec): boolean => codeIs(body, -1);
 const dataRecord = (body: Rec) => rec(body.data);
 
 /** A request record that may be left out when every field is optional. */
+// biome-ignore lint/complexity/noBannedTypes: `{}` is the record with no required field
 type FieldsArg<F> = {} extends F ? [fields?: F] : [fields: F];
 
 /** One backend path: call it with the page (or the app) and its request fields. */
@@ -61,7 +62,7 @@ export function readReply<T>(reply: Reply, rule: PathRule<T> = {}): Result<T> {
   const body = rec(reply.body);
   const { status } = reply;
   const expired = rule.expired === undefined ? expiredCode : rule.expired;
-  if (expired && expired(body, status)) return { kind: "expired", msg: msgOf(body), body, status };
+  if (expired !== false && expired(body, status)) return { kind: "expired", msg: msgOf(body), body, status };
   if ((rule.accept ?? acceptCode1)(body, status)) {
     const data = (rule.read ?? (dataRecord as (b: Rec) => unknown))(body) as T;
     return { kind: "accepted", data, msg: msgOf(body), body, status };

@@ -1,4 +1,5 @@
 // The goods pages' paths: one goods with its options, and its buy records.
+import { codeIs, text } from "../app/read";
 import type { GoodsInfo, MemberFlags } from "../kits/goodsPage";
 import { declarePath } from "./core";
 
@@ -23,3 +24,9 @@ export interface BuyRecordsData {
 
 /** `detail/get_goodsbuyrecorder.html`: who bought the goods lately. */
 export const goodsBuyRecords = declarePath<{ gid: Id }, BuyRecordsData>("detail/get_goodsbuyrecorder.html");
+
+/** `poster/index.html`: the poster picture's address as the text `data`, on HTTP 200 with code 1. */
+export const sharePoster = declarePath<{ goodsid?: Id; type: number | string; newcode: number }, string>("poster/index.html", {
+  accept: (body, status) => status === 200 && codeIs(body, 1),
+  read: (body) => text(body.data),
+});

@@ -2,7 +2,7 @@
 // picker's controls, the pick-up point check, the share sheet and poster, the video, the pictures
 // and the live-stream banner. Each page adds its own price bar, bottom bar and buying.
 import { AppPage } from "../app/page";
-import { codeIs, isRec, list, num, type Rec, rec, text } from "../app/read";
+import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import { goodsBuyRecords, goodsDetail } from "../backend/goods";
 import type { Query } from "../runtime/query";
 import type { OptionPicker, PickerFields, TapData } from "./optionPicker";

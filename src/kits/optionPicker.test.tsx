@@ -4,7 +4,8 @@ import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import { ROUTES } from "../app/routes";
-import { goodsDetail } from "../backend/goods";
+import { editCart } from "../backend/cart";
+import { goodsDetail, sharePoster } from "../backend/goods";
 import type { PageClass, RouteTable } from "../runtime/routes";
 import { CartStepper } from "../ui/CartStepper";
 import { OptionPicker as PickerSheet } from "../ui/OptionPicker";
@@ -13,7 +14,6 @@ import {
   CATEGORY_PICKER,
   DAILY_PICKER,
   DETAIL_PICKER,
-  EDIT_CART_PATH,
   type OptionInfo,
   OptionPicker,
   type PickerFields,
@@ -21,7 +21,7 @@ import {
   POINTS_PICKER,
   RUSHBUY_PICKER,
 } from "./optionPicker";
-import { POSTER_PATH, type PosterFields, type PosterForm, SharePoster } from "./poster";
+import { type PosterFields, type PosterForm, SharePoster } from "./poster";
 
 // A goods page and a list page for the kit: rows with "立即购买" and the quick stepper, a goods
 // page's bottom bar and share button, the picker sheet and the poster pop-up.
@@ -225,7 +225,7 @@ describe("buy-now", () => {
     expect(h.routes()).toEqual([goods.id === 57 ? GOODS_ROUTE : LIST_ROUTE, CHECKOUT]);
     expect(h.top().query).toEqual({ gids });
     expect(h.addresses.at(-1)?.address).toBe(`${CHECKOUT}?gids=${encodeURIComponent(gids)}`);
-    expect(h.backend.sent(EDIT_CART_PATH)).toHaveLength(0);
+    expect(h.backend.sent(editCart.path)).toHaveLength(0);
   });
 
   it("a list picker opens the checkout once however fast it is tapped, and is free again 800 ms after", async () => {
@@ -310,7 +310,7 @@ describe("choosing an option and a quantity", () => {
       expect(info().selectednum).toBe(0);
       await h.tap(confirmButton() as HTMLElement);
       expect(toast()).toEqual({ title: "请选择数量", icon: "none" });
-      expect(h.backend.sent(EDIT_CART_PATH)).toHaveLength(0);
+      expect(h.backend.sent(editCart.path)).toHaveLength(0);
       expect(h.routes()).toHaveLength(1);
     },
   );
@@ -331,7 +331,7 @@ describe("choosing an option and a quantity", () => {
 describe("the picker's add to cart", () => {
   it("sends the typed quantity of the chosen option, shows the busy label, and closes on success", async () => {
     await open({ form: POINTS_PICKER });
-    const held = h.backend.hold(EDIT_CART_PATH);
+    const held = h.backend.hold(editCart.path);
     await h.tap(rowOf().getByText("＋"));
     expect(top().data.optionbuytype).toBe(0);
     await h.tap(sheet().getByText("大份"));
@@ -340,8 +340,8 @@ describe("the picker's add to cart", () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await h.flush();
-    expect(h.backend.sent(EDIT_CART_PATH)).toHaveLength(1);
-    expect(h.backend.last(EDIT_CART_PATH)?.body).toMatchObject({ gid: 12, oid: 5, formId: 0, setnum: 3 });
+    expect(h.backend.sent(editCart.path)).toHaveLength(1);
+    expect(h.backend.last(editCart.path)?.body).toMatchObject({ gid: 12, oid: 5, formId: 0, setnum: 3 });
     expect(sheet().getByText("正在加入购物车...")).toBeTruthy();
 
     held.release({ code: 1, msg: { msg: "", gid: 12 }, data: { goodsCartCount: 3, cartCount: 8 } });
@@ -353,7 +353,7 @@ describe("the picker's add to cart", () => {
 
   it("on a goods page the busy label has two dots", async () => {
     await open({ form: DETAIL_PICKER });
-    h.backend.hold(EDIT_CART_PATH);
+    h.backend.hold(editCart.path);
     await h.tap(goodsButton("加入购物车"));
     await h.tap(sheet().getByText("大份"));
     await h.tap(sheet().getByText("加入购物车"));
@@ -366,7 +366,7 @@ describe("the picker's add to cart", () => {
     ["a refusing code", reply({ code: 0, msg: "活动未开始" }), "活动未开始"],
   ])("after %s the picker is open and free again, the counts unchanged", async (_name, answer, message) => {
     await open({ form: POINTS_PICKER, goods: goodsRow({ cart_count: 1 }) });
-    h.backend.on(EDIT_CART_PATH, answer);
+    h.backend.on(editCart.path, answer);
     await h.tap(rowOf().getByText("＋"));
     await h.tap(sheet().getByText("大份"));
     await h.tap(confirmButton() as HTMLElement);
@@ -458,9 +458,9 @@ describe("quick cart controls", () => {
     },
   ])("$name", async ({ form, answer, shown, count, copy, badge }) => {
     await open({ form, goods: plain, data: withCopy });
-    h.backend.on(EDIT_CART_PATH, answer);
+    h.backend.on(editCart.path, answer);
     await h.tap(goodsButton("加入购物车", 7));
-    expect(h.backend.sent(EDIT_CART_PATH).map((r) => r.body)).toEqual([
+    expect(h.backend.sent(editCart.path).map((r) => r.body)).toEqual([
       expect.objectContaining({ gid: 7, oid: 0, formId: 0, setnum: 1, sign: expect.any(String) }),
     ]);
     expect(toast()).toEqual(shown);
@@ -471,7 +471,7 @@ describe("quick cart controls", () => {
 
   it("a code -1 sends the customer to login", async () => {
     await open({ form: POINTS_PICKER, goods: plain });
-    h.backend.on(EDIT_CART_PATH, reply({ code: -1, msg: "请先登录" }));
+    h.backend.on(editCart.path, reply({ code: -1, msg: "请先登录" }));
     await h.tap(rowOf(7).getByText("＋"));
     expect(h.routes()).toEqual(["package/load/load"]);
   });
@@ -508,7 +508,7 @@ describe("quick cart controls", () => {
     await open({ form, goods: goodsRow({ id: 7, hasoption: 0, ...extra }), data });
     await h.tap(goodsButton(control, 7));
     expect(toast()).toEqual(shown);
-    expect(h.backend.sent(EDIT_CART_PATH)).toHaveLength(0);
+    expect(h.backend.sent(editCart.path)).toHaveLength(0);
     expect(h.backend.sent(goodsDetail.path)).toHaveLength(0);
   });
 
@@ -597,12 +597,12 @@ describe("the option fetch", () => {
 describe("subscription consent", () => {
   it.each([
     ["a goods page's buy-now asks first", DETAIL_PICKER, "立即购买", [TEMPLATES, goodsDetail.path]],
-    ["a goods page's add asks before sending", DETAIL_PICKER, "加入购物车", [TEMPLATES, EDIT_CART_PATH]],
-    ["the points mall's plus asks after sending", POINTS_PICKER, "＋", [EDIT_CART_PATH, TEMPLATES]],
-    ["the daily page's plus asks nothing", DAILY, "＋", [EDIT_CART_PATH]],
+    ["a goods page's add asks before sending", DETAIL_PICKER, "加入购物车", [TEMPLATES, editCart.path]],
+    ["the points mall's plus asks after sending", POINTS_PICKER, "＋", [editCart.path, TEMPLATES]],
+    ["the daily page's plus asks nothing", DAILY, "＋", [editCart.path]],
   ] as const)("%s", async (_name, form, control, paths) => {
     await open({ form, goods: goodsRow({ hasoption: 0 }), options: optionsReply(false), subscribe: true });
-    h.backend.on(EDIT_CART_PATH, ok({ goodsCartCount: 1, cartCount: 1 }));
+    h.backend.on(editCart.path, ok({ goodsCartCount: 1, cartCount: 1 }));
     await h.tap(goodsButton(control));
     expect(h.backend.requests.map((r) => r.path)).toEqual(paths);
   });
@@ -613,13 +613,13 @@ describe("share poster", () => {
 
   it("a goods page fetches once, previews the picture alone, and shows it again without asking", async () => {
     const { previews } = await open({ form: DETAIL_PICKER, goods: goodsRow({ id: 57 }) });
-    const held = h.backend.hold(POSTER_PATH);
+    const held = h.backend.hold(sharePoster.path);
     await h.tap(h.view().getByText("生成商品图片"));
     expect(top().sheetClosed).toBe(1);
     expect(h.container.querySelector(".q-poster-spinner")).not.toBeNull();
     held.release({ code: 1, data: POSTER });
     await h.flush();
-    expect(h.backend.last(POSTER_PATH)?.body).toMatchObject({ goodsid: 57, type: 3, newcode: 1 });
+    expect(h.backend.last(sharePoster.path)?.body).toMatchObject({ goodsid: 57, type: 3, newcode: 1 });
 
     await h.tap(h.view().getByAltText("分享海报"));
     expect(previews).toEqual([{ current: POSTER, urls: [POSTER] }]);
@@ -629,7 +629,7 @@ describe("share poster", () => {
 
     await h.tap(h.view().getByText("生成商品图片"));
     expect(h.view().getByAltText("分享海报").getAttribute("src")).toBe(POSTER);
-    expect(h.backend.sent(POSTER_PATH)).toHaveLength(1);
+    expect(h.backend.sent(sharePoster.path)).toHaveLength(1);
   });
 
   it("the home page sends its type as text and asks on every tap", async () => {
@@ -637,12 +637,12 @@ describe("share poster", () => {
     // The home page's floating button: the test page's goods bar stands in for it.
     top().setData({ goodsinfo: {} });
     await h.flush();
-    h.backend.on(POSTER_PATH, ok(POSTER));
+    h.backend.on(sharePoster.path, ok(POSTER));
     for (let i = 0; i < 2; i++) {
       await h.tap(h.view().getByText("生成商品图片"));
       await h.tap(h.view().getByText("点击图片长按保存"));
     }
-    expect(h.backend.sent(POSTER_PATH).map((r) => [r.body.type, r.body.newcode, r.body.goodsid])).toEqual([
+    expect(h.backend.sent(sharePoster.path).map((r) => [r.body.type, r.body.newcode, r.body.goodsid])).toEqual([
       ["5", 1, undefined],
       ["5", 1, undefined],
     ]);
@@ -653,12 +653,12 @@ describe("share poster", () => {
     ["no reply", noReply, { title: "网络错误", icon: "success" }],
   ])("%s closes the pop-up, and the next tap asks again", async (_name, answer, shown) => {
     await open({ form: DETAIL_PICKER, goods: goodsRow({ id: 57 }) });
-    h.backend.on(POSTER_PATH, answer);
+    h.backend.on(sharePoster.path, answer);
     await h.tap(h.view().getByText("生成商品图片"));
     expect(toast()).toEqual(shown);
     expect(h.container.querySelector(".q-poster-mask")).toBeNull();
     await h.tap(h.view().getByText("生成商品图片"));
-    expect(h.backend.sent(POSTER_PATH)).toHaveLength(2);
+    expect(h.backend.sent(sharePoster.path)).toHaveLength(2);
     expect(rec(top().data).flagshare).toBe(false);
   });
 });

@@ -2,13 +2,14 @@
 // the checkout or a change of the cart on the backend. Every page that sells goods runs it in its
 // own form; the forms below hold the differences.
 import type { AppPage } from "../app/page";
-import { codeIs, isRec, list, msgOf, num, type Rec, rec, text } from "../app/read";
+import { isRec, list, num, type Rec, rec, text } from "../app/read";
+import { editCart } from "../backend/cart";
+import { refusedWith } from "../backend/core";
 import { goodsDetail } from "../backend/goods";
 import { getPath } from "../runtime/page";
 import { buildTarget } from "../runtime/query";
 import type { ToastOptions } from "../runtime/ui";
 
-export const EDIT_CART_PATH = "detail/edit_cart.html";
 export const CHECKOUT_ROUTE = "/pages/shopping/jiesuanorder/jiesuanorder";
 /** The placeholder a host reports when a tap carries no real form id. */
 export const MOCK_FORM_ID = "the formId is a mock one";
@@ -627,13 +628,13 @@ export class OptionPicker {
     const c = this.form.cart;
     const sent = this.info ? this.generation : -1;
     const pickerAdd = !isZeroId(oid);
-    const r = await this.page.request(EDIT_CART_PATH, {
+    const r = await editCart(this.page, {
       gid: gid as Id,
       oid: (oid ?? 0) as Id,
       formId: formIdOf(formId),
       setnum,
     });
-    if (!r.ok) {
+    if (r.kind === "none") {
       this.toast(c.noReplyText);
       return this.settle(sent);
     }
@@ -642,23 +643,20 @@ export class OptionPicker {
       this.toast(PICKER_TEXT.httpError, "success");
       return this.settle(sent);
     }
-    const body = r.body;
-    const code = body.code;
-    if (isRec(code) && num(code.status) === 1) return this.refused(body, code, gid, sent);
-    if (codeIs(body, -1)) return this.page.app.reLogin();
-    if (!codeIs(body, 1)) {
+    const code = r.body.code;
+    if (isRec(code) && num(code.status) === 1) return this.refused(r.msg, code, gid, sent);
+    if (r.kind === "expired") return this.page.app.reLogin();
+    if (r.kind !== "accepted") {
       // Not a success: nothing was changed, so no count moves.
-      if (codeIs(body, 501)) this.page.ui.hideLoading();
-      const msg = msgOf(body);
-      if (msg) this.toast(msg);
+      if (refusedWith(r, 501)) this.page.ui.hideLoading();
+      if (r.msg) this.toast(r.msg);
       return this.settle(sent);
     }
-    this.accepted(body, gid, pickerAdd, sent);
+    this.accepted(r.body, gid, pickerAdd, sent);
   }
 
-  private refused(body: Rec, code: Rec, gid: unknown, sent: number): void {
+  private refused(msg: string, code: Rec, gid: unknown, sent: number): void {
     const { icon, syncTotal, close } = this.form.cart.refusal;
-    const msg = msgOf(body);
     if (msg) this.toast(msg, icon);
     if (syncTotal && text(code.total) !== "") {
       const target = text(code.gid) !== "" ? code.gid : gid;

@@ -1,10 +1,9 @@
 // The share poster: a picture the backend composes, shown in a pop-up and, on a tap, full screen,
 // where the customer saves it with the preview's own long-press action.
 import type { AppPage } from "../app/page";
-import { codeIs, text } from "../app/read";
+import { text } from "../app/read";
+import { sharePoster } from "../backend/goods";
 import { callOperation } from "../runtime/page";
-
-export const POSTER_PATH = "poster/index.html";
 
 export interface PosterFields {
   goodsshare: boolean;
@@ -32,13 +31,13 @@ export class SharePoster {
     }
     this.page.setData({ goodsshare: true, isshareloadding: true });
     const fields = goods ? { goodsid: arg as string | number, type: 3, newcode: 1 } : { type: arg as string, newcode: 1 };
-    const r = await this.page.request(POSTER_PATH, fields);
-    const poster = r.ok && r.status === 200 && codeIs(r.body, 1) ? text(r.body.data) : "";
+    const r = await sharePoster(this.page, fields);
+    const poster = r.kind === "accepted" ? r.data : "";
     if (poster !== "") {
       this.page.setData(goods ? { poster, isshareloadding: false, flagshare: true } : { poster, isshareloadding: false });
       return;
     }
-    if (r.ok && r.status === 200) this.page.ui.showToast({ title: "无可分享内容", icon: "none" });
+    if (r.kind !== "none" && r.status === 200) this.page.ui.showToast({ title: "无可分享内容", icon: "none" });
     else this.page.ui.showToast({ title: "网络错误", icon: "success" });
     this.page.setData({ goodsshare: false });
   }

@@ -1,4 +1,3 @@
-import { codeIs, msgOf } from "../app/read";
 import { sendSmsCode } from "../backend/account";
 import type { Requester } from "../backend/core";
 import type { TimerHandle } from "../platform/types";

@@ -5,7 +5,7 @@
 import { formatTime } from "../app/dates";
 import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
-import { codeIs, isRec, list, num, rec, text } from "../app/read";
+import { codeIs, isRec, list, num, text } from "../app/read";
 import { allClasses, autoCoupons, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 import type { GoodsListItem, Numeric } from "./storefront";

@@ -1,5 +1,5 @@
 import { KEYS } from "../../../app/keys";
-import { codeIs, msgOf, rec, text } from "../../../app/read";
+import { text } from "../../../app/read";
 import { login } from "../../../backend/account";
 import { refusedWith } from "../../../backend/core";
 import { plainToast, SignInFormPage } from "../../../kits/signInForm";

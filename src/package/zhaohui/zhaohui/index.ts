@@ -1,5 +1,5 @@
 import { AppPage } from "../../../app/page";
-import { codeIs, msgOf, text } from "../../../app/read";
+import { text } from "../../../app/read";
 import { changePassword } from "../../../backend/account";
 import { plainToast } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";

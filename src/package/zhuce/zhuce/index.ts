@@ -1,5 +1,5 @@
 import { KEYS } from "../../../app/keys";
-import { codeIs, msgOf, rec, text } from "../../../app/read";
+import { text } from "../../../app/read";
 import { register } from "../../../backend/account";
 import { SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";

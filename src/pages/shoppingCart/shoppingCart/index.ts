@@ -1,12 +1,12 @@
 import { AppPage } from "../../../app/page";
-import { codeIs, isRec, list, msgOf, num, type Rec, rec, text } from "../../../app/read";
-import { CHECKOUT_ROUTE, EDIT_CART_PATH, sameId, typedQuantity } from "../../../kits/optionPicker";
+import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { cartList, deleteCart, editCart } from "../../../backend/cart";
+import type { Replied } from "../../../backend/core";
+import { CHECKOUT_ROUTE, sameId, typedQuantity } from "../../../kits/optionPicker";
 import { callOperation } from "../../../runtime/page";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
 
-export const CART_PATH = "detail/get_cart";
-export const DELETE_PATH = "detail/del_cart";
 export const GOODS_ROUTE = "/pages/shopping/detail/detail";
 export const HOME_ROUTE = "/pages/index/index";
 /** A loaded cart is applied this long after its reply. */
@@ -140,8 +140,8 @@ export default class ShoppingCartPage extends AppPage<CartData> {
 
   /** Rows on screen stay until the answer is applied 800 ms after it arrives; later answers replace earlier ones. */
   async loadCart(): Promise<void> {
-    const r = await this.request(CART_PATH, {});
-    if (!r.ok) {
+    const r = await cartList(this);
+    if (r.kind === "none") {
       this.setData({ isLoadding: false });
       this.toast(CART_TEXT.busy);
       return;
@@ -266,7 +266,7 @@ export default class ShoppingCartPage extends AppPage<CartData> {
     if (!row) return;
     this.typedSent = setnum === 0 ? { cartId, quantity: fnum } : undefined;
     this.setData({ isAddLoadding: true });
-    const r = await this.request(EDIT_CART_PATH, {
+    const r = await editCart(this, {
       gid: row.id as string | number,
       oid: row.optionid as string | number,
       setnum,
@@ -274,26 +274,26 @@ export default class ShoppingCartPage extends AppPage<CartData> {
     });
     this.typedSent = undefined;
     this.setData({ isAddLoadding: false });
-    if (r.ok && r.status === 200 && codeIs(r.body, -1)) {
+    if (r.kind === "expired" && r.status === 200) {
       this.typedLater = undefined;
       return this.app.reLogin();
     }
-    if (r.ok) this.applyChange(cartId, r.status, r.body, setnum, fnum);
+    if (r.kind !== "none") this.applyChange(cartId, r, setnum, fnum);
     this.recount();
     this.sendTypedLater();
   }
 
-  private applyChange(cartId: unknown, status: number, body: Rec, setnum: number, fnum: number) {
-    if (status !== 200) return this.toast(CART_TEXT.httpError, "success");
+  private applyChange(cartId: unknown, r: Replied<Rec>, setnum: number, fnum: number) {
+    if (r.status !== 200) return this.toast(CART_TEXT.httpError, "success");
     const i = this.indexOf(cartId);
     const row = this.data.cartList[i];
-    const code = body.code;
+    const code = r.body.code;
     if (isRec(code) && num(code.status) === 1) {
       if (row && text(code.total) !== "") this.setData({ [`cartList[${i}].carttotal`]: num(code.total) });
-      this.toast(msgOf(body, CART_TEXT.busy));
+      this.toast(r.msg || CART_TEXT.busy);
       return;
     }
-    if (!codeIs(body, 1)) return this.toast(msgOf(body, CART_TEXT.busy));
+    if (r.kind !== "accepted") return this.toast(r.msg || CART_TEXT.busy);
     if (row) this.setData({ [`cartList[${i}].carttotal`]: setnum !== 0 ? row.carttotal + setnum : fnum });
   }
 
@@ -328,11 +328,11 @@ export default class ShoppingCartPage extends AppPage<CartData> {
   /** Success is told only when the backend has deleted; otherwise the cart reloads to what it holds. */
   async deleteCarts(ids: unknown[]): Promise<void> {
     if (!ids.length) return this.toast(CART_TEXT.chooseToDelete, "success");
-    const r = await this.request(DELETE_PATH, { cart_ids: ids.map((id) => text(id)).join(",") });
-    if (r.ok && r.status === 200 && codeIs(r.body, 1)) return this.toast(CART_TEXT.deleted);
-    if (!r.ok) this.toast(CART_TEXT.busy);
+    const r = await deleteCart(this, { cart_ids: ids.map((id) => text(id)).join(",") });
+    if (r.kind === "accepted") return this.toast(CART_TEXT.deleted);
+    if (r.kind === "none") this.toast(CART_TEXT.busy);
     else if (r.status !== 200) this.toast(CART_TEXT.httpError, "success");
-    else this.toast(msgOf(r.body, CART_TEXT.busy), "success");
+    else this.toast(r.msg || CART_TEXT.busy, "success");
     void this.loadCart();
   }
 

@@ -1,5 +1,5 @@
 import { AppPage } from "../../../../app/page";
-import { codeIs, text } from "../../../../app/read";
+import { text } from "../../../../app/read";
 import { agreementText } from "../../../../backend/account";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
