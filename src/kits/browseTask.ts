@@ -1,8 +1,10 @@
 // The orchard game's browse task: a page opened with the game's three task ids counts 15 once a
 // second from 2000 ms after its load step and then reports the visit. The timers are the page's,
 // so a page closed before the end reports nothing.
+
 import type { AppPage } from "../app/page";
 import { num } from "../app/read";
+import { browseTaskDone } from "../backend/storefront";
 import type { TimerHandle } from "../platform/types";
 import type { Query } from "../runtime/query";
 
@@ -54,8 +56,8 @@ export function createBrowseTask<P extends AppPage<BrowseTaskData>>(page: P): Br
 
     async getbrowselist() {
       const d = page.data;
-      const r = await page.request("Tolvaguoyuan/browselist", { taskid: d.taskid, jtaskid: d.jtaskid, usertaskid: d.usertaskid });
-      if (!r.ok) page.ui.showToast({ title: "网络错误", icon: "none" });
+      const r = await browseTaskDone(page, { taskid: d.taskid, jtaskid: d.jtaskid, usertaskid: d.usertaskid });
+      if (r.kind === "none") page.ui.showToast({ title: "网络错误", icon: "none" });
     },
   };
   return task;

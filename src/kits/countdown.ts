@@ -1,8 +1,10 @@
 // The flash-sale and group-end countdowns: a server-given "now" advanced one second per
 // one-shot 1000 ms timer, re-armed each tick. The timers are the page's, so unloading stops them;
 // each restart clears the running one, so a page runs at most one of each.
+
 import type { AppPage } from "../app/page";
-import { codeIs, isRec, list, num, rec } from "../app/read";
+import { isRec, list, num } from "../app/read";
+import { flashSaleGoods } from "../backend/storefront";
 import type { TimerHandle } from "../platform/types";
 import type { GoodsListItem } from "./storefront";
 
@@ -90,13 +92,13 @@ export function createCountdowns<P extends AppPage<CountdownData>>(page: P): Cou
 
   const countdowns: Countdowns = {
     async getmiaoshagoods() {
-      const r = await page.request("homepage/getmiaoshagoods_list.html", { type: 0 });
-      if (!r.ok) {
+      const r = await flashSaleGoods(page, { type: 0 });
+      if (r.kind === "none") {
         page.ui.showToast({ title: "获取秒杀商品失败！", icon: "none" });
         return;
       }
-      if (!codeIs(r.body, 1)) return;
-      const record: FlashSaleInfo = { ...rec(r.body.data), day: "00", hour: "00", miute: "00", second: "00" };
+      if (r.kind !== "accepted") return;
+      const record: FlashSaleInfo = { ...r.data, day: "00", hour: "00", miute: "00", second: "00" };
       // A record without a countdown must not be counted by the previous record's timer.
       flash.clear();
       page.setData({ miaoshagoodsinfo: list<GoodsListItem>(record.goodsdata).filter(isRec), miaoshadata: record });

@@ -1,8 +1,10 @@
 // The pick-up point check: a customer who arrives through a leader's link visits that leader's
 // point; when the member usually picks up elsewhere, the page holds back its data and lets the
 // customer choose between the two.
+
 import type { AppPage } from "../app/page";
-import { codeIs, isRec, num, rec, text } from "../app/read";
+import { isRec, num, rec, text } from "../app/read";
+import { bindTeam } from "../backend/storefront";
 import { buildTarget } from "../runtime/query";
 
 /** Numbers arrive as numbers or as their texts. */
@@ -126,22 +128,23 @@ export interface PickupCheck {
 export function createPickupCheck<P extends PickupPage>(page: P, settings: PickupSettings<P>): PickupCheck {
   const check: PickupCheck = {
     async toggleTeam() {
-      const fields: Record<string, unknown> = { tid: page.app.getTid() };
+      const fields: { tid?: string; latitude?: unknown; longitude?: unknown } = { tid: page.app.getTid() };
       if (settings.sendPosition) {
         fields.latitude = page.data.latitude;
         fields.longitude = page.data.longitude;
       }
-      const r = await page.request("homepage/bind_team.html", fields);
-      if (!r.ok) {
+      const r = await bindTeam(page, fields);
+      if (r.kind === "none") {
         page.ui.hideLoading();
         page.ui.showToast({ title: "网络繁忙", icon: "none" });
         settings.onNoReply?.(page);
         return;
       }
-      if (settings.reLogin && codeIs(r.body, -1)) {
+      if (settings.reLogin && r.kind === "expired") {
         page.app.reLogin();
         return;
       }
+      // Read whatever the code: a refusal without records clears both.
       const data = rec(r.body.data);
       const tinfo = isRec(data.tinfo) ? (data.tinfo as TeamInfo) : "";
       const minfo = isRec(data.minfo) ? (data.minfo as MemberTeamInfo) : "";

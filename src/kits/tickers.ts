@@ -1,7 +1,9 @@
 // The storefront's timed side shows: the recent-order bubble and the closed-market re-check.
 // Every timer here is the page's own, so nothing of a closed page runs on.
+
 import type { AppPage } from "../app/page";
 import { isRec, list, text } from "../app/read";
+import { recentOrders } from "../backend/storefront";
 import type { TimerHandle } from "../platform/types";
 import { callOperation } from "../runtime/page";
 
@@ -128,8 +130,8 @@ export function createTicker<P extends TickerPage>(page: P, form: TickerForm): T
     },
 
     async getNowOrder(i) {
-      const r = await page.request("homepage/getNowOrder.html", { i });
-      if (!r.ok) {
+      const r = await recentOrders(page, { i });
+      if (r.kind === "none") {
         page.ui.showToast({ title: form.noReplyToast, icon: "none" });
         return;
       }

@@ -1,4 +1,5 @@
-import { codeIs, flag, isRec, list, msgOf, num, type Rec, rec, text } from "../../../app/read";
+import { flag, isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { designerGoods, designerPage } from "../../../backend/storefront";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm, sameId, type TapData } from "../../../kits/optionPicker";
 import type { MemberTeamInfo, TeamInfo } from "../../../kits/pickupPoint";
@@ -199,22 +200,19 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
   // ---- the page definition
 
   async getSpecialInfo() {
-    const r = await this.request("designer/get_index", { id: this.data.specialid });
-    if (!r.ok) return;
-    const body = r.body;
-    if (codeIs(body, -1)) return this.app.reLogin();
-    if (!codeIs(body, 1)) {
-      const msg = msgOf(body);
-      if (msg) this.ui.showToast({ title: msg, icon: "none" });
+    const r = await designerPage(this, { id: this.data.specialid });
+    if (r.kind === "none") return;
+    if (r.kind === "expired") return this.app.reLogin();
+    if (r.kind === "refused") {
+      if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
       return;
     }
-    const d = rec(body.data);
+    const d = r.data;
     const info = readPageInfo(d.pageinfo);
     const title = info?.settings.title || text(d.pagename);
     void this.nav.setTitle(title);
     if (!Array.isArray(d.datas)) {
-      const msg = msgOf(body);
-      if (msg) this.ui.showToast({ title: msg, icon: "none" });
+      if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
       return;
     }
     const blocks = readBlocks(d.datas);
@@ -344,14 +342,13 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     for (const k of SELECTION) fields[k] = params[k] ?? "";
     fields.id = goodsIds(block);
     Object.assign(fields, marks);
-    const r = await this.request("Designer/getgoods", fields);
-    if (!r.ok) return;
-    if (!codeIs(r.body, 1)) {
-      const msg = msgOf(r.body);
-      if (msg) this.ui.showToast({ title: msg, icon: "none" });
+    const r = await designerGoods(this, fields);
+    if (r.kind === "none") return;
+    if (r.kind !== "accepted") {
+      if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
       return;
     }
-    const rows = list<GoodsListItem>(r.body.data).filter(isRec);
+    const rows = list<GoodsListItem>(r.data).filter(isRec);
     const entries = this.data.specialgoodsList;
     const at = entries.findIndex((e) => sameId(e.id, block.id) || e.id === block.id);
     const entry: BlockGoodsEntry = { id: block.id, data: rows };
