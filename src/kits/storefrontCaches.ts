@@ -5,7 +5,8 @@
 import { formatTime } from "../app/dates";
 import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
-import { codeIs, isRec, list, num, text } from "../app/read";
+import { isRec, list, num, text } from "../app/read";
+import { refusedWith } from "../backend/core";
 import { allClasses, autoCoupons, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 import type { GoodsListItem, Numeric } from "./storefront";
@@ -205,7 +206,7 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
           if (page.app.readStored(KEYS.recommendSeen) === "") page.app.writeStored(KEYS.recommendSeen, nowSeconds(page) + SEEN_TTL);
         }
         callOperation(page, "updateGoodsData");
-      } else if (codeIs(r.body, -2)) {
+      } else if (refusedWith(r, -2)) {
         page.setData({ activitygoodsinfo: [] });
         callOperation(page, "updateGoodsData");
       }
