@@ -7,7 +7,7 @@ const profile = () => ({ nickName: "小林", avatarUrl: "https://shop.test/stati
 describe("nickname save", () => {
   it("posts the profile with the envelope alone: no access key id, no signature", async () => {
     const h = createHarness({ ticket: "T1" });
-    h.backend.on(NICKNAME_PATH, reply({ code: 1 }));
+    h.backend.on(saveNickname.path, reply({ code: 1 }));
     const record: Record<string, unknown> = profile();
     await h.app.saveNickname(record);
     const sent = h.backend.sent(saveNickname.path);

@@ -1,7 +1,7 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../test/harness";
-import { SHARE_PATH } from "../app/share";
+import { shareConfig } from "../backend/services";
 import type { Location, PermissionState, Position } from "../platform/types";
 import {
   CATEGORY_PICKUP,
@@ -113,7 +113,7 @@ async function openWithTid(
     .on(BIND, bind)
     .on(HOME, ok({ cart_count: 0 }))
     .on(LIST, ok({ list: [], ismax: 1, offset: 0 }))
-    .silent(SHARE_PATH);
+    .silent(shareConfig.path);
   await h.open(`/pages/index/index${opts.tid === "" ? "" : `?tid=${opts.tid ?? "15"}`}`);
   return h;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../test/harness";
-import { SHARE_PATH } from "../app/share";
+import { shareConfig } from "../backend/services";
 import {
   CATEGORY_FORM,
   DAILY_FORM,
@@ -41,7 +41,7 @@ afterEach(() => h?.unmount());
 async function open(opts: { form?: HomeDataForm; ticket?: string; home?: Parameters<Harness["backend"]["on"]>[1]; target?: string } = {}) {
   h = createHarness({ ticket: opts.ticket ?? "T1", routes: storefrontRoutes(storefrontTestPage(opts.form ?? HOME_FORM)) });
   // The page's share entry is refreshed on every load; only one test looks at it.
-  h.backend.on(HOME, opts.home ?? homeData()).silent(SHARE_PATH);
+  h.backend.on(HOME, opts.home ?? homeData()).silent(shareConfig.path);
   return h;
 }
 const top = () => h.top<TestStorefront>();
@@ -71,7 +71,7 @@ describe("home data and goods list requests", () => {
     h.backend
       .on(HOME, homeData())
       .on(LIST, page({ list: [], ismax: 1, offset: 0 }))
-      .silent(SHARE_PATH);
+      .silent(shareConfig.path);
     await h.open("/pages/index/index");
     expect(h.backend.sent(HOME)[0]?.body).toMatchObject({ ticket: "", sign: `aid3channel3jid1version1.1.7${SECRET}` });
   });

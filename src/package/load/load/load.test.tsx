@@ -1,7 +1,7 @@
 import { fireEvent } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, HOME_OPENING, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../../../test/harness";
-import { SHARE_PATH } from "../../../app/share";
+import { shareConfig } from "../../../backend/services";
 
 const LOGIN = "pintuan/Login";
 const CODE = "notice/sendYzmNotice.html";
@@ -14,7 +14,7 @@ async function openLogin(storage: Record<string, unknown> = { zcBloS: "1" }) {
   const h = createHarness({ storage });
   // A sign-in lands on the home page and a link opens the recovery page; these tests look at
   // none of their replies.
-  h.backend.silent(...HOME_OPENING, SHARE_PATH);
+  h.backend.silent(...HOME_OPENING, shareConfig.path);
   await h.open("/package/load/load");
   return h;
 }

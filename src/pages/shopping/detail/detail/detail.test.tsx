@@ -2,10 +2,10 @@ import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../../../test/harness";
 import type { Rec } from "../../../../app/read";
+import { cartList } from "../../../../backend/cart";
 import { goodsBuyRecords, goodsDetail } from "../../../../backend/goods";
 import type { VideoControl } from "../../../../platform/types";
 import { callOperation } from "../../../../runtime/page";
-import { CART_PATH } from "../../../shoppingCart/shoppingCart/index";
 import type DetailPage from "./index";
 
 const ROUTE = "pages/shopping/detail/detail";
@@ -260,7 +260,7 @@ describe("the sale-window countdown", () => {
     const tick = vi.spyOn(page, "checkTime");
     await h.advance(3000);
     expect(tick).toHaveBeenCalledTimes(3);
-    h.backend.silent(CART_PATH);
+    h.backend.silent(cartList.path);
     await h.nav.relaunch("/pages/shoppingCart/shoppingCart");
     await h.flush();
     tick.mockClear();
@@ -417,7 +417,7 @@ describe("pictures, video and adverts", () => {
     expect(h.view().getByRole("button", { name: "播放视频" })).toBeTruthy();
 
     await h.tap(h.view().getByRole("button", { name: "播放视频" }));
-    h.backend.silent(CART_PATH);
+    h.backend.silent(cartList.path);
     await h.nav.open("/pages/shoppingCart/shoppingCart");
     await h.nav.back();
     await h.flush();
