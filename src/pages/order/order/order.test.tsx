@@ -59,6 +59,12 @@ describe("loading", () => {
     expect(h.frame().querySelector(".q-footer-on")?.textContent).toBe("订单");
   });
 
+  it.each(["7", ""])("marks no tab for status_id %j and sends it unchanged", async (status) => {
+    const h = await openList(page1([], 1), `?status_id=${status}`);
+    expect(h.backend.last(P.list)?.body.status_id).toBe(status);
+    expect(h.view().queryByRole("tab", { selected: true })).toBeNull();
+  });
+
   it("drops a reply for a tab the member has left", async () => {
     const h = createHarness({ ticket: "T-1", routes });
     const held = h.backend.hold(P.list);

@@ -1,4 +1,5 @@
 import { isRec, list, num, type Rec, text } from "../../../app/read";
+import { sameId } from "../../../kits/optionPicker";
 import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
@@ -120,7 +121,7 @@ export function View({ page }: { page: OrderListPage }) {
       <div class="ord-top">
         <div class="ord-tabs" role="tablist">
           {ORDER_TABS.map(([value, label]) => {
-            const on = text(d.status_id) === value || Number(d.status_id) === Number(value);
+            const on = sameId(d.status_id, value);
             return (
               <button
                 type="button"
