@@ -195,16 +195,16 @@ export type GoodsPickerControls = Pick<
  */
 export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends AppPage<D> {
   abstract readonly picker: OptionPicker;
-  protected abstract readonly pickup: PickupCheck;
+  abstract readonly pickup: PickupCheck;
   readonly sharePoster = new SharePoster(this as unknown as AppPage<PosterFields>, "goods");
-  /** The picker's controls as the sheet calls them; every one goes through the page. */
+  /** The picker's controls as the sheet calls them; closing and confirming go through the page. */
   readonly pickerControls: GoodsPickerControls = {
     screen: () => this.picker.screen(),
     closeOption: () => this.closeOption(),
-    addon: (chip) => this.addon(chip),
-    addoptioncount: () => this.addoptioncount(),
-    suboptioncount: () => this.suboptioncount(),
-    getinputNumber: (typed) => this.getinputNumber(typed),
+    addon: (chip) => this.picker.addon(chip),
+    addoptioncount: () => this.picker.addoptioncount(),
+    suboptioncount: () => this.picker.suboptioncount(),
+    getinputNumber: (typed) => this.picker.getinputNumber(typed),
     addOptionToCart: (tap?: TapData) => this.addOptionToCart(tap),
   };
   private videoStarted = false;
@@ -328,60 +328,14 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
     this.picker.closeOption();
   }
 
-  addon(chip: Parameters<OptionPicker["addon"]>[0]): void {
-    this.picker.addon(chip);
-  }
-
-  addoptioncount(): void {
-    this.picker.addoptioncount();
-  }
-
-  suboptioncount(): void {
-    this.picker.suboptioncount();
-  }
-
-  getinputNumber(typed: unknown): void {
-    this.picker.getinputNumber(typed);
-  }
-
   /** The confirm buys only a goods that has arrived. */
   addOptionToCart(tap: TapData = {}): Promise<void> {
     if (!this.goodsLoaded) return Promise.resolve();
     return this.picker.addOptionToCart(tap);
   }
 
-  getOptionInfo(options: unknown, id: unknown) {
-    return this.picker.getOptionInfo(options, id);
-  }
-
-  setGoodsCartNum(gid: unknown, oid: unknown, setnum: number, formId?: unknown) {
-    return this.picker.setGoodsCartNum(gid, oid, setnum, formId);
-  }
-
   updateGoodsData(): void {
     this.picker.updateGoodsData();
-  }
-
-  // ---- pick-up point
-
-  toggleTeam() {
-    return this.pickup.toggleTeam();
-  }
-
-  getLocation(lat: unknown, lng: unknown, upLat: unknown, upLng: unknown) {
-    return this.pickup.getLocation(lat, lng, upLat, upLng);
-  }
-
-  selectZiti(value: unknown): void {
-    this.pickup.selectZiti(value);
-  }
-
-  chooseTeam(): void {
-    this.pickup.chooseTeam();
-  }
-
-  closeZiti(): void {
-    this.pickup.closeZiti();
   }
 
   // ---- share sheet and poster

@@ -215,7 +215,7 @@ export function GoodsOverlays({ page }: P) {
   return (
     <>
       <OptionPicker picker={page.pickerControls} />
-      <PickupChooser data={d} onSelect={(v) => page.selectZiti(v)} onConfirm={() => page.chooseTeam()} />
+      <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
       <ShareSheet page={page} />
       <SharePosterPopup data={d} poster={page} />
     </>

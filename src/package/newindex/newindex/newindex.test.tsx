@@ -121,7 +121,7 @@ describe("flash-sale zone", () => {
     h = createHarness({ routes });
     h.backend.on(P.team, ok({ tinfo: { id: 5 }, minfo: { upshop_tid: 8, upshop_code: "C8" } })).on(P.home, reply({ code: 0, msg: "" }));
     await h.open(`/${ZONE}?tid=5`);
-    h.top<FlashSalePage>().selectZiti("2");
+    h.top<FlashSalePage>().pickup.selectZiti("2");
     await h.tap("确定");
     expect(h.routes()).toEqual([HOME]);
     expect(h.addresses.at(-1)?.address).toBe("pages/index/index?tid=C8");

@@ -59,7 +59,7 @@ export function View({ page }: { page: FlashSalePage }) {
       <GoodsList rows={d.goodslistDatainfo} failed={d.failed}>
         {(row, key) => <FlashSaleGoodsRow key={key} item={row} sign={sign} onTap={(r) => page.gotoDetail(r)} />}
       </GoodsList>
-      <PickupChooser data={d} onSelect={(v) => page.selectZiti(v)} onConfirm={() => page.chooseTeam()} />
+      <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
     </div>
   );
 }

@@ -5,7 +5,7 @@
 import { flag, num, text } from "../../../app/read";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { CATEGORY_BUY_AREA, type GoodsState, goodsState, ROW_MARKS } from "../../../kits/goodsState";
-import { CATEGORY_PICKER, OptionPicker, type PickerFields, sameId, type TapData } from "../../../kits/optionPicker";
+import { CATEGORY_PICKER, OptionPicker, type PickerFields, sameId } from "../../../kits/optionPicker";
 import { CATEGORY_PICKUP, createPickupCheck, type PickupData, type PickupSettings, pickupDefaults } from "../../../kits/pickupPoint";
 import { type AdvertItem, CATEGORY_FORM, type GoodsListData, type GoodsListItem, goodsListDefaults } from "../../../kits/storefront";
 import { CATEGORY_CACHES, type CachesData, type Category, cachesDefaults } from "../../../kits/storefrontCaches";
@@ -162,7 +162,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
       sizechart: app.getSizechart(),
     });
     void this.getallclass();
-    if (this.data.tid) void this.toggleTeam();
+    if (this.data.tid) void this.pickup.toggleTeam();
     else void this.getHomeIndexData();
     this.ui.showLoading({ title: "加载中..." });
   }
@@ -213,12 +213,6 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
     void this.app.onadvclick(text(entry?.mini_link));
   }
 
-  // ---- picker: the row's "立即购买" is its only opener, so it always buys at once
-
-  clickBuy(tap: TapData) {
-    this.picker.clickBuy(tap);
-  }
-
   // ---- video
 
   bindplay(item: Pick<GoodsListItem, "id" | "videourl">) {
@@ -228,11 +222,5 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
 
   closeVideo() {
     this.setData({ videoshow: false, videoindex: "" });
-  }
-
-  // ---- pick-up point check; the chooser sheet calls the kit's own operations
-
-  toggleTeam() {
-    return this.pickup.toggleTeam();
   }
 }

@@ -132,7 +132,7 @@ function Row({ page, item }: { page: CategoryPage; item: GoodsListItem }) {
             </button>
           )}
           {b.kind === "buy" && (
-            <button type="button" class="cat-btn" onClick={() => page.clickBuy({ id: item.id })}>
+            <button type="button" class="cat-btn" onClick={() => page.picker.clickBuy({ id: item.id })}>
               立即购买
             </button>
           )}

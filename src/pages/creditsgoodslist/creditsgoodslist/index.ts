@@ -1,6 +1,6 @@
 import { flag, num, type Rec, text } from "../../../app/read";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
-import { type OptionInfo, OptionPicker, POINTS_PICKER, type TapData } from "../../../kits/optionPicker";
+import { type OptionInfo, OptionPicker, POINTS_PICKER } from "../../../kits/optionPicker";
 import { type GoodsListData, type GoodsListItem, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
 import { type CachesData, cachesDefaults, POINTS_CACHES } from "../../../kits/storefrontCaches";
 import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
@@ -255,23 +255,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
 
   // ---- picker and quick cart controls
 
-  clickBuy(tap: TapData) {
-    this.picker.clickBuy(tap);
-  }
-
-  addCountClick(tap: TapData) {
-    this.picker.addCountClick(tap);
-  }
-
-  subCountClick(tap: TapData) {
-    this.picker.subCountClick(tap);
-  }
-
   updateGoodsData() {
     this.picker.updateGoodsData();
-  }
-
-  getCartnum() {
-    return this.picker.getCartnum();
   }
 }

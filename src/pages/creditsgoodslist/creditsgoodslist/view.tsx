@@ -223,13 +223,13 @@ function Buy({ page, item, buy }: { page: PointsMallPage; item: GoodsListItem; b
       );
     case "buyNow":
       return (
-        <button type="button" class="pm-buy bgcolor" onClick={() => page.clickBuy(tap)}>
+        <button type="button" class="pm-buy bgcolor" onClick={() => page.picker.clickBuy(tap)}>
           立即购买
         </button>
       );
     case "plus":
       return (
-        <button type="button" class="pm-add bgcolor" aria-label="加入购物车" onClick={() => page.addCountClick(tap)}>
+        <button type="button" class="pm-add bgcolor" aria-label="加入购物车" onClick={() => page.picker.addCountClick(tap)}>
           ＋
         </button>
       );
@@ -238,8 +238,8 @@ function Buy({ page, item, buy }: { page: PointsMallPage; item: GoodsListItem; b
         <CartStepper
           value={buy.count}
           minusDisabled={buy.minusDisabled}
-          onMinus={() => page.subCountClick(tap)}
-          onPlus={() => page.addCountClick(tap)}
+          onMinus={() => page.picker.subCountClick(tap)}
+          onPlus={() => page.picker.addCountClick(tap)}
         />
       );
   }

@@ -2,13 +2,13 @@ import { useState } from "preact/hooks";
 import { cssColour } from "../../../app/css";
 import { text } from "../../../app/read";
 import type { AdvertItem } from "../../../kits/storefront";
+import { gridLayout, type StorefrontHome } from "../../../kits/storefrontHome";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";
 import { PickupChooser } from "../../../ui/PickupChooser";
 import { SharePosterPopup } from "../../../ui/Poster";
 import { SearchField } from "../../../ui/SearchField";
-import { gridLayout, type StorefrontHome } from "./home";
 import type HomePage from "./index";
 import "./style.css";
 
@@ -239,7 +239,7 @@ export function View({ page }: { page: HomePage }) {
       <FloatingButtons page={page} />
       <SharePosterPopup data={d} poster={page} />
       <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="home" nav={page.nav} />
-      <PickupChooser data={d} onSelect={(v) => page.selectZiti(v)} onConfirm={() => page.chooseTeam()} />
+      <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
       <UpdateDialog page={page} />
     </div>
   );

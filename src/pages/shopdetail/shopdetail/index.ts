@@ -61,7 +61,7 @@ export default class RushBuyPage extends GoodsPage {
   override data: GoodsPageData = goodsPageDefaults();
 
   readonly picker = new OptionPicker(this, RUSHBUY_PICKER);
-  protected readonly pickup = createPickupCheck(this, RUSH_BUY_PICKUP);
+  readonly pickup = createPickupCheck(this, RUSH_BUY_PICKUP);
   /** A grab is on its way to the checkout: a second tap must not stack another one. */
   private grabbing = false;
 

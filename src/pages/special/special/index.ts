@@ -1,7 +1,7 @@
 import { flag, isRec, list, num, type Rec, rec, text } from "../../../app/read";
 import { designerGoods, designerPage } from "../../../backend/storefront";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
-import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm, sameId, type TapData } from "../../../kits/optionPicker";
+import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm, sameId } from "../../../kits/optionPicker";
 import type { MemberTeamInfo, TeamInfo } from "../../../kits/pickupPoint";
 import { DAILY_FORM, type GoodsListData, type GoodsListItem, goodsListDefaults } from "../../../kits/storefront";
 import { type CachesData, cachesDefaults, DAILY_CACHES } from "../../../kits/storefrontCaches";
@@ -385,22 +385,6 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     const playing = this.data.videoindex;
     if (flag(playing)) this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0, videoshow: false });
-  }
-
-  clickBuy(tap: TapData) {
-    this.picker.clickBuy(tap);
-  }
-
-  addCountClick(tap: TapData) {
-    this.picker.addCountClick(tap);
-  }
-
-  subCountClick(tap: TapData) {
-    this.picker.subCountClick(tap);
-  }
-
-  getGoodsInfoById(id: unknown): Rec | false {
-    return this.picker.getGoodsInfoById(id);
   }
 
   updateGoodsData() {

@@ -98,7 +98,7 @@ export default class DetailPage extends GoodsPage<DetailData> {
   override data: DetailData = detailDefaults();
 
   readonly picker = new OptionPicker(this, DETAIL_PICKER);
-  protected readonly pickup = createPickupCheck(this, DETAIL_PICKUP);
+  readonly pickup = createPickupCheck(this, DETAIL_PICKUP);
   /** "立即购买" before the goods arrived: the open picker waits for it. */
   private buyWaiting = false;
 

@@ -152,19 +152,21 @@ function Buy({ page, item, area }: { page: SpecialPage; item: GoodsListItem; are
       );
     case "buyNow":
       return (
-        <button type="button" class="sp-buy bgcolor" onClick={() => page.clickBuy(tap)}>
+        <button type="button" class="sp-buy bgcolor" onClick={() => page.picker.clickBuy(tap)}>
           立即购买
         </button>
       );
     case "add":
       return (
-        <button type="button" class="sp-buy bgcolor" onClick={() => page.addCountClick(tap)}>
+        <button type="button" class="sp-buy bgcolor" onClick={() => page.picker.addCountClick(tap)}>
           加入购物车
           {area.badge > 0 && <span class="sp-buy-badge">+{area.badge}</span>}
         </button>
       );
     case "stepper":
-      return <CartStepper value={area.count} onMinus={() => page.subCountClick(tap)} onPlus={() => page.addCountClick(tap)} />;
+      return (
+        <CartStepper value={area.count} onMinus={() => page.picker.subCountClick(tap)} onPlus={() => page.picker.addCountClick(tap)} />
+      );
     case "none":
       return null;
   }

@@ -1,26 +1,19 @@
 // The home page and the flash-sale zone are one storefront page in two forms: the same start-up,
 // pick-up point check, home data, goods paging, side loads and browse task. The zone's form
 // leaves out the version check and draws only its list.
-import { KEYS } from "../../../app/keys";
-import { flag, isRec, list, num, rec, text } from "../../../app/read";
-import type { VersionInfo } from "../../../app/version";
-import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "../../../kits/browseTask";
-import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
-import { createPickupCheck, HOME_PICKUP, type PickupData, type PickupSettings, pickupDefaults } from "../../../kits/pickupPoint";
-import { type PosterFields, SharePoster } from "../../../kits/poster";
-import {
-  type AdvertItem,
-  type CubeInfo,
-  type GoodsListData,
-  type GoodsListItem,
-  goodsListDefaults,
-  HOME_FORM,
-} from "../../../kits/storefront";
-import { type CachesData, cachesDefaults, HOME_CACHES, nowSeconds } from "../../../kits/storefrontCaches";
-import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
-import { HOME_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
-import { dialDigits } from "../../../platform/outside";
-import { buildTarget, type Query, safeDecode } from "../../../runtime/query";
+import { KEYS } from "../app/keys";
+import { flag, isRec, list, num, rec, text } from "../app/read";
+import type { VersionInfo } from "../app/version";
+import { dialDigits } from "../platform/outside";
+import { buildTarget, type Query, safeDecode } from "../runtime/query";
+import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./browseTask";
+import { type CountdownData, countdownDefaults } from "./countdown";
+import { createPickupCheck, HOME_PICKUP, type PickupData, type PickupSettings, pickupDefaults } from "./pickupPoint";
+import { type PosterFields, SharePoster } from "./poster";
+import { type AdvertItem, type CubeInfo, type GoodsListData, type GoodsListItem, goodsListDefaults, HOME_FORM } from "./storefront";
+import { type CachesData, cachesDefaults, HOME_CACHES, nowSeconds } from "./storefrontCaches";
+import { type StorefrontForms, StorefrontPage } from "./storefrontPage";
+import { HOME_TICKER, type TickerData, tickerDefaults } from "./tickers";
 
 /** The form of one storefront page built on this class. */
 export interface HomeSettings extends StorefrontForms {
@@ -213,7 +206,7 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
       templatestyle: app.getTemplatestyle(),
       tabbar: app.getTabbar(),
     });
-    if (this.data.tid) void this.toggleTeam();
+    if (this.data.tid) void this.pickup.toggleTeam();
     else void this.getHomeIndexData();
   }
 
@@ -250,22 +243,6 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
   }
 
   // ---- pick-up point check and chooser
-
-  toggleTeam() {
-    return this.pickup.toggleTeam();
-  }
-  getLocation(lat: unknown, lng: unknown, upLat: unknown, upLng: unknown) {
-    return this.pickup.getLocation(lat, lng, upLat, upLng);
-  }
-  selectZiti(value: unknown) {
-    this.pickup.selectZiti(value);
-  }
-  chooseTeam() {
-    this.pickup.chooseTeam();
-  }
-  closeZiti() {
-    this.pickup.closeZiti();
-  }
 
   // ---- adverts, tiles and goods rows
 
