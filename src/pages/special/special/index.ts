@@ -1,4 +1,4 @@
-import { flag, isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { flag, isRec, list, num, rec, text } from "../../../app/read";
 import { designerGoods, designerPage } from "../../../backend/storefront";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm, sameId } from "../../../kits/optionPicker";
