@@ -1,7 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { createHarness, onlyRoutes } from "../../test/harness";
 import type { Reply, RequestOptions } from "../app/context";
+import { AppPage } from "../app/page";
 import { num, rec } from "../app/read";
 import type { Fields } from "../app/sign";
+import type { PageClass } from "../runtime/routes";
 import { declarePath, type Requester, readReply } from "./core";
 
 const replied = (body: unknown, status = 200): Reply => ({ ok: true, status, body: body as Record<string, unknown> });
@@ -87,5 +90,28 @@ describe("calling a declared path", () => {
     expect(await cart(h)).toEqual({ kind: "none", reason: "timeout" });
     expect(calls[0]?.fields).toEqual({});
     expect(calls[0]?.opts).toEqual({});
+  });
+});
+
+describe("a path called by a page", () => {
+  class Probe extends AppPage {
+    static override View = () => <p>probe</p>;
+  }
+  const ROUTE = "pages/center/yemoney/yemoney";
+
+  it("is signed as the app signs it, and its reply is dropped once the page has closed", async () => {
+    const h = createHarness({ ticket: "T1", routes: onlyRoutes([], { [ROUTE]: Probe as unknown as PageClass }) });
+    const path = declarePath<{ id: number }>("team/get_credit_list.html");
+    const held = h.backend.hold(path.path);
+    await h.open(`/${ROUTE}`);
+    const outcome = vi.fn();
+    void path(h.top<Probe>(), { id: 3 }).then(outcome);
+    await h.flush();
+    expect(h.backend.last(path.path)?.body).toMatchObject({ id: 3, ticket: "T1", jid: 1, aid: 3, access_keyid: expect.any(String) });
+    await h.open("/pages/index/index");
+    held.release({ code: 1, data: {} });
+    await h.flush();
+    expect(outcome).not.toHaveBeenCalled();
+    h.unmount();
   });
 });
