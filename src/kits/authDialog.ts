@@ -1,9 +1,11 @@
 // The profile-authorisation dialog a page opens when a reply says the member has not yet given
 // nickname and avatar (`code` 501). The order list and the member centre reload once the save is
 // answered; the checkouts reload on their own timer, whether or not the save answers.
-import type { AppPage } from "../app/page";
+import type { AppContext } from "../app/context";
 import { isRec, rec } from "../app/read";
-import type { UserProfile } from "../platform/types";
+import type { Platform, UserProfile } from "../platform/types";
+import type { PageNav } from "../runtime/page";
+import type { Ui } from "../runtime/ui";
 
 export interface AuthDialogData {
   /** The dialog is shown; a page sets it on a reply with `code` 501. */
@@ -47,7 +49,19 @@ export interface AuthDialogSettings {
 export const AUTH_ON_REPLY: AuthDialogSettings = { reload: "reply" };
 export const AUTH_CHECKOUT: AuthDialogSettings = { reload: 1500 };
 
-export type AuthDialogPage = AppPage<AuthDialogData> & { initpage(): void };
+/** What the dialog needs of its page: any page whose data holds the dialog's fields and that has an `initpage`. */
+export interface AuthDialogPage {
+  readonly data: AuthDialogData;
+  setData(patch: Record<string, unknown>): void;
+  readonly platform: Pick<Platform, "profile" | "console">;
+  readonly nav: Pick<PageNav, "open" | "back" | "pages">;
+  readonly ui: Pick<Ui, "showModal" | "showLoading">;
+  readonly app: Pick<AppContext, "saveNickname">;
+  readonly unloaded: boolean;
+  later(ms: number, fn: () => void): unknown;
+  whileOpen<T>(p: Promise<T>): Promise<T>;
+  initpage(): void;
+}
 
 /** The dialog's operations; the page's view draws `AuthDialog` and calls them. */
 export class AuthDialogKit {

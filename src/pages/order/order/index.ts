@@ -58,7 +58,7 @@ export default class OrderListPage extends AppPage<OrderListData> {
   };
 
   readonly actions = new OrderActions(this as unknown as AppPage<OrderActionFields>, LIST_ACTIONS);
-  readonly auth = new AuthDialogKit(this as unknown as AppPage<AuthDialogData> & { initpage(): void }, AUTH_ON_REPLY);
+  readonly auth = new AuthDialogKit(this, AUTH_ON_REPLY);
   /** Which busy flag the page on its way holds, so a refusal can leave it as it was. */
   private loadingFirst = true;
 
