@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from "node:crypto";
 import { seedCategories } from "./data/categories";
 import { seedCoupons } from "./data/checkout";
 import { seedGoods } from "./data/goods";
+import { type Grab, seedGrabs } from "./data/groupbuy";
 import { seedLedgers, type WalletLedgers } from "./data/ledgers";
 import { seedAddresses, seedMembers } from "./data/members";
 import { seedOrders } from "./data/orders";
@@ -232,6 +233,8 @@ export interface StoreState extends WalletRecharges, WalletLedgers {
   queue: { waits: number };
   refunds: Refund[];
   refundMessages: RefundMessage[];
+  /** Group-buy grabs and what became of the won ones. */
+  grabs: Grab[];
 }
 
 /** What a data file needs to make its records: the seeding time and absolute picture addresses. */
@@ -271,6 +274,7 @@ export function seed(ctx: SeedContext): StoreState {
     ...seedRefunds(ctx, base.orders),
     ...seedRechargeState(ctx, base.members),
     ...seedLedgers(ctx, base.members, base.goods),
+    grabs: seedGrabs(ctx, base.goods),
   };
 }
 

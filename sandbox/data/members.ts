@@ -1,4 +1,5 @@
 import type { Address, Member, SeedContext } from "../store";
+import { GRAB_RULES } from "./groupbuy";
 
 // The demo login, printed when the sandbox starts.
 export const DEMO_MOBILE = "13800138000";
@@ -19,6 +20,8 @@ export function seedMembers({ pic }: SeedContext): Member[] {
       levelname: "普通会员",
       isvip: 0,
       tid: 1,
+      /** Grab vouchers: each group-buy order takes one. */
+      pintuan_couponstotal: GRAB_RULES.vouchers,
     },
   ];
 }

@@ -1,10 +1,13 @@
 import { randomBytes } from "node:crypto";
 import { CHECKOUT_RULES, GIFT_COUPON } from "../data/checkout";
+import { grabPrice } from "../data/groupbuy";
+import { text } from "../fields";
 import type { Registry } from "../registry";
 import type { Address, Goods, GoodsOption, Member, MemberCoupon, Order, QueuedOrder, Store } from "../store";
+import { cancelGrab, grabRefusal, recordGrabs, takeVoucher } from "./groupbuy";
 
-// The ordinary checkout: pricing a purchase list, saving it into the order queue and the queue's
-// answer. The sandbox prices in cents on its own, as the real backend does: the app's figures are
+// The ordinary and the group-buy checkout: pricing a purchase list, saving it into the order queue
+// and the queue's answer; a group-buy order is priced at the grab price and takes a grab voucher. The sandbox prices in cents on its own, as the real backend does: the app's figures are
 // only what the customer was shown.
 
 const num = (v: unknown) => {
@@ -22,13 +25,15 @@ export interface PurchaseLine {
   total: number;
   /** The cart line it came from (cart form). */
   cartId?: number;
+  /** A group-buy line: priced at the grab price, whatever its options. */
+  grab?: boolean;
 }
 
 /**
  * A purchase list in either form: goods id, option id and quantity ("3_0_2,"), or cart line and
  * quantity ("12_2,13_1"). Answers the refusal text for a list it cannot read.
  */
-export function readPurchaseList(store: Store, member: Member, gids: unknown): PurchaseLine[] | string {
+export function readPurchaseList(store: Store, member: Member, gids: unknown, grab = false): PurchaseLine[] | string {
   const entries = String(gids ?? "")
     .split(",")
     .map((e) => e.trim())
@@ -54,14 +59,14 @@ export function readPurchaseList(store: Store, member: Member, gids: unknown): P
     }
     if (goods?.status !== 1) return "商品不存在或已下架";
     const option = goods.options.find((o) => o.id === optionid);
-    if (goods.hasoption && !option) return `请选择${goods.title}的规格`;
-    lines.push({ goods, option, total, ...(cartId !== undefined ? { cartId } : {}) });
+    if (goods.hasoption && !option && !grab) return `请选择${goods.title}的规格`;
+    lines.push({ goods, option, total, ...(cartId !== undefined ? { cartId } : {}), ...(grab ? { grab } : {}) });
   }
   return lines;
 }
 
 const stockOf = (l: PurchaseLine) => (l.option ? l.option.stock : l.goods.total);
-const priceOf = (l: PurchaseLine) => (l.option ? l.option.marketprice : l.goods.marketprice);
+const priceOf = (l: PurchaseLine) => (l.grab ? grabPrice(l.goods) : l.option ? l.option.marketprice : l.goods.marketprice);
 const distributionOf = (g: Goods) => (g.sid === 2 || CHECKOUT_RULES.homeDeliveryCategories.includes(g.cid) ? HOME : PICKUP);
 
 function checkoutLine(l: PurchaseLine) {
@@ -75,8 +80,9 @@ function checkoutLine(l: PurchaseLine) {
     option: l.option ? { id: l.option.id, title: l.option.title, thumb: l.option.thumb } : "",
     total: l.total,
     marketprice: price.toFixed(2),
+    pintuan_marketprice: grabPrice(l.goods).toFixed(2),
     creditprice: l.goods.credit,
-    iscredits: l.goods.credit > 0 ? 1 : 0,
+    iscredits: l.goods.credit > 0 && !l.grab ? 1 : 0,
     // One point per whole yuan; points goods earn none.
     credit: l.goods.sid === 2 ? 0 : Math.floor(price),
     distribution_type: distributionOf(l.goods),
@@ -204,6 +210,7 @@ function checkoutInfo(store: Store, member: Member, lines: PurchaseLine[], addre
     gotodoor_price: hasPickup ? CHECKOUT_RULES.tip.toFixed(2) : 0,
     todayHasOrder: tipPaidToday(store, member) ? 1 : 0,
     reducemoney: priced.reduce ? yuan(priced.reduce) : 0,
+    ...(lines.some((l) => l.grab) ? { pintuan_couponstotal: num(member.pintuan_couponstotal) } : {}),
   };
 }
 
@@ -235,9 +242,15 @@ function queueKey(): string {
 
 /** Takes the order from the queue: stock is checked again, since it may have sold out meanwhile. */
 function decide(store: Store, member: Member, q: QueuedOrder): void {
-  const lines = readPurchaseList(store, member, q.gids);
+  const grab = num(q.ordertype) === 1;
+  const lines = readPurchaseList(store, member, q.gids, grab);
   if (typeof lines === "string") {
     q.refused = lines;
+    return;
+  }
+  const noGrab = grab ? grabRefusal(store, member) : null;
+  if (noGrab) {
+    q.refused = noGrab;
     return;
   }
   const short = lines.find((l) => stockOf(l) < l.total);
@@ -281,6 +294,10 @@ function decide(store: Store, member: Member, q: QueuedOrder): void {
   const order = newOrder(store, member, q, lines, priced, coupon, paid);
   store.state.orders.push(order);
   q.orderid = order.id;
+  if (grab) {
+    takeVoucher(member);
+    recordGrabs(store, order, lines);
+  }
 }
 
 /** The order in the shape the order pages read (sandbox/data/orders.ts). */
@@ -303,7 +320,7 @@ function newOrder(
     mid: member.id,
     ordersn: `QV${20261231000000 + id * 7919}`,
     status: paid ? 1 : 0,
-    ordertype: 0,
+    ordertype: num(q.ordertype) === 1 ? 1 : 0,
     paytype: paid ? (p.deductcredit > 0 ? (p.deductcredit2 > 0 ? 5 : 4) : 1) : 0,
     paytotype: num(q.paytotype) === 4 ? 4 : 0,
     paystatus: paid ? 1 : 0,
@@ -360,7 +377,7 @@ function newOrder(
         marketprice: price.toFixed(2),
         creditprice: l.goods.credit,
         productprice: l.goods.productprice.toFixed(2),
-        pintuan_marketprice: price.toFixed(2),
+        pintuan_marketprice: grabPrice(l.goods).toFixed(2),
         price: yuan(cents(price) * l.total),
         status: 1,
         virtual: 0,
@@ -386,28 +403,49 @@ function newOrder(
 export function register(r: Registry): void {
   r.member("Confirm/add_order.html", ({ body, store, member }) => {
     if (member.needsProfile === 1) return { code: 501, msg: "请先授权头像和昵称" };
-    const lines = readPurchaseList(store, member, body.gids);
+    const lines = readPurchaseList(store, member, body.gids, text(body.ordertype) === "1");
     if (typeof lines === "string") return { code: 0, msg: lines };
     const soldOut = lines.find((l) => stockOf(l) < 1);
     if (soldOut) return { code: 5000, msg: `${soldOut.goods.title}已售罄` };
     return { code: 1, msg: "", data: checkoutInfo(store, member, lines, body.addressid) };
   });
 
-  r.member("Confirm/seave_order.html", ({ body, store, member }) => {
-    const lines = readPurchaseList(store, member, body.gids);
+  const save = (grab: boolean) => (ctx: { body: Record<string, unknown>; store: Store; member: Member }) => {
+    const { body, store, member } = ctx;
+    const lines = readPurchaseList(store, member, body.gids, grab);
     if (typeof lines === "string") return { code: 0, msg: lines };
-    const refused = saveRefusal(store, member, lines, body);
+    const refused = (grab ? grabRefusal(store, member) : null) ?? saveRefusal(store, member, lines, body);
     if (refused) return { code: 0, msg: refused };
     const goods = lines.reduce((n, l) => n + cents(priceOf(l)) * l.total, 0);
     const coupon = couponFor(store, member, body.selectedcou, goods);
     if (typeof coupon === "string") return { code: 0, msg: coupon };
     const { ticket: _t, sign: _s, access_keyid: _k, ...fields } = body;
     const ordersn = queueKey();
-    store.state.orderQueue.push({ ...fields, ordersn, mid: member.id, waits: store.state.queue.waits });
+    store.state.orderQueue.push({
+      ...fields,
+      ...(grab ? { ordertype: 1, deduct5: 0 } : {}),
+      ordersn,
+      mid: member.id,
+      waits: store.state.queue.waits,
+    });
     const now = store.unixNow();
     const gifts =
-      goods >= cents(GIFT_COUPON.threshold) ? [couponRecord({ ...GIFT_COUPON, starttime: now, endtime: now + 30 * 24 * 3600 })] : [];
+      !grab && goods >= cents(GIFT_COUPON.threshold)
+        ? [couponRecord({ ...GIFT_COUPON, starttime: now, endtime: now + 30 * 24 * 3600 })]
+        : [];
     return { code: 1, msg: "", data: { orderids: ordersn, couponinfo: gifts } };
+  };
+  r.member("Confirm/seave_order.html", save(false));
+  r.member("Confirm/seave_pintuanorder", save(true));
+
+  // After a failed payment: the unpaid group-buy order closes and its voucher comes back.
+  r.member("Confirm/cancel_pintuanorder", ({ body, store, member }) => {
+    const o = store.state.orders.find((x) => x.mid === member.id && String(x.id) === text(body.orderid));
+    if (!o || num(o.ordertype) !== 1) return { code: 0, msg: "订单不存在" };
+    if (num(o.status) !== 0) return { code: 0, msg: "订单不能取消" };
+    Object.assign(o, { status: -1, closeordertxt: "" });
+    cancelGrab(store, member, o);
+    return { code: 1, msg: "订单已取消" };
   });
 
   r.member("Confirm/checkredis_order.html", ({ body, store, member }) => {

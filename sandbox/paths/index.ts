@@ -7,6 +7,7 @@ import * as checkout from "./checkout";
 import * as common from "./common";
 import * as daily from "./daily";
 import * as goods from "./goods";
+import * as groupbuy from "./groupbuy";
 import * as home from "./home";
 import * as ledgers from "./ledgers";
 import * as member from "./member";
@@ -31,6 +32,7 @@ const areas = [
   goods,
   cart,
   checkout,
+  groupbuy,
   orders,
   orderpages,
   addresses,

@@ -1,0 +1,11 @@
+// The group-buy paths: the grab records and the won goods with their pick-up or exchange.
+import { declarePath } from "./core";
+
+/** `pintuan/pintuan_list`: a page of grabs (`status` 1 running, 3 won), the totals and the day's counters. */
+export const grabRecords = declarePath<{ status: number; page: number }>("pintuan/pintuan_list", { expired: false });
+
+/** `pintuan/tihuo_list`: a page of won goods by combined order, with the explanation text. */
+export const winningsList = declarePath<{ page: number }>("pintuan/tihuo_list");
+
+/** `pintuan/tihuo_run`: `type` 1 exchanges the items for points, 2 picks one up. */
+export const winningsRun = declarePath<{ combinorderid: unknown; oids: string; type: 1 | 2 }>("pintuan/tihuo_run");
