@@ -22,7 +22,13 @@ const group = (id: number, detail: unknown[], status: unknown = 1) => ({ id, sta
 const lists = (list: unknown[], ismax = 1) => ok({ list, ismax, text: "抢到的商品可兑换积分或提货" });
 
 // List 801 has three open items and one exchanged; list 802 six open items.
-const DEMO = [group(801, [item(1), item(2), item(3), item(4, 1)]), group(802, [5, 6, 7, 8, 9, 10].map((o) => item(o)))];
+const DEMO = [
+  group(801, [item(1), item(2), item(3), item(4, 1)]),
+  group(
+    802,
+    [5, 6, 7, 8, 9, 10].map((o) => item(o)),
+  ),
+];
 
 async function openWinnings(answer = lists(DEMO), ticket = "T1"): Promise<Harness> {
   const h = createHarness({ ticket, routes: onlyRoutes([WINNINGS]) });
