@@ -30,9 +30,9 @@ export interface GrabRecordsData {
 const keptTotal = (value: unknown, before: unknown) => (value === undefined || value === null || num(value) === 0 ? before : value);
 
 export default class GrabRecordsPage extends AppPage<GrabRecordsData> {
-  static View = View;
+  static override View = View;
 
-  data: GrabRecordsData = {
+  override data: GrabRecordsData = {
     status: 1,
     page: 1,
     mymember: [],
@@ -66,7 +66,7 @@ export default class GrabRecordsPage extends AppPage<GrabRecordsData> {
     noReply: () => this.ui.showToast({ title: "暂无数据", icon: "none" }),
   });
 
-  onLoad() {
+  override onLoad() {
     this.checkLogin(this.initpage);
   }
 
@@ -84,7 +84,7 @@ export default class GrabRecordsPage extends AppPage<GrabRecordsData> {
     this.list.restart({ status });
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.list.next();
   }
 }

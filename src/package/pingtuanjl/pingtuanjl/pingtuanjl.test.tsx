@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, ok, onlyRoutes } from "../../../../test/harness";
 import { describePagedListRoute } from "../../../../test/lists";
 import { grabRecords } from "../../../backend/groupbuy";
+import { shareConfig } from "../../../backend/services";
 import type GrabRecordsPage from "./index";
 
 const RECORDS = "package/pingtuanjl/pingtuanjl";
 const LIST = grabRecords.path;
-const SHARE = "homepage/getshareconfig.html";
+const SHARE = shareConfig.path;
 
 const grab = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -51,9 +51,9 @@ export const listOpen = (group: Rec) =>
   group.status !== undefined && group.status !== null && group.status !== "" && num(group.status, 2) < 2;
 
 export default class WinningsPage extends AppPage<WinningsData> {
-  static View = View;
+  static override View = View;
 
-  data: WinningsData = {
+  override data: WinningsData = {
     page: 1,
     ismax: 0,
     isload: false,
@@ -95,7 +95,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
     },
   });
 
-  onLoad() {
+  override onLoad() {
     this.app.setNavigationBarColor();
     this.initpage();
   }
@@ -109,11 +109,11 @@ export default class WinningsPage extends AppPage<WinningsData> {
     return this.lists.load();
   }
 
-  onReachBottom() {
+  override onReachBottom() {
     this.lists.next();
   }
 
-  onShareAppMessage() {
+  override onShareAppMessage() {
     return undefined;
   }
 
