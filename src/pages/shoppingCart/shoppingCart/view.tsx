@@ -3,6 +3,7 @@ import { num, text } from "../../../app/read";
 import { CartStepper } from "../../../ui/CartStepper";
 import { EditIcon } from "../../../ui/EditIcon";
 import { GoodsPicture } from "../../../ui/GoodsRow";
+import { LocationMark } from "../../../ui/icons";
 import { Placeholders } from "../../../ui/Placeholder";
 import type ShoppingCartPage from "./index";
 import type { CartRow } from "./index";
@@ -31,15 +32,6 @@ function SelectMark({ on, label, onTap, children }: { on: boolean; label: string
       </svg>
       {children}
     </label>
-  );
-}
-
-function Marker() {
-  return (
-    <svg class="cart-marker" viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
-      <path d="M8 1.2a5 5 0 0 0-5 5c0 3.6 5 8.6 5 8.6s5-5 5-8.6a5 5 0 0 0-5-5z" fill="var(--main)" />
-      <circle cx="8" cy="6.2" r="1.9" fill="#fff" />
-    </svg>
   );
 }
 
@@ -137,7 +129,7 @@ export function View({ page }: { page: ShoppingCartPage }) {
           <div class="cart-head">
             <span class="cart-shop">
               {shop}
-              {shop !== "" && <Marker />}
+              {shop !== "" && <LocationMark class="cart-marker" />}
             </span>
             <button type="button" class="cart-mode" onClick={() => page.setqtmgs()}>
               {d.showset ? (

@@ -1,0 +1,7 @@
+import { CheckoutPage } from "../../../../kits/checkout";
+import { View } from "./view";
+
+/** The ordinary checkout. */
+export default class JiesuanorderPage extends CheckoutPage {
+  static View = View;
+}

@@ -1,0 +1,288 @@
+// View pieces both checkouts draw: coupon cards and their sheet, the gift-coupon pop-up and the
+// pay-type dialog. Each takes plain values and the page's operations.
+import type { ComponentChildren } from "preact";
+import { text } from "../app/read";
+import { type Coupon, sameId, usableLook } from "../kits/pricing";
+import { couponFace } from "../kits/storefrontCaches";
+import { RowArrow } from "./icons";
+import "./Checkout.css";
+
+export function CouponCard({
+  coupon,
+  sign,
+  usable,
+  selected,
+  onTap,
+}: {
+  coupon: Coupon;
+  sign: string;
+  usable: boolean;
+  selected: boolean;
+  onTap?: () => void;
+}) {
+  const face = couponFace(coupon, sign);
+  const body = (
+    <>
+      <div class="co-coupon-value">
+        <span class="co-coupon-amount">{face.amount}</span>
+        <span class="co-coupon-condition">{face.condition}</span>
+      </div>
+      <div class="co-coupon-text">
+        <p class="co-coupon-title">{text(coupon.title)}</p>
+        {text(coupon.desc) !== "" && <p class="co-coupon-desc">{text(coupon.desc)}</p>}
+        <p class="co-coupon-time">
+          {text(coupon.starttime)} 至 {text(coupon.endtime)}
+        </p>
+      </div>
+      {selected && (
+        <svg class="co-coupon-mark" viewBox="0 0 24 24" role="img" aria-label="已选">
+          <circle cx="12" cy="12" r="11" fill="var(--main)" />
+          <path d="M6.5 12.4l3.6 3.6 7.4-7.6" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
+        </svg>
+      )}
+    </>
+  );
+  const cls = `co-coupon${usable ? "" : " co-coupon-invalid"}${selected ? " co-coupon-selected" : ""}`;
+  if (!onTap) return <div class={cls}>{body}</div>;
+  return (
+    <button type="button" class={cls} aria-pressed={selected} onClick={onTap}>
+      {body}
+    </button>
+  );
+}
+
+function CloseIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width="20"
+      height="20"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2"
+      stroke-linecap="round"
+    >
+      <path d="M6 6l12 12M18 6L6 18" />
+    </svg>
+  );
+}
+
+/** The coupon sheet: slid out of sight until opened; the mask and "确定" close it. */
+export function CouponSheet({
+  open,
+  coupons,
+  selectedcou,
+  allgoodsprice,
+  sign,
+  onSelect,
+  onClose,
+}: {
+  open: boolean;
+  coupons: readonly Coupon[];
+  selectedcou: unknown;
+  allgoodsprice: unknown;
+  sign: string;
+  onSelect: (id: unknown) => void;
+  onClose: () => void;
+}) {
+  if (!coupons.length) return null;
+  return (
+    <>
+      {open && <div class="co-mask" onClick={onClose} />}
+      <section class={`co-sheet${open ? " co-sheet-open" : ""}`} aria-hidden={!open} aria-label="选择优惠券">
+        <header class="co-sheet-head">
+          <h2>选择优惠券</h2>
+          <button type="button" class="co-close" aria-label="关闭" onClick={onClose}>
+            <CloseIcon />
+          </button>
+        </header>
+        <div class="co-sheet-list">
+          {coupons.map((c, i) => {
+            const usable = usableLook(c, allgoodsprice);
+            return (
+              <CouponCard
+                key={text(c.id) || `c${i}`}
+                coupon={c}
+                sign={sign}
+                usable={usable}
+                selected={usable && sameId(c.id, selectedcou)}
+                onTap={() => onSelect(c.id)}
+              />
+            );
+          })}
+        </div>
+        <button type="button" class="co-sheet-ok bgcolor" onClick={onClose}>
+          确定
+        </button>
+      </section>
+    </>
+  );
+}
+
+/** The coupons a saved order earns, shown before going on. */
+export function GiftCoupons({
+  show,
+  coupons,
+  sign,
+  onConfirm,
+}: {
+  show: boolean;
+  coupons: readonly Coupon[];
+  sign: string;
+  onConfirm: () => void;
+}) {
+  if (!show || !coupons.length) return null;
+  return (
+    <div class="co-mask co-mask-centre">
+      <dialog open class="co-gift" aria-labelledby="co-gift-title">
+        <button type="button" class="co-close co-gift-close" aria-label="关闭" onClick={onConfirm}>
+          <CloseIcon />
+        </button>
+        <h2 id="co-gift-title" class="co-gift-title">
+          满额送券
+        </h2>
+        <p class="co-gift-line">下单支付后可赠送</p>
+        <div class="co-gift-list">
+          {coupons.map((c, i) => (
+            <CouponCard key={text(c.id) || `g${i}`} coupon={c} sign={sign} usable selected={false} />
+          ))}
+        </div>
+        <button type="button" class="co-gift-ok bgcolor" onClick={onConfirm}>
+          确定
+        </button>
+        <p class="co-gift-note">可在“我的-我的优惠券”查看</p>
+      </dialog>
+    </div>
+  );
+}
+
+function PayIcon({ value }: { value: string }) {
+  if (value === "1") {
+    return (
+      <svg class="co-paytype-icon" viewBox="0 0 32 32" aria-hidden="true">
+        <rect width="32" height="32" rx="7" fill="#22ac38" />
+        <ellipse cx="13" cy="14" rx="8" ry="6.5" fill="#fff" />
+        <ellipse cx="20" cy="18.5" rx="6.5" ry="5.2" fill="#fff" stroke="#22ac38" stroke-width="1.2" />
+        <circle cx="10.5" cy="12.5" r="1.1" fill="#22ac38" />
+        <circle cx="15.5" cy="12.5" r="1.1" fill="#22ac38" />
+      </svg>
+    );
+  }
+  return (
+    <svg class="co-paytype-icon" viewBox="0 0 32 32" aria-hidden="true">
+      <rect width="32" height="32" rx="7" fill="#1677ff" />
+      <text x="16" y="22" text-anchor="middle" font-size="17" font-weight="700" fill="#fff">
+        支
+      </text>
+    </svg>
+  );
+}
+
+/** The pay-type dialog: a radio row per pay type and "确定支付". */
+export function PayTypeDialog({
+  open,
+  items,
+  chosen,
+  onChoose,
+  onClose,
+  onConfirm,
+}: {
+  open: boolean;
+  items: readonly { value: string; name: string }[];
+  chosen: string;
+  onChoose: (value: string) => void;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  if (!open) return null;
+  return (
+    <div class="co-mask co-mask-bottom">
+      <dialog open class="co-paytype" aria-labelledby="co-paytype-title">
+        <button type="button" class="co-close co-paytype-close" aria-label="关闭" onClick={onClose}>
+          <CloseIcon />
+        </button>
+        <h2 id="co-paytype-title" class="co-paytype-title">
+          请选择支付类型
+        </h2>
+        <div class="co-paytype-rows" role="radiogroup" aria-labelledby="co-paytype-title">
+          {items.map((item) => (
+            <label key={item.value} class={`co-paytype-row${chosen === item.value ? " co-paytype-on" : ""}`}>
+              <input
+                type="radio"
+                name="co-paytype"
+                value={item.value}
+                aria-label={item.name}
+                checked={chosen === item.value}
+                onChange={() => onChoose(item.value)}
+              />
+              <span class="co-paytype-name">{item.name}</span>
+              <PayIcon value={item.value} />
+            </label>
+          ))}
+        </div>
+        <button type="button" class="co-paytype-ok bgcolor" onClick={onConfirm}>
+          确定支付
+        </button>
+      </dialog>
+    </div>
+  );
+}
+
+/** A labelled row of the checkout's cards: label at the left, the rest at the right. */
+export function CheckoutRow({
+  label,
+  children,
+  onTap,
+  arrow,
+}: {
+  label: ComponentChildren;
+  children?: ComponentChildren;
+  onTap?: () => void;
+  arrow?: boolean;
+}) {
+  const inner = (
+    <>
+      <span class="co-row-label">{label}</span>
+      <span class="co-row-value">
+        {children}
+        {arrow && <RowArrow class="co-arrow" />}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" class="co-row" onClick={onTap}>
+      {inner}
+    </button>
+  ) : (
+    <div class="co-row">{inner}</div>
+  );
+}
+
+/** The balance or points row: its tick, the source ("余额:88.50") and what it takes off. */
+export function DeductionRow({
+  on,
+  disabled,
+  source,
+  deducted,
+  onToggle,
+}: {
+  on: boolean;
+  disabled: boolean;
+  source: string;
+  deducted: string;
+  onToggle: () => void;
+}) {
+  return (
+    <CheckoutRow
+      label={
+        <label class="co-tick-label">
+          <input type="checkbox" class="co-tick" checked={on} disabled={disabled} onChange={onToggle} />
+          {source}
+        </label>
+      }
+    >
+      抵扣：{deducted}
+    </CheckoutRow>
+  );
+}
