@@ -11,6 +11,8 @@ const ROWS: [ticket_type: 1 | 2, discount: number, condition: number, title: str
 ];
 
 export function seedCoupons({ now }: SeedContext): MemberCoupon[] {
+  // Valid from a shop-time midnight (UTC+8), as coupons are issued.
+  const midnight = Math.floor((now + 8 * 3600) / DAY) * DAY - 8 * 3600;
   return ROWS.map(([ticket_type, discount, condition, title, desc], i) => ({
     id: 501 + i,
     mid: 1,
@@ -19,8 +21,8 @@ export function seedCoupons({ now }: SeedContext): MemberCoupon[] {
     condition,
     title,
     desc,
-    starttime: now - 2 * DAY,
-    endtime: now + 28 * DAY,
+    starttime: midnight - 2 * DAY,
+    endtime: midnight + 28 * DAY,
     used: 0,
   }));
 }
