@@ -4,10 +4,12 @@ import type { ComponentChildren } from "preact";
 import { text } from "../app/read";
 import { type Coupon, sameId, usableLook } from "../kits/pricing";
 import { couponFace } from "../kits/storefrontCaches";
+import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";
 import "./Checkout.css";
 
-export function CouponCard({
+/** A coupon card of the checkouts: the shared card, drawn usable or not, selected or not, as a tap target. */
+export function CheckoutCoupon({
   coupon,
   sign,
   usable,
@@ -23,17 +25,13 @@ export function CouponCard({
   const face = couponFace(coupon, sign);
   const body = (
     <>
-      <div class="co-coupon-value">
-        <span class="co-coupon-amount">{face.amount}</span>
-        <span class="co-coupon-condition">{face.condition}</span>
-      </div>
-      <div class="co-coupon-text">
-        <p class="co-coupon-title">{text(coupon.title)}</p>
-        {text(coupon.desc) !== "" && <p class="co-coupon-desc">{text(coupon.desc)}</p>}
-        <p class="co-coupon-time">
-          {text(coupon.starttime)} 至 {text(coupon.endtime)}
-        </p>
-      </div>
+      <CouponCard
+        amount={face.amount}
+        condition={face.condition}
+        title={text(coupon.title)}
+        desc={text(coupon.desc)}
+        validity={`${text(coupon.starttime)} 至 ${text(coupon.endtime)}`}
+      />
       {selected && (
         <svg class="co-coupon-mark" viewBox="0 0 24 24" role="img" aria-label="已选">
           <circle cx="12" cy="12" r="11" fill="var(--main)" />
@@ -101,7 +99,7 @@ export function CouponSheet({
           {coupons.map((c, i) => {
             const usable = usableLook(c, allgoodsprice);
             return (
-              <CouponCard
+              <CheckoutCoupon
                 key={text(c.id) || `c${i}`}
                 coupon={c}
                 sign={sign}
@@ -145,7 +143,7 @@ export function GiftCoupons({
         <p class="co-gift-line">下单支付后可赠送</p>
         <div class="co-gift-list">
           {coupons.map((c, i) => (
-            <CouponCard key={text(c.id) || `g${i}`} coupon={c} sign={sign} usable selected={false} />
+            <CheckoutCoupon key={text(c.id) || `g${i}`} coupon={c} sign={sign} usable selected={false} />
           ))}
         </div>
         <button type="button" class="co-gift-ok bgcolor" onClick={onConfirm}>
