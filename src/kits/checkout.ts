@@ -183,7 +183,7 @@ const lineKind = (line: Rec) => num(line.distribution_type, -1);
 /** The ordinary checkout's page; the group-buy checkout extends it with its own settings. */
 export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage<D> {
   settings: CheckoutSettings = ORDINARY_CHECKOUT;
-  data = checkoutDefaults() as D;
+  override data = checkoutDefaults() as D;
   readonly auth = new AuthDialogKit(this as unknown as AppPage<CheckoutData> & { initpage(): void }, AUTH_CHECKOUT);
   private paymentSteps: PaymentSteps | undefined;
 
@@ -198,7 +198,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   /** The profile prompt or its save is under way. */
   private authorising = false;
 
-  onLoad(query: Query) {
+  override onLoad(query: Query) {
     this.listen("refreshData", (payload) => {
       const id = text(rec(payload).address_id);
       if (id !== "") this.setData({ address_id: id });
@@ -212,7 +212,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     this.checkLogin(this.initpage);
   }
 
-  onUnload() {
+  override onUnload() {
     this.unlisten("refreshData");
   }
 

@@ -3,5 +3,5 @@ import { View } from "./view";
 
 /** The ordinary checkout. */
 export default class JiesuanorderPage extends CheckoutPage {
-  static View = View;
+  static override View = View;
 }
