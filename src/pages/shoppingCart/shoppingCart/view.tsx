@@ -1,9 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { num, text } from "../../../app/read";
 import { CartStepper } from "../../../ui/CartStepper";
-import { EditIcon } from "../../../ui/EditIcon";
 import { GoodsPicture } from "../../../ui/GoodsRow";
-import { LocationMark } from "../../../ui/icons";
+import { EditIcon, LocationMark } from "../../../ui/icons";
 import { Placeholders } from "../../../ui/Placeholder";
 import type ShoppingCartPage from "./index";
 import type { CartRow } from "./index";

@@ -1,5 +1,5 @@
 import { type Rec, text } from "../../../../app/read";
-import { EditIcon } from "../../../../ui/EditIcon";
+import { EditIcon } from "../../../../ui/icons";
 import type AddressListPage from "./index";
 import "./style.css";
 
