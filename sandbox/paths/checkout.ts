@@ -300,6 +300,12 @@ function decide(store: Store, member: Member, q: QueuedOrder): void {
   }
 }
 
+/** A team's address begins with its district ("西湖区文三路259号"); the order keeps the two apart. */
+function pickupPointAddress(address: string) {
+  const m = /^(\S+?区)(.*)$/.exec(address);
+  return { district: m ? m[1] : "", address: m ? m[2] : address };
+}
+
 /** The order in the shape the order pages read (sandbox/data/orders.ts). */
 function newOrder(
   store: Store,
@@ -358,8 +364,7 @@ function newOrder(
     saddress: String(q.saddress ?? ""),
     province: "浙江省",
     city: "杭州市",
-    district: "西湖区",
-    address: team?.address ?? "",
+    ...pickupPointAddress(team?.address ?? ""),
     t_nickname: team?.nickname ?? "",
     t_mobile: team?.mobile ?? "",
     goodslist: lines.map((l, i) => {
