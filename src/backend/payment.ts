@@ -47,5 +47,5 @@ export const payRechargeRecord = declarePath<PayFields, PayData>("recharge/pay.h
   read: payData,
 });
 
-/** `Confirm/cancel_pintuanorder`: sent the payment request's own signed body, so not signed again. */
-export const cancelPintuanOrder = declarePath<Rec>("Confirm/cancel_pintuanorder", { signed: false, expired: false });
+/** `Confirm/cancel_pintuanorder`: the payment request's fields (`orderid`, `paytotype`), signed afresh. */
+export const cancelPintuanOrder = declarePath<PayFields>("Confirm/cancel_pintuanorder", { expired: false });

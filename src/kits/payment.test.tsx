@@ -344,16 +344,28 @@ describe("the group-buy checkout's cancel", () => {
   it.each<[string, Scripted, PayAnswer | undefined, string]>([
     ["after a failed payment", issued(ALI_INFO), "cancelled", "支付失败"],
     ["after a payment request without reply", noReply, undefined, "支付请求失败!"],
-  ])("%s sends the payment request's own signed body, then opens the home page", async (_name, answer, pay, toast) => {
+  ])("%s sends the payment's fields in a freshly signed body, then opens the home page", async (_name, answer, pay, toast) => {
     await setup(PINTUAN_PAY, ALI, answer, pay);
     h.backend.on(cancelPintuanOrder.path, reply({ code: 0, msg: "已取消" }));
     await tapPay();
     expect(h.lastToast()?.title).toBe(toast);
     await h.advance(800);
-    const paid = h.backend.last(payPintuan.path)?.body;
-    expect(paid).toMatchObject({ orderid: "88", paytotype: 4, sign: expect.any(String) });
-    expect(h.backend.last(cancelPintuanOrder.path)?.body).toEqual(paid);
+    const fields = { orderid: "88", paytotype: 4, ...signedBody("aid3channel3jid1orderid88paytotype4ticketT1version1.1.7") };
+    expect(h.backend.last(payPintuan.path)?.body).toEqual(fields);
+    expect(h.backend.last(cancelPintuanOrder.path)?.body).toEqual(fields);
     expect(h.routes()).toEqual(["pages/index/index"]);
+  });
+
+  it("signs the cancel for the ticket stored when it is sent, not the payment's old signature", async () => {
+    await setup(PINTUAN_PAY, WX, issued(), "cancelled");
+    h.backend.on(cancelPintuanOrder.path, reply({ code: 1, msg: "" }));
+    await tapPay();
+    h.storage.set("this_ticket_1", "T2");
+    await h.advance(800);
+    expect(h.backend.last(cancelPintuanOrder.path)?.body).toEqual({
+      orderid: "88",
+      ...signedBody("aid3channel3jid1orderid88ticketT2version1.1.7", "T2"),
+    });
   });
 
   it("leaves the page usable when the cancel gets no reply", async () => {

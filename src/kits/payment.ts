@@ -42,7 +42,7 @@ export type Follow =
   | { relaunch: string }
   /** At once: the sign-in has expired. */
   | { relogin: true }
-  /** Posts the payment request's own signed body to `resend`; once answered, whatever its code, replaces the page. */
+  /** Posts the payment request's fields, signed afresh, to `resend`; once answered, whatever its code, replaces the page. */
   | { resend: typeof cancelPintuanOrder; replace: string };
 
 export interface OutcomeRow {
@@ -301,16 +301,18 @@ export class PaymentSteps {
     const body: Fields = { ...order.fields };
     if (provider === "alipay") body.paytotype = 4;
     if (form.loading) page.ui.showLoading({ title: form.loading.title });
+    // The request signs its record in place; a cancel later signs these fields afresh.
+    const sent: Fields = { ...body };
     // 4. Request.
     const r = await form.path(page, body);
     if (form.loading?.until === "reply") page.ui.hideLoading();
     const read = readPayReply(r, provider);
-    if (read.kind !== "issued") return this.finish(read.kind, { ...c, message: read.message }, body);
+    if (read.kind !== "issued") return this.finish(read.kind, { ...c, message: read.message }, sent);
     // 5. Provider call.
     const paid = await this.pay(read.request);
-    if (paid.ok) return this.finish("paid", c, body);
+    if (paid.ok) return this.finish("paid", c, sent);
     const message = String(paid.message ?? "");
-    return this.finish(message.includes("客户端未安装") ? "notInstalled" : "failed", { ...c, message }, body);
+    return this.finish(message.includes("客户端未安装") ? "notInstalled" : "failed", { ...c, message }, sent);
   }
 
   private async pay(req: PayRequest): Promise<PayOutcome> {
@@ -361,7 +363,7 @@ export class PaymentSteps {
   }
 
   private async resend(next: { resend: typeof cancelPintuanOrder; replace: string }, body: Fields): Promise<void> {
-    // The signed body as it went out (envelope, key and sign), sent again without a new signature.
+    // The payment's own fields in a body signed now, not the payment's signed record sent again.
     const r = await next.resend(this.page, { ...body });
     if (r.kind !== "none") {
       this.follow({ replace: () => next.replace }, { orderid: "", provider: null, type: "", message: "", label: null }, body);
