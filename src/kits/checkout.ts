@@ -71,6 +71,12 @@ export interface CheckoutSettings {
   /** Where an order already paid or saved with the balance tick goes. */
   paidRoute: (orderid: string) => string;
   pay: PaymentForm;
+  /** The data field that opens the pay-type dialog. */
+  payTypeField: "alertshow" | "alertshows";
+  /** The order button asks for a pay type even with the balance tick. */
+  payTypeAlways: boolean;
+  /** The door-delivery choice is drawn, so a save waits for its answer. */
+  doorChoice: boolean;
 }
 
 export const ORDINARY_CHECKOUT: CheckoutSettings = {
@@ -82,6 +88,9 @@ export const ORDINARY_CHECKOUT: CheckoutSettings = {
   firstPricingFull: true,
   paidRoute: (id) => buildTarget(CHECKOUT_ROUTES.result, { id }),
   pay: CHECKOUT_PAY,
+  payTypeField: "alertshow",
+  payTypeAlways: false,
+  doorChoice: true,
 };
 
 export interface CheckoutData extends AuthDialogData {
@@ -376,13 +385,13 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   }
 
   activexx() {
-    this.setData({ alertshow: false });
+    this.setData({ [this.settings.payTypeField]: false });
   }
 
   /** The order button: with the balance tick it saves at once, otherwise the pay type comes first. */
   sevarOrderForm(formId?: unknown) {
     this.formId = formId;
-    if (!this.data.checkbox1) return this.setData({ alertshow: true });
+    if (!this.data.checkbox1 || this.settings.payTypeAlways) return this.setData({ [this.settings.payTypeField]: true });
     if (this.doorUnanswered()) return this.ui.showToast({ title: CHECKOUT_TEXT.chooseDoor, icon: "none" });
     void this.sevarOrder(formId);
   }
@@ -390,12 +399,14 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   /** "确定支付" in the pay-type dialog. */
   sevarOrderthis() {
     if (this.data.sevarOrdertype === "") return this.ui.showToast({ title: CHECKOUT_TEXT.choosePayType, icon: "none" });
-    this.setData({ alertshow: false });
+    this.setData({ [this.settings.payTypeField]: false });
     if (this.doorUnanswered()) return this.ui.showToast({ title: CHECKOUT_TEXT.chooseDoor, icon: "none" });
     void this.sevarOrder(this.formId);
   }
 
   protected doorUnanswered(): boolean {
+    // Without the choice on screen nothing could answer it.
+    if (!this.settings.doorChoice) return false;
     return this.tipOffered() && this.data.hasziti && num(this.data.data.todayHasOrder) !== 1 && !this.data.chooseDashang;
   }
 

@@ -1,0 +1,271 @@
+import type { ComponentChildren } from "preact";
+import { num, type Rec, rec, text } from "../app/read";
+import type { CheckoutPage } from "../kits/checkout";
+import { formIdOf } from "../kits/optionPicker";
+import { money } from "../kits/pricing";
+import { AuthDialog } from "./AuthDialog";
+import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
+import { GoodsPicture } from "./GoodsRow";
+import { LocationMark, RowArrow } from "./icons";
+import "./CheckoutScreen.css";
+
+// The screen both checkouts draw; where the group-buy checkout differs is a prop of `CheckoutScreen`.
+
+function AddIcon() {
+  return (
+    <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true" fill="none" stroke="var(--main)" stroke-width="1.8">
+      <circle cx="10" cy="10" r="8.5" />
+      <path d="M10 6v8M6 10h8" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+/** The ordinary checkout's price of a line: the price, or the points price with any cash before it. */
+export function linePrice(line: Rec, sign: string): ComponentChildren {
+  const cash = num(line.marketprice) > 0;
+  if (num(line.creditprice) <= 0) return `${sign}${text(line.marketprice)}`;
+  return (
+    <>
+      {cash && `${sign}${text(line.marketprice)}+`}
+      {text(line.creditprice)}积分
+    </>
+  );
+}
+
+/** One line: picture, title with option, price, quantity. */
+function Line({ line, price }: { line: Rec; price: ComponentChildren }) {
+  const option = rec(line.option);
+  const picture = text(option.thumb) || text(line.thumb);
+  const optionTitle = text(option.title);
+  return (
+    <li class="jo-line">
+      <GoodsPicture src={picture} alt={text(line.title)} size={150} />
+      <div class="jo-line-text">
+        <p class="jo-line-title">
+          {text(line.title)}
+          {optionTitle !== "" && `-(${optionTitle} )`}
+        </p>
+        <p class="jo-line-price accentcolor">{price}</p>
+      </div>
+      <span class="jo-line-total">×{text(line.total)}</span>
+    </li>
+  );
+}
+
+function Delivery({ page, lines, price }: { page: CheckoutPage; lines: Rec[]; price: (line: Rec, sign: string) => ComponentChildren }) {
+  const d = page.data;
+  const sign = page.app.getMoneystyle();
+  const address = d.kuaidiaddress;
+  const locked = d.saveordersuccess;
+  return (
+    <section class="jo-card jo-delivery">
+      <h2 class="jo-heading">收货地址</h2>
+      {address === "" ? (
+        <button type="button" class="jo-address-add" disabled={locked} onClick={() => page.chooseAddress()}>
+          <AddIcon />
+          添加收货地址
+        </button>
+      ) : (
+        <button type="button" class="jo-address" disabled={locked} onClick={() => page.chooseAddress()}>
+          <LocationMark class="jo-pin" size={18} />
+          <span class="jo-address-text">
+            <span class="jo-address-who">
+              {text(address.realname)} <small>{text(address.mobile)}</small>
+            </span>
+            <span class="jo-address-where">
+              {[address.province, address.city, address.area, address.address].map((p) => text(p)).join(" ")}
+            </span>
+          </span>
+          <RowArrow class="jo-arrow" size={14} />
+        </button>
+      )}
+      <div class="jo-stripe" aria-hidden="true" />
+      <ul class="jo-lines">
+        {lines.map((line, i) => (
+          <Line key={`${text(line.id)}-${i}`} line={line} price={price(line, sign)} />
+        ))}
+      </ul>
+      <label class="jo-remark">
+        备注：
+        <input
+          type="text"
+          name="remark"
+          placeholder="您有什么想说的"
+          value={d.remark}
+          disabled={locked}
+          onInput={(e) => page.addbeizhu(e.currentTarget.value)}
+        />
+      </label>
+    </section>
+  );
+}
+
+function DoorDelivery({ page }: { page: CheckoutPage }) {
+  const d = page.data;
+  const tip = text(d.data.gotodoor_price);
+  if (num(d.data.todayHasOrder) === 1) {
+    return (
+      <section class="jo-card jo-door">
+        <p>已打赏{tip}元，请团长配送</p>
+      </section>
+    );
+  }
+  const choice = d.chooseDashang ? (d.checkbox ? "11" : "22") : "";
+  return (
+    <fieldset class="jo-card jo-door">
+      <legend class="jo-hidden">送货上门</legend>
+      <label class="jo-door-option">
+        <input type="radio" name="dashang" value="11" checked={choice === "11"} onChange={() => page.dashang("11")} />
+        打赏{tip}元送货上门
+      </label>
+      <label class="jo-door-option">
+        <input type="radio" name="dashang" value="22" checked={choice === "22"} onChange={() => page.dashang("22")} />
+        自提
+      </label>
+    </fieldset>
+  );
+}
+
+/** The ordinary checkout's order button, or the authorising button of a member without a profile. */
+export function OrderButton({ page, children }: { page: CheckoutPage; children?: ComponentChildren }) {
+  return page.data.isauthed ? (
+    <button type="submit" class="jo-bar-button bgcolor">
+      {children ?? page.data.btnhtml}
+    </button>
+  ) : (
+    <button type="button" class="jo-bar-button bgcolor" onClick={() => void page.bindGetUserInfo()}>
+      确认订单
+    </button>
+  );
+}
+
+export interface CheckoutScreenProps {
+  page: CheckoutPage;
+  /** The lines of the goods card (drawn while there is one). */
+  lines: Rec[];
+  price: (line: Rec, sign: string) => ComponentChildren;
+  /** The door-delivery choice and the points row are drawn. */
+  door: boolean;
+  points: boolean;
+  couponLabel: string;
+  /** Rows drawn above the coupon row (the group-buy voucher row). */
+  before?: ComponentChildren;
+  /** The right of the bottom bar. */
+  bar: ComponentChildren;
+  /** The pay-type dialog is open. */
+  payTypeOpen: boolean;
+  /** Overlays of the page's own (the voucher alert). */
+  children?: ComponentChildren;
+}
+
+export function CheckoutScreen(p: CheckoutScreenProps) {
+  const { page } = p;
+  const d = page.data;
+  const info = d.data;
+  const sign = page.app.getMoneystyle();
+  const locked = d.saveordersuccess;
+  const payable = `${sign}${money(info.allrealprice)}`;
+  return (
+    <form
+      class={`jo themes_${d.themes}`}
+      onSubmit={(e) => {
+        e.preventDefault();
+        page.sevarOrderForm(formIdOf(undefined));
+      }}
+    >
+      {p.lines.length > 0 && <Delivery page={page} lines={p.lines} price={p.price} />}
+      {p.door && num(info.gotodoor_price) > 0 && d.hasziti && <DoorDelivery page={page} />}
+
+      <section class="jo-card">
+        {p.before}
+        {d.coupons.length > 0 ? (
+          <CheckoutRow label={p.couponLabel} arrow onTap={() => page.showcouponpopup()}>
+            {sign}
+            {info.youhuijine === undefined ? "0" : money(info.youhuijine)}
+          </CheckoutRow>
+        ) : (
+          <CheckoutRow label="无可用优惠券" />
+        )}
+        {num(info.reducemoney) > 0 && (
+          <CheckoutRow label="满减" arrow>
+            {text(info.reducemoney)}
+          </CheckoutRow>
+        )}
+      </section>
+
+      <section class="jo-card">
+        <CheckoutRow label="商品种数">×{text(info.alltotal)}</CheckoutRow>
+        <CheckoutRow label="商品总价">
+          {sign}
+          {text(info.allgoodsprice)}
+        </CheckoutRow>
+        {num(info.youfei) > 0 && (
+          <CheckoutRow label="快递运费">
+            {sign}
+            {text(info.youfei)}
+          </CheckoutRow>
+        )}
+        <CheckoutRow label="实付金额">
+          <span class="accentcolor">{payable}</span>
+        </CheckoutRow>
+      </section>
+
+      {(num(info.credit2) > 0 || (p.points && num(info.credit1) > 0) || num(d.getcredit1) > 0) && (
+        <section class="jo-card">
+          {num(info.credit2) > 0 && (
+            <DeductionRow
+              on={d.checkbox1}
+              disabled={locked}
+              source={`余额:${text(info.credit2) || "0.00"}`}
+              deducted={info.deductcredit2 === undefined ? "0" : money(info.deductcredit2)}
+              onToggle={() => page.changebox1()}
+            />
+          )}
+          {p.points && num(info.credit1) > 0 && (
+            <DeductionRow
+              on={d.checkbox5}
+              disabled={locked}
+              source={`积分:${text(info.credit1) || "0"}`}
+              deducted={info.deductcredit1 === undefined ? "0" : money(info.deductcredit1)}
+              onToggle={() => page.changebox5()}
+            />
+          )}
+          {num(d.getcredit1) > 0 && <CheckoutRow label="获得积分">+ {text(d.getcredit1)} 积分</CheckoutRow>}
+        </section>
+      )}
+
+      <footer class="jo-bar">
+        <span class="jo-bar-total">
+          总计：<strong class="accentcolor">{payable}</strong>
+        </span>
+        {p.bar}
+      </footer>
+
+      <CouponSheet
+        open={d.couponpopup}
+        coupons={d.coupons}
+        selectedcou={d.selectedcou}
+        allgoodsprice={info.allgoodsprice}
+        sign={sign}
+        onSelect={(id) => page.selectcoupons(id)}
+        onClose={() => page.closecoupons()}
+      />
+      <GiftCoupons show={d.isshow} coupons={d.sendCoupons} sign={sign} onConfirm={() => page.confirm()} />
+      <PayTypeDialog
+        open={p.payTypeOpen}
+        items={d.items}
+        chosen={d.sevarOrdertype}
+        onChoose={(v) => page.radioChange(v)}
+        onClose={() => page.activexx()}
+        onConfirm={() => page.sevarOrderthis()}
+      />
+      <AuthDialog
+        show={d.showmodel}
+        onAgreement={(t) => page.bindgoptdetail(t)}
+        onCancel={() => page.closemodel()}
+        onConfirm={() => void page.binduserinfo()}
+      />
+      {p.children}
+    </form>
+  );
+}
