@@ -117,6 +117,30 @@ describe("deductions", () => {
   });
 });
 
+describe("the group-buy checkout's rows", () => {
+  // Two grabs at 11.95 (23.90), freight 6, fixed coupon 5 from 20; the ordinary price and the points
+  // price play no part. Columns: goods, coupon, balance taken, payable.
+  const grabs = (credit2: unknown, balance: boolean, extra: Partial<Omit<PricingInput, "ticks">> = {}) =>
+    input({
+      info: { youfei: 6, credit1: 1000, credit2 },
+      lines: [line(2, "29.90", { pintuan_marketprice: "11.95", creditprice: 30, iscredits: 1, credit: 3 })],
+      coupons: [fixed(21, 5, 20)],
+      ticks: { balance, points: true },
+      ...extra,
+    });
+  it.each<[string, PricingInput, [number, number, number, number]]>([
+    ["no balance tick", grabs("50.00", false), [23.9, 5, 0, 24.9]],
+    ["the balance covers it all", grabs("50.00", true), [23.9, 5, 24.9, 0]],
+    ["the balance covers part", grabs("10.00", true), [23.9, 5, 10, 14.9]],
+    ["an empty balance with the tick", grabs(0, true), [23.9, 5, 0, 24.9]],
+    ["below the coupon's minimum", grabs(0, false, { lines: [line(1, "29.90", { pintuan_marketprice: "11.95" })] }), [11.95, 0, 0, 17.95]],
+  ])("%s", (_name, given, expected) => {
+    const p = updatePrice(given, GROUP_BUY_PRICING, false);
+    expect([p.goods, p.youhuijine, p.deductcredit2, p.allrealprice]).toEqual(expected);
+    expect(p.deductcredit1).toBe(0);
+  });
+});
+
 describe("amounts", () => {
   it.each<[string, PricingInput, number, number]>([
     // 0.57 × 10000 is 5699.999… in binary; a price of 0.57 must still count as 0.57.

@@ -1,0 +1,60 @@
+import { num, type Rec } from "../../../../app/read";
+import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
+import { type CheckoutData, CheckoutPage, type CheckoutSettings, checkoutDefaults } from "../../../../kits/checkout";
+import { PAY_ROUTES, PINTUAN_PAY } from "../../../../kits/payment";
+import { GROUP_BUY_PRICING } from "../../../../kits/pricing";
+import type { Query } from "../../../../runtime/query";
+import { View } from "./view";
+
+/** The group-buy checkout: grab price, no points, one grab voucher per order, its own save and payment. */
+export const GROUP_BUY_CHECKOUT: CheckoutSettings = {
+  pricing: GROUP_BUY_PRICING,
+  loadFields: { ordertype: 1 },
+  save: saveGroupBuyOrder,
+  pointsTick: false,
+  relayGroup: false,
+  firstPricingFull: false,
+  paidRoute: () => PAY_ROUTES.grabRecords,
+  pay: PINTUAN_PAY,
+  payTypeField: "alertshows",
+  payTypeAlways: true,
+  doorChoice: false,
+};
+
+export interface GroupBuyData extends CheckoutData {
+  /** Grab vouchers left; "" before the data (counts as 0). */
+  pintuan_couponstotal: unknown;
+  /** The voucher alert (the pay-type dialog is `alertshows` here). */
+  alertshow: boolean;
+  alertshows: boolean;
+}
+
+/** Grab vouchers left; an empty or unreadable count is 0. */
+export const vouchersOf = (d: Pick<GroupBuyData, "pintuan_couponstotal">) => num(d.pintuan_couponstotal);
+
+export default class GroupBuyCheckoutPage extends CheckoutPage<GroupBuyData> {
+  static override View = View;
+  override settings = GROUP_BUY_CHECKOUT;
+  override data: GroupBuyData = { ...checkoutDefaults(), pintuan_couponstotal: "", alertshow: true, alertshows: false };
+
+  override onLoad(query: Query) {
+    // The first load already asks for the address handed over.
+    if (query.address_id !== undefined) this.setData({ address_id: query.address_id });
+    super.onLoad(query);
+  }
+
+  protected override arrived(info: Rec): void {
+    this.setData({ pintuan_couponstotal: info.pintuan_couponstotal ?? "" });
+    super.arrived(info);
+  }
+
+  alertshowFun() {
+    this.setData({ alertshow: false });
+  }
+
+  /** Without a grab voucher nothing can be saved. */
+  override sevarOrderForm(formId?: unknown) {
+    if (vouchersOf(this.data) < 1) return;
+    super.sevarOrderForm(formId);
+  }
+}
