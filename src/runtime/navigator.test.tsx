@@ -157,6 +157,26 @@ describe("page stack", () => {
     expect(h.ui.loading).not.toBeNull();
   });
 
+  it("a page's own indicator ends with that page only, and a closed page shows none", async () => {
+    const h = await setup();
+    await h.nav.open("/pages/a/a");
+    const a = h.nav.top() as Page;
+    await h.nav.open("/pages/b/b");
+    // The page below shows it (a reload the page above asked for); the page above closing keeps it.
+    a.ui.showLoading({ title: "加载中..." });
+    await h.nav.back();
+    expect(h.ui.loading).not.toBeNull();
+    // Replaced (as reLogin does), the page takes it along…
+    await h.nav.replace("/package/load/load");
+    expect(h.ui.loading).toBeNull();
+    // …and code of it still running afterwards can neither show one nor hide the next page's.
+    a.ui.showLoading({ title: "加载中..." });
+    expect(h.ui.loading).toBeNull();
+    (h.nav.top() as Page).ui.showLoading({ title: "加载中..." });
+    a.ui.hideLoading();
+    expect(h.ui.loading).not.toBeNull();
+  });
+
   it("leaves the app on back from the home page only", async () => {
     const h = await setup();
     await h.nav.back();

@@ -200,7 +200,7 @@ export class Navigator {
     const page = new Cls();
     const address = t.queryString ? `${t.route}?${t.queryString}` : t.route;
     page.attach(
-      { app: this.app, nav: this.forPage(page), ui: this.ui, bus: this.bus, platform: this.platform, report: this.report },
+      { app: this.app, nav: this.forPage(page), ui: this.ui.forPage(page), bus: this.bus, platform: this.platform, report: this.report },
       t.route,
       t.query,
       address,
@@ -219,9 +219,10 @@ export class Navigator {
   }
 
   private remove(page: Page): void {
-    // The loading indicator is the visible page's: left up by a page that closed before its reply
-    // (which is then dropped), it would cover every page after it.
-    if (page === this.top() && this.ui.loading) this.ui.hideLoading();
+    // A page's loading indicator ends with it: left up by a page that closed before its reply
+    // (which is then dropped, as after reLogin's replace), its mask would take every tap after it.
+    const owner = this.ui.loadingOwner;
+    if (this.ui.loading && (owner === page || (owner === null && page === this.top()))) this.ui.hideLoading();
     this.step(page, "onUnload");
     page.dispose();
     const i = this.stack.indexOf(page);

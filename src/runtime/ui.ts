@@ -34,6 +34,8 @@ export type UiRecord =
 export class Ui {
   toast: { title: string; icon: "none" | "success" | "error" } | null = null;
   loading: { title: string } | null = null;
+  /** The page that showed the indicator (null: the app's own). */
+  loadingOwner: object | null = null;
   modals: OpenModal[] = [];
   /** Everything shown, in order (the harness reads it). */
   readonly history: UiRecord[] = [];
@@ -74,18 +76,41 @@ export class Ui {
     this.changed();
   }
 
-  showLoading(opts: { title?: string } = {}): void {
+  showLoading(opts: { title?: string } = {}, owner: object | null = null): void {
     const title = opts.title ?? "加载中...";
     this.history.push({ kind: "loading", title });
     this.toast = null;
     this.loading = { title };
+    this.loadingOwner = owner;
     this.changed();
   }
 
   hideLoading(): void {
     this.history.push({ kind: "hideLoading" });
     this.loading = null;
+    this.loadingOwner = null;
     this.changed();
+  }
+
+  /**
+   * The same toasts and dialogs for one page, whose loading indicator is its own: the navigator
+   * ends it with the page, and a page already closed shows or hides none.
+   */
+  forPage(page: { readonly unloaded: boolean }): Ui {
+    return new Proxy(this, {
+      get: (ui, key) => {
+        if (key === "showLoading")
+          return (opts?: { title?: string }) => {
+            if (!page.unloaded) ui.showLoading(opts, page);
+          };
+        if (key === "hideLoading")
+          return () => {
+            if (!page.unloaded) ui.hideLoading();
+          };
+        const v = Reflect.get(ui, key, ui);
+        return typeof v === "function" ? v.bind(ui) : v;
+      },
+    });
   }
 
   showModal(opts: ModalOptions): Promise<ModalResult> {

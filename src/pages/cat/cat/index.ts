@@ -172,11 +172,6 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
     this.bindscrolltolower();
   }
 
-  // A page sent to login while it loads must not leave its loading indicator over the login page.
-  override onUnload() {
-    this.ui.hideLoading();
-  }
-
   override onShareAppMessage() {
     return this.app.getShareData(5);
   }

@@ -524,6 +524,7 @@ describe("when a load fails", () => {
     await openMall({ home: reply({ code: -1, msg: "请先登录" }) });
     expect(h.routes()).toEqual(["package/load/load"]);
     expect(paths()).toEqual([P.classes, P.home]);
+    expect(h.ui.loading).toBeNull();
   });
 
   it("shows a refusal's msg and keeps the placeholders", async () => {

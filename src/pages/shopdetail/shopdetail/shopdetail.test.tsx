@@ -145,6 +145,8 @@ describe("opening", () => {
     const { h } = await open({ answer });
     expect(h.lastToast()).toEqual(toast && expect.objectContaining(toast));
     expect(h.routes()).toEqual([route]);
+    // Nothing is left to cover the page, least of all the login page.
+    expect(h.ui.loading).toBeNull();
     if (route === ROUTE) {
       expect(h.frame().querySelector(".gd-title")).toBeNull();
       expect(barText(h)).toBe("单独购买￥参与抢单￥");
@@ -288,6 +290,14 @@ describe("pick-up point, share and poster", () => {
     fireEvent.change(hh.view().getAllByRole("radio")[1] as HTMLElement, { target: { value: "2" } });
     await hh.tap("确定");
     expect(hh.nav.stack.map((p) => p.address)).toEqual([`${ROUTE}?tid=T15&gid=56`]);
+  });
+
+  it("an expired sign-in at the pick-up check opens the login page free of the loading indicator", async () => {
+    const hh = harness();
+    hh.backend.on(BIND, reply({ code: -1, msg: "请先登录" }));
+    await hh.open(`/${ROUTE}?scene=12_34_56&gid=9`);
+    expect(hh.routes()).toEqual(["package/load/load"]);
+    expect(hh.ui.loading).toBeNull();
   });
 
   it("a live room in the query leaves the scene unread", async () => {

@@ -133,6 +133,8 @@ describe("loading the goods", () => {
     const { h } = await open({ goods: answer });
     expect(h.lastToast()).toEqual(toast && expect.objectContaining(toast));
     expect(h.routes()).toEqual([route]);
+    // Nothing is left to cover the page, least of all the login page.
+    expect(h.ui.loading).toBeNull();
   });
 
   it.each([
