@@ -38,6 +38,20 @@ export interface LoginResult {
   openid?: unknown;
 }
 
+/** The login keys as stored: text only. */
+export interface SignInKeys {
+  openid: string;
+  ticket: string;
+  sessionKey: string;
+}
+
+/** The keys of a sign-in reply; null for a reply without a ticket as text, which signs nobody in. */
+export function signInKeys(result: LoginResult): SignInKeys | null {
+  const str = (v: unknown) => (typeof v === "string" ? v : "");
+  const ticket = str(result.ticket) || str(result.this_ticket);
+  return ticket === "" ? null : { openid: str(result.openid), ticket, sessionKey: str(result.session_key) };
+}
+
 /** Whoever owns a timer the app starts for a page: the page, so it ends with it. */
 export interface TimerOwner {
   later(ms: number, fn: () => void): unknown;
@@ -227,12 +241,15 @@ export class AppContext {
     return v === undefined ? "" : v;
   }
 
-  /** After a login or registration: store the login keys and go home (or to the stored return route). */
-  completeSignIn(result: LoginResult): Promise<NavResult> {
-    const r = rec(result);
-    this.writeStored(KEYS.openid, r.openid ?? "");
-    this.writeStored(KEYS.ticket, r.ticket ?? r.this_ticket ?? "");
-    this.writeStored(KEYS.sessionKey, r.session_key ?? "");
+  /** After a login or registration: the login keys, whatever page is shown by then. */
+  storeSignIn(keys: SignInKeys): void {
+    this.writeStored(KEYS.openid, keys.openid);
+    this.writeStored(KEYS.ticket, keys.ticket);
+    this.writeStored(KEYS.sessionKey, keys.sessionKey);
+  }
+
+  /** After a sign-in: the page that sent the customer to login, or the home page, in place of the top page. */
+  signInRedirect(): Promise<NavResult> {
     const url = this.readStored(KEYS.redirectUrl);
     const opts = this.readStored(KEYS.redirectOptions);
     let suffix = "";

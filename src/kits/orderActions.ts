@@ -6,6 +6,7 @@ import { isRec, msgOf, num, type Rec, text } from "../app/read";
 import type { Requester } from "../backend/core";
 import { aliState, cancelOrder, confirmReceipt, offlinePay, virtualVoucher } from "../backend/orders";
 import { buildTarget } from "../runtime/query";
+import { whenOnTop } from "./navigation";
 import { sameId } from "./optionPicker";
 import { codeOf, tappedLine, viewerIsBuyer } from "./orders";
 import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "./payment";
@@ -39,8 +40,6 @@ export const ACTION_TEXT = {
 } as const;
 
 const PAY_DELAY_MS = 800;
-/** A route due while another page lies on top waits for it to close. */
-const WAIT_ON_TOP_MS = 300;
 
 /** The page fields the actions read and write; each page holds those of the actions it offers. */
 export interface OrderActionFields {
@@ -117,11 +116,7 @@ export async function askAliState(host: Requester, fields: { orderid: unknown; t
 
 /** Replaces the page after the delay, once it is on top again (a goods page may lie over it). */
 export function replaceWhenOnTop(page: AppPage<object>, ms: number, target: string): void {
-  page.later(ms, () => {
-    const stack = page.nav.pages();
-    if (stack[stack.length - 1] !== page) replaceWhenOnTop(page, WAIT_ON_TOP_MS, target);
-    else void page.nav.replace(target);
-  });
+  page.later(ms, () => whenOnTop(page, () => void page.nav.replace(target)));
 }
 
 export class OrderActions {

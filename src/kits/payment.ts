@@ -6,6 +6,7 @@ import { cancelPintuanOrder, type PayData, type PayFields, payOrder, payPintuan,
 import type { PayOutcome, PayRequest } from "../platform/types";
 import { WXPAY_FIELDS } from "../platform/types";
 import { buildTarget } from "../runtime/query";
+import { whenOnTop } from "./navigation";
 
 // The payment of a saved order or a recharge, in the steps every paying page shares: busy text,
 // guard, body, request, provider call, outcome. Each page's differences are its form below.
@@ -89,9 +90,6 @@ export interface PayOrder {
   /** false: the busy text is not shown (the order pages show it for an unpaid order only). */
   busyLabel?: boolean;
 }
-
-/** A route while the page is not on top is retried this often until it is, or the page closes. */
-const WAIT_ON_TOP_MS = 300;
 
 const REFUSED_DEFAULT = "支付失败，请重试";
 const REQUEST_ERROR = "支付请求错误!";
@@ -349,17 +347,11 @@ export class PaymentSteps {
   /** The route of an outcome acts on this page only: while another page lies on top it waits. */
   private follow(next: Exclude<Follow, { relogin: true }>, c: PayContext, body: Fields): void {
     const { page } = this;
-    const stack = page.nav.pages();
-    if (stack[stack.length - 1] !== page) {
-      page.later(WAIT_ON_TOP_MS, () => this.follow(next, c, body));
-      return;
-    }
-    if ("resend" in next) {
-      void this.resend(next, body);
-      return;
-    }
-    if ("relaunch" in next) void page.nav.relaunch(next.relaunch);
-    else void page.nav.replace(next.replace(c));
+    whenOnTop(page, () => {
+      if ("resend" in next) void this.resend(next, body);
+      else if ("relaunch" in next) void page.nav.relaunch(next.relaunch);
+      else void page.nav.replace(next.replace(c));
+    });
   }
 
   private async resend(next: { resend: typeof cancelPintuanOrder; replace: string }, body: Fields): Promise<void> {

@@ -1,5 +1,6 @@
-import type { LoginResult } from "../app/context";
+import { type LoginResult, signInKeys } from "../app/context";
 import { AppPage } from "../app/page";
+import { whenOnTop } from "./navigation";
 
 /** What the login and registration forms hold alike. */
 export interface SignInFormData {
@@ -56,13 +57,29 @@ export class SignInFormPage<D extends SignInFormData> extends AppPage<D> {
   }
 
   /**
-   * Sign-in completion `ms` after the success toast. The form stays busy until the page has
-   * changed, so a second tap sends nothing; it is free again when the target cannot be opened.
+   * The sign-in after a successful reply: `toast`, then `ms` later the login keys are stored, even
+   * if the customer has left the page meanwhile, and the page changes once it is on top. A reply
+   * without a ticket as text is a refusal. The form stays busy until the page has changed, so a
+   * second tap sends nothing; it is free again when the target cannot be opened.
    */
-  protected signInAfter(ms: number, result: LoginResult) {
-    this.later(ms, async () => {
-      const r = await this.app.completeSignIn(result);
-      if (!r.ok) this.setData({ formload: false });
-    });
+  protected signInAfter(ms: number, result: LoginResult, toast: () => void): void {
+    const keys = signInKeys(result);
+    if (!keys) {
+      this.refuse(NO_SIGN_IN);
+      return;
+    }
+    toast();
+    // Not a page timer: the account is made or signed in, so its keys must not go with the page.
+    this.platform.clock.setTimeout(() => {
+      this.app.storeSignIn(keys);
+      if (this.unloaded) return;
+      whenOnTop(this, async () => {
+        const r = await this.app.signInRedirect();
+        if (!r.ok) this.setData({ formload: false });
+      });
+    }, ms);
   }
 }
+
+/** Said for a sign-in reply that holds no ticket, as for any refusal without a text of its own. */
+const NO_SIGN_IN = "暂无数据";

@@ -109,10 +109,11 @@ export default class LoadPage extends SignInFormPage<LoadData> {
     const r = await login(this, fields);
     if (r.kind === "none") return this.refuse("暂无数据");
     if (r.kind === "accepted") {
-      this.app.writeStored(KEYS.agreement, "1");
-      this.ui.showToast(plainToast("登陆成功"));
       const data = r.data;
-      return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, ticket: data.ticket, session_key: data.session_key });
+      return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, ticket: data.ticket, session_key: data.session_key }, () => {
+        this.app.writeStored(KEYS.agreement, "1");
+        this.ui.showToast(plainToast("登陆成功"));
+      });
     }
     this.setData({ formload: false });
     if (refusedWith(r, 501)) {

@@ -252,6 +252,51 @@ describe("login replies", () => {
     expect(h.addresses.at(-1)).toEqual({ address: "pages/index/index", depth: 1 });
   });
 
+  it("going back within the 1000 ms still stores the keys, and leaves the page below shown", async () => {
+    const h = createHarness({ storage: { zcBloS: "1" } });
+    h.backend.silent(...HOME_OPENING, shareConfig.path).on(LOGIN, ok(LOGIN_DATA));
+    await h.open("/pages/index/index");
+    await h.nav.open("/package/load/load");
+    await fillPassword(h, "13800000000", "pw");
+    await submit(h);
+    await h.nav.back();
+    await h.advance(1000);
+    expect(h.storage.get("this_ticket_1")).toBe("TICKET-9");
+    expect(h.routes()).toEqual(["pages/index/index"]);
+  });
+
+  it("a page opened over it meanwhile is left alone: the sign-in goes on once the login page is on top again", async () => {
+    const h = await loginWith(ok(LOGIN_DATA));
+    await h.nav.open("/package/xieyi/xieyi?type=zc");
+    await h.advance(1000);
+    expect(h.storage.get("this_ticket_1")).toBe("TICKET-9");
+    expect(h.routes()).toEqual(["package/load/load", "package/xieyi/xieyi"]);
+    await h.nav.back();
+    await h.advance(300);
+    expect(h.routes()).toEqual(["pages/index/index"]);
+  });
+
+  it.each([
+    ["a ticket that is a number", { ...LOGIN_DATA, ticket: 12345 }],
+    ["a ticket that is a record", { ...LOGIN_DATA, ticket: { id: "T" } }],
+    ["an empty ticket", { ...LOGIN_DATA, ticket: "" }],
+    ["no data", undefined],
+  ])("%s signs nobody in: a refusal, nothing stored, the form free", async (_n, data) => {
+    const h = await loginWith(reply({ code: 1, msg: "", data }));
+    await h.advance(2000);
+    expect(toastTitles(h)).toEqual(["暂无数据"]);
+    expect(h.routes()).toEqual(["package/load/load"]);
+    expect(h.storage.get("this_ticket_1")).toBeUndefined();
+    await submit(h);
+    expect(h.backend.sent(LOGIN)).toHaveLength(2);
+  });
+
+  it("only text login keys are stored: an openid or session key of another type is stored empty", async () => {
+    const h = await loginWith(ok({ ticket: "TICKET-9", openid: 7, session_key: ["x"] }));
+    await h.advance(1000);
+    expect([h.storage.get("this_ticket_1"), h.storage.get("openid_1"), h.storage.get("sessionKey_1")]).toEqual(["TICKET-9", "", ""]);
+  });
+
   it("keeps the form busy until the page has changed: taps during the 1000 ms send nothing", async () => {
     const h = await loginWith(ok(LOGIN_DATA));
     await h.advance(500);

@@ -112,10 +112,15 @@ export default class ZhucePage extends SignInFormPage<ZhuceData> {
     });
     if (r.kind === "none") return this.refuse("暂无数据");
     if (r.kind === "accepted") {
-      this.app.writeStored(KEYS.agreement, "1");
-      this.ui.showToast({ title: "注册成功" });
       const data = r.data;
-      return this.signInAfter(SIGN_IN_DELAY_MS, { openid: data.openid, this_ticket: data.this_ticket, session_key: data.session_key });
+      return this.signInAfter(
+        SIGN_IN_DELAY_MS,
+        { openid: data.openid, this_ticket: data.this_ticket, session_key: data.session_key },
+        () => {
+          this.app.writeStored(KEYS.agreement, "1");
+          this.ui.showToast({ title: "注册成功" });
+        },
+      );
     }
     this.refuse(r.msg || "暂无数据");
   }

@@ -162,12 +162,15 @@ describe("registration", () => {
     expect(h.backend.sent(REGISTER)).toHaveLength(2);
   });
 
-  it("a page closed before the 1500 ms have passed signs nobody in", async () => {
+  it("a page left before the 1500 ms have passed still stores the new account's keys, and changes no page", async () => {
     const h = await register(ok(DATA));
     await h.nav.relaunch("/package/load/load");
+    await h.advance(1499);
+    expect(h.storage.get("this_ticket_1")).toBeUndefined();
+    await h.advance(1);
+    expect(h.storage.get("this_ticket_1")).toBe("TICKET-R");
     await h.advance(2000);
     expect(h.routes()).toEqual(["package/load/load"]);
-    expect(h.storage.get("this_ticket_1")).toBeUndefined();
   });
 
   it.each([
