@@ -51,3 +51,15 @@ export function pictureAddress(v: unknown): string {
   const u = scalar(v);
   return PICTURE.test(u) ? u : "";
 }
+
+/** A picture address fetched only over https, or from `origin` (the app's own, which may be plain http). */
+export function securePicture(v: unknown, origin: string): string {
+  const u = pictureAddress(v);
+  if (u === "") return "";
+  if (/^https:\/\//i.test(u)) return u;
+  try {
+    return new URL(u).origin === origin ? u : "";
+  } catch {
+    return "";
+  }
+}

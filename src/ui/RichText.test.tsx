@@ -9,6 +9,7 @@ describe("sanitising server HTML", () => {
     ["an event handler", `<img src="https://pic.test/a.png" onerror="alert(1)">`, `<img src="https://pic.test/a.png">`],
     ["a script address on a picture", `<img src="javascript:alert(1)">`, `<img>`],
     ["a data picture", `<img src="data:image/svg+xml;base64,PHN2Zz4=">`, `<img>`],
+    ["a plain-http picture from elsewhere", `<img src="http://pic.test/a.png">`, `<img>`],
     ["a link, keeping its words", `<a href="https://evil.test/">去看看</a>`, `去看看`],
     ["an iframe", `<iframe src="https://evil.test/"></iframe>已兑换`, `已兑换`],
     ["a form and its input", `<form action="https://evil.test/"><input name="p"></form>x`, `x`],
@@ -34,6 +35,14 @@ describe("sanitising server HTML", () => {
     ["behavior: url(x.htc)", ""],
   ])("style %j keeps %j", (style, kept) => {
     expect(safeStyle(style)).toBe(kept);
+  });
+
+  it("keeps https pictures and the app's own, even over plain http", () => {
+    const own = `${window.location.origin}/static/goods/1.svg`;
+    expect(own.startsWith("http:")).toBe(true);
+    expect(sanitizeHtml(`<img src="https://pic.test/a.png"><img src="${own}">`)).toBe(
+      `<img src="https://pic.test/a.png"><img src="${own}">`,
+    );
   });
 
   it("drops a style attribute with nothing safe left", () => {

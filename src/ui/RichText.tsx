@@ -1,6 +1,6 @@
 import DOMPurify from "dompurify";
 import { useMemo } from "preact/hooks";
-import { cssColour, cssKeyword, cssLength, cssLengths, cssNumber, pictureAddress } from "../app/css";
+import { cssColour, cssKeyword, cssLength, cssLengths, cssNumber, securePicture } from "../app/css";
 import "./RichText.css";
 
 // Server HTML comes from the shop's back office: it is drawn only after an allow-list has taken
@@ -97,7 +97,8 @@ function getPurifier() {
       data.attrValue = safeStyle(data.attrValue);
       if (data.attrValue === "") data.keepAttr = false;
     } else if (name === "src") {
-      if (!pictureAddress(data.attrValue)) data.keepAttr = false;
+      // No plain-http picture from elsewhere: only https, or the app's own origin.
+      if (!securePicture(data.attrValue, window.location.origin)) data.keepAttr = false;
     } else if (name === "align") {
       if (!ALIGN(data.attrValue)) data.keepAttr = false;
     } else if (name === "color") {
@@ -116,7 +117,7 @@ function withinAllowList(html: string): boolean {
     if (!TAGS.includes(el.localName)) return false;
     for (const a of el.attributes) {
       if (!ATTRS.includes(a.name)) return false;
-      if (a.name === "src" && !pictureAddress(a.value)) return false;
+      if (a.name === "src" && !securePicture(a.value, window.location.origin)) return false;
     }
   }
   return true;
