@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { mutateReply, random } from "./harness/fuzz";
 import { fuzzRoute } from "./harness/fuzzRoute";
 
 // A designer block whose renderer always throws sits deep in the daily page's reply
@@ -24,5 +25,15 @@ describe("the reply fuzzer", () => {
   it("misses it with replies of any shape, which never carry a designer page", async () => {
     const h = await fuzzRoute(DAILY, 1, "broken");
     expect(h.errors).toEqual([]);
+  });
+
+  it("puts null and other scalars where a list holds records, as a backend's gap in a list would", () => {
+    const adverts = Array.from({ length: 40 }, (_, i) => ({ thumb: `https://pic.test/${i}.svg` }));
+    const gaps = [1, 2, 3].map((seed) => {
+      const out = mutateReply({ data: { adv: adverts } }, random(seed), () => ({}), 0.12) as { data?: { adv?: unknown } };
+      const entries: unknown[] = Array.isArray(out.data?.adv) ? out.data.adv : [];
+      return entries.filter((e) => e === null || typeof e !== "object").length;
+    });
+    expect(gaps.some((n) => n > 0)).toBe(true);
   });
 });

@@ -14,6 +14,11 @@ export function list<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** The records of a list; entries that are not records are left out. */
+export function records<T = Rec>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRec) as T[]) : [];
+}
+
 /** Text of a scalar; records, lists and absent values give the fallback. */
 export function text(v: unknown, fallback = ""): string {
   if (typeof v === "string") return v;

@@ -2,7 +2,7 @@
 // `offset`. Every storefront page runs them in its own form; the forms below hold the differences.
 import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
-import { isRec, list, num, rec, text } from "../app/read";
+import { isRec, list, num, rec, records, text } from "../app/read";
 import { type GoodsListFields, goodsList, homeIndex } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 import { createPagedList } from "./pagedList";
@@ -341,7 +341,8 @@ export function iconPages<T>(entries: readonly T[]): T[][] {
   return pages;
 }
 
-const listOrEmpty = (v: unknown) => (Array.isArray(v) ? v : "");
+// A list whose entries are not records drops them: the views read fields of every entry.
+const listOrEmpty = (v: unknown) => (Array.isArray(v) ? records<AdvertItem>(v) : "");
 
 export interface StorefrontList {
   /** Loads the home data and, on success, the first goods page and the page's follow-ups. */
@@ -401,12 +402,12 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
     blocks(d) {
       const cube = { ...rec(d.cubeInfo), windowWidth: page.platform.systemInfo().windowWidth - 16 };
       page.setData({
-        icondata: list(d.icondata),
+        icondata: records(d.icondata),
         cubeInfo: cube,
         glistadv: listOrEmpty(d.glistadv),
         groupend: d.groupend ?? "",
         isidentity: d.isidentity ?? "",
-        advinfo: list(d.adv),
+        advinfo: records(d.adv),
       });
     },
     links: (d) => void page.setData({ link1: text(d.link1), link2: text(d.link2) }),
@@ -414,8 +415,8 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
       const pages = iconPages(list<AdvertItem>(d.icondata).filter(isRec));
       page.setData({ newIcondata: pages, dots: pages.length > 1 });
     },
-    jifenadv: (d) => void page.setData({ jifenadv: list(d.jifenadv) }),
-    classadv: (d) => void page.setData({ classadv: list(d.classadv) }),
+    jifenadv: (d) => void page.setData({ jifenadv: records(d.jifenadv) }),
+    classadv: (d) => void page.setData({ classadv: records(d.classadv) }),
     clearBusy: () => void page.setData({ isloadding: false }),
   };
   /** Runs the steps in order; false when one of them ends the load. */

@@ -117,7 +117,7 @@ export function fuzzedBackend(seed: number, count = 200): Scripted {
 }
 
 /** A small seeded generator, so a mutation plan repeats for its seed. */
-function random(seed: number): () => number {
+export function random(seed: number): () => number {
   let a = seed >>> 0 || 1;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -128,17 +128,21 @@ function random(seed: number): () => number {
   };
 }
 
+const STRAY_ENTRIES: readonly unknown[] = [null, "", 0, 1, "x", false];
+const strayScalar = (rnd: () => number) => STRAY_ENTRIES[Math.floor(rnd() * STRAY_ENTRIES.length)];
+
 /**
  * A real reply with its leaves and types broken here and there: a value turned into a hostile
  * scalar or a stray tree, a number into its text, a key dropped, a list cut short, a record or
- * list replaced whole. Most of it stays as the backend sends it, so the page goes down its
+ * list replaced whole, a record in a list replaced by null or another scalar. Most of it stays as the backend sends it, so the page goes down its
  * success paths and into the nested records they draw.
  */
 export function mutateReply(tree: unknown, rnd: () => number, stray: () => unknown, rate = 0.12): unknown {
   const walk = (node: unknown): unknown => {
     if (Array.isArray(node)) {
       if (rnd() < rate / 4) return stray();
-      const items = node.map(walk);
+      // An entry of a list of records may come as null or another scalar: views read its fields.
+      const items = node.map((item) => (isRec(item) && rnd() < rate / 2 ? strayScalar(rnd) : walk(item)));
       return rnd() < rate / 2 ? items.slice(0, Math.floor(rnd() * items.length)) : items;
     }
     if (isRec(node)) {

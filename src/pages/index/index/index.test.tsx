@@ -178,6 +178,17 @@ describe("blocks of the home data", () => {
   });
 
   it.each([
+    ["adv", ".q-carousel img"],
+    ["glistadv", ".home-listadv"],
+  ] as const)("entries of %s that are not records are left out; the rest of the page draws", async (key, selector) => {
+    const kept = HOME_DATA[key][0];
+    await open(`/${HOME_ROUTE}`, { home: ok({ ...HOME_DATA, [key]: [null, kept, "x", 3, [kept]] }) });
+    expect(h.errors).toEqual([]);
+    expect(h.frame().querySelectorAll(selector)).toHaveLength(1);
+    expect(h.view().getByText("商品1")).toBeTruthy();
+  });
+
+  it.each([
     [10, [10], 0],
     [11, [10, 1], 2],
     [0, [], 0],
