@@ -410,6 +410,24 @@ export class OptionPicker {
     return undefined;
   }
 
+  /** Every row of that goods in the main lists (a goods may sit in several blocks), and its recommended copy. */
+  private findEvery(id: unknown, withRecommended: boolean): Found[] {
+    const g = this.form.goods;
+    const found: Found[] = [];
+    if ("record" in g) {
+      const f = this.findMain(id);
+      if (f) found.push(f);
+    } else {
+      for (const path of g.lists(this.data)) {
+        (this.rowsAt(path) ?? []).forEach((r, i) => {
+          if (isRec(r) && sameId(r.id, id)) found.push({ row: r, path: `${path}[${i}]` });
+        });
+      }
+    }
+    const extra = withRecommended ? this.findRecommended(id) : undefined;
+    return extra ? [...found, extra] : found;
+  }
+
   private findRecommended(id: unknown): Found | undefined {
     const g = this.form.goods;
     return "record" in g || !g.recommended ? undefined : this.findIn(g.recommended, id);
@@ -675,8 +693,9 @@ export class OptionPicker {
     const named = isRec(body.msg) ? body.msg.gid : undefined;
     const changed = pickerAdd && text(named) !== "" ? named : gid;
     if (text(d.fnum) !== "") {
-      const f = this.findMain(gid);
-      if (f) this.page.setData({ [`${f.path}.fnum`]: d.fnum });
+      const patch: Record<string, unknown> = {};
+      for (const f of this.findEvery(gid, false)) patch[`${f.path}.fnum`] = d.fnum;
+      this.page.setData(patch);
     }
     if (pickerAdd || c.successToast === "always") {
       this.closeIf(sent);
@@ -687,10 +706,10 @@ export class OptionPicker {
     this.updateGoodsData();
   }
 
-  /** The goods' count, in its list and in the recommended copy of the same id. */
+  /** The goods' count, in every row of it and in the recommended copy of the same id. */
   private writeCount(id: unknown, count: number): void {
     const patch: Record<string, unknown> = {};
-    for (const found of [this.findMain(id), this.findRecommended(id)]) if (found) patch[`${found.path}.cart_count`] = count;
+    for (const found of this.findEvery(id, true)) patch[`${found.path}.cart_count`] = count;
     this.page.setData(patch);
   }
 

@@ -406,10 +406,10 @@ describe("the goods rows", () => {
 });
 
 describe("class adverts", () => {
-  it("hand their link to the link dispatcher; an entry without one, or not a record, opens nothing", async () => {
+  it("hand their link to the link dispatcher; an entry without one opens nothing, one that is not a record is left out", async () => {
     await openCat({ home: ok({ classadv: [{ thumb: "https://pic.test/a.png", mini_link: "/pages/my/my" }, { thumb: "b.png" }, null] }) });
+    expect(all(".cat-adv")).toHaveLength(2);
     await h.tap(all(".cat-adv")[1] as Element);
-    await h.tap(all(".cat-adv")[2] as Element);
     expect(h.routes()).toEqual([ROUTE]);
     expect(h.errors).toEqual([]);
     await h.tap(all(".cat-adv")[0] as Element);

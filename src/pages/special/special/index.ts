@@ -189,11 +189,10 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
   }
 
   /**
-   * The cart closing above this page: the goods blocks empty at once, so no row shows a count the
-   * cart has since changed, and the whole page loads again.
+   * The cart closing above this page: the whole page loads again. The goods blocks keep their rows
+   * until a new reply replaces them, so a block whose reload fails is not left empty.
    */
   refreshRequest() {
-    this.setData({ specialgoodsList: [] });
     this.checkLogin(this.initpage);
   }
 

@@ -246,6 +246,17 @@ describe("the designer's blocks", () => {
     expect(drawn.slice(3)).toEqual(["sp-footer", "sp-cart"]);
   });
 
+  it.each(["__proto__", "constructor", "valueOf", "toString", "hasOwnProperty"])(
+    "a block whose kind is %j draws nothing, and the page around it draws",
+    async (temp) => {
+      await openPage({ page: definition([BLOCKS.title, { id: "x", temp }, BLOCKS.line]) });
+      expect(h.errors).toEqual([]);
+      expect(q(".sp-page")?.textContent).not.toContain("[object");
+      const drawn = [...(q(".sp-page")?.children ?? [])].map((e) => e.className.split(" ")[0]);
+      expect(drawn.slice(0, 2)).toEqual(["sp-title", "sp-line"]);
+    },
+  );
+
   it("draws a line of any other style as nothing", async () => {
     await openPage({ page: definition([{ id: "l", temp: "line", params: { style: "double", height: "2px" } }]) });
     expect(q(".sp-line")).toBeNull();
@@ -644,6 +655,20 @@ describe("quick cart controls", () => {
   });
 });
 
+describe("one goods in two blocks", () => {
+  it("a cart change shows the new count on every row of that goods", async () => {
+    await openPage({
+      page: definition([goodsBlock("a", "100%"), { ...goodsBlock("b", "100%"), data: [{ goodid: 11 }] }]),
+      goods: (req) => ok(req.body.id === "11" ? [goods(11)] : [goods(11), goods(12)]),
+    });
+    await h.tap(rowsOf("栏目b")[0]?.querySelector(".sp-foot > :last-child") as HTMLElement);
+    expect(h.backend.sent(P.edit)).toHaveLength(1);
+    const counts = page().data.specialgoodsList.map((e) => e.data.find((r) => r.id === 11)?.cart_count);
+    expect(counts).toEqual([1, 1]);
+    expect(all(".q-stepper")).toHaveLength(2);
+  });
+});
+
 describe("the option picker", () => {
   const OPTIONS = [
     { id: 101, goodsid: 11, title: "大份", stock: 5, marketprice: 19.9 },
@@ -689,22 +714,35 @@ describe("the option picker", () => {
 });
 
 describe("return from the cart", () => {
-  it("empties the goods blocks at once, then loads the whole page again", async () => {
-    await openPage({
+  const openWithCount = () =>
+    openPage({
       page: definition([goodsBlock("g", "100%")]),
       goods: [ok([goods(11, { cart_count: 1 })]), ok([goods(11, { cart_count: 4 })])],
     });
-    expect(rowsOf("栏目g")).toHaveLength(1);
+
+  it("keeps the shown rows while the whole page loads again, and takes the new rows from the reply", async () => {
+    await openWithCount();
     const held = h.backend.hold(P.goods);
     callOperation(page(), "refreshRequest");
-    await h.flush();
-    expect(rowsOf("栏目g")).toHaveLength(0);
     await h.advance(10);
     expect(h.backend.sent(P.page)).toHaveLength(2);
     expect(h.backend.sent(P.home)).toHaveLength(2);
+    expect(rowsOf("栏目g")).toHaveLength(1);
     held.release({ code: 1, data: [goods(11, { cart_count: 4 })] });
     await h.flush();
     expect(q(".q-stepper")?.textContent).toContain("4");
+  });
+
+  it.each([
+    ["refused", reply({ code: 0, msg: "" })],
+    ["without a reply", noReply],
+  ])("a block whose reload is %s keeps its rows", async (_n, answer) => {
+    await openWithCount();
+    h.backend.on(P.goods, answer);
+    callOperation(page(), "refreshRequest");
+    await h.advance(10);
+    expect(h.backend.sent(P.goods)).toHaveLength(2);
+    expect(rowsOf("栏目g")).toHaveLength(1);
   });
 });
 

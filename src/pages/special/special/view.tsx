@@ -19,19 +19,20 @@ import type { BlockProps } from "./blocks/types";
 import type SpecialPage from "./index";
 import "./style.css";
 
-const BLOCKS: Record<BlockKind, FunctionComponent<BlockProps>> = {
-  picture: PictureBlock,
-  banner: BannerBlock,
-  title: TitleBlock,
-  line: LineBlock,
-  blank: BlankBlock,
-  richtext: RichBlock,
-  cube: CubeBlock,
-  shop: ShopBlock,
-  menu: MenuBlock,
-  notice: NoticeBlock,
-  goods: GoodsBlock,
-};
+// A Map, so a `temp` such as "constructor" or "toString" finds no inherited member.
+const BLOCKS = new Map<string, FunctionComponent<BlockProps>>([
+  ["picture", PictureBlock],
+  ["banner", BannerBlock],
+  ["title", TitleBlock],
+  ["line", LineBlock],
+  ["blank", BlankBlock],
+  ["richtext", RichBlock],
+  ["cube", CubeBlock],
+  ["shop", ShopBlock],
+  ["menu", MenuBlock],
+  ["notice", NoticeBlock],
+  ["goods", GoodsBlock],
+] satisfies [BlockKind, FunctionComponent<BlockProps>][]);
 
 /** The footer of this page names the shop's home "Brenlo" and opens its entries on top. */
 const FOOTER_LABELS = { home: "Brenlo" } as const;
@@ -45,7 +46,7 @@ export function View({ page }: { page: SpecialPage }) {
       <OrderBubble order={d.noworder} step={d.animationData} shown={false} />
       {!closed &&
         d.datas.map((block, i) => {
-          const Block = BLOCKS[text(block.temp) as BlockKind];
+          const Block = BLOCKS.get(text(block.temp));
           return Block ? <Block key={`${i}-${text(block.id)}`} page={page} block={block} /> : null;
         })}
       <OptionPicker picker={page.picker} />
