@@ -578,6 +578,25 @@ describe("the option fetch", () => {
     expect(h.container.querySelector(".q-picker-chip")).toBeNull();
   });
 
+  it.each([
+    ["points mall, no reply", POINTS_PICKER, noReply],
+    ["category page, HTTP error", CATEGORY_PICKER, reply({ code: 1 }, 500)],
+    ["daily-hot-items page, refused", DAILY, reply({ code: 0, msg: "商品已下架" })],
+  ])("%s: the list picker's add shows 请选择规格 and nothing to confirm", async (_name, form, answer) => {
+    await open({ form, options: answer });
+    await h.tap(goodsButton("＋"));
+    expect(sheet().getByText("请选择规格")).toBeTruthy();
+    expect(confirmButton()).toBeNull();
+    expect(sheet().queryByText("加入购物车")).toBeNull();
+  });
+
+  it("a list picker's goods that has no options at all still goes straight to its quantity", async () => {
+    await open({ form: POINTS_PICKER, options: ok({ goods: {} }) });
+    await h.tap(goodsButton("＋"));
+    expect(sheet().queryByText("请选择规格")).toBeNull();
+    expect(confirmButton()).not.toBeNull();
+  });
+
   it("an answer for a picker since closed or replaced fills nothing", async () => {
     await open({ form: POINTS_PICKER, data: { goodslistDatainfo: [goodsRow(), goodsRow({ id: 13, title: "巨峰" })] } });
     const held = h.backend.hold(goodsDetail.path);

@@ -62,6 +62,8 @@ export interface OptionInfo {
   selectednum: number;
   loadding: boolean;
   optionLoadding: boolean;
+  /** The option fetch got no usable answer: nothing is known to choose or add. */
+  optionFailed?: boolean;
   options?: unknown;
   selectedid?: unknown;
   thumb?: unknown;
@@ -494,7 +496,7 @@ export class OptionPicker {
 
     const r = await goodsDetail(this.page, { gid: goods.id as Id });
     if (mine !== this.generation || !this.info) return;
-    this.page.setData({ "optioninfo.optionLoadding": false });
+    this.page.setData({ "optioninfo.optionLoadding": false, "optioninfo.optionFailed": r.kind !== "accepted" || r.status !== 200 });
     const { icon, noReplyToast } = this.form.fetch;
     if (r.kind === "none") {
       if (noReplyToast) this.toast(PICKER_TEXT.busyNetwork);
@@ -786,8 +788,9 @@ export class OptionPicker {
     }
     if (num(info.notaddcart) === 1) return { kind: "stepper", quantity, numeric: true, button: PICKER_TEXT.buyNow };
     if (info.loadding) return { kind: "busy", label };
-    // A goods that turns out to have no options needs no choice before its quantity.
-    if (chosen || (!info.optionLoadding && !options)) {
+    // A goods that turns out to have no options needs no choice before its quantity; a failed
+    // fetch tells nothing, so there is nothing to add.
+    if (chosen || (!info.optionLoadding && !info.optionFailed && !options)) {
       return { kind: "stepper", quantity, numeric: false, button: PICKER_TEXT.addToCart };
     }
     return { kind: "hint", text: PICKER_TEXT.chooseSpec };
