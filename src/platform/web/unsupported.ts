@@ -2,7 +2,6 @@ import { PAY_FAILURE } from "../payment";
 import type { Platform } from "../types";
 
 // What a browser does not offer, answered as the app expects of a host without it.
-// The issues that need a service replace its entry here with a working one.
 export const unsupported: Omit<
   Platform,
   "clock" | "http" | "storage" | "systemInfo" | "address" | "setTitle" | "closeLaunchScreen" | "console"
