@@ -36,7 +36,14 @@ test("the scene form opens the same page; a goods with options goes into the car
   await row.getByRole("button", { name: "加入购物车" }).click();
   const picker = special.locator(".q-picker");
   await expect(picker).toContainText("请选择规格");
-  await picker.locator(".q-picker-chip, button", { hasText: "1kg" }).first().click();
+  const chip = picker.locator(".q-picker-chip", { hasText: "1kg" }).first();
+  const grey = await chip.evaluate((el) => getComputedStyle(el).color);
+  await chip.click();
+  // The chosen chip shows in the palette's colour, not only on another background.
+  await expect(chip).toHaveAttribute("aria-pressed", "true");
+  await expect(chip).toHaveCSS("color", "rgb(97, 193, 190)");
+  await expect(chip).toHaveCSS("border-top-color", "rgb(97, 193, 190)");
+  expect(grey).not.toBe("rgb(97, 193, 190)");
   await picker.getByRole("button", { name: "加入购物车" }).click();
   await expect(picker).toHaveCount(0);
   await expect(special.getByRole("button", { name: "购物车", exact: true })).toHaveText("1");
