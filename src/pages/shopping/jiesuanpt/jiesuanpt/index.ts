@@ -38,9 +38,10 @@ export default class GroupBuyCheckoutPage extends CheckoutPage<GroupBuyData> {
   override data: GroupBuyData = { ...checkoutDefaults(), pintuan_couponstotal: "", alertshow: true, alertshows: false };
 
   override onLoad(query: Query) {
-    // The first load already asks for the address handed over.
+    // The first load already asks for the address handed over; a group buy belongs to no relay group.
     if (query.address_id !== undefined) this.setData({ address_id: query.address_id });
-    super.onLoad(query);
+    const { jielongid: _relay, ...rest } = query;
+    super.onLoad(rest);
   }
 
   protected override arrived(info: Rec): void {

@@ -99,6 +99,13 @@ describe("the group-buy checkout", () => {
     expect(v.queryByText(/抢购券不足，去邀请好友/)).toBeNull();
   });
 
+  it("opens the address book with the purchase list and no relay group", async () => {
+    await openCheckout({ query: `gids=${encodeURIComponent(GIDS)}&jielongid=9` });
+    await h.tap("添加收货地址");
+    expect(h.routes().at(-1)).toBe("pages/center/member-Addrees/member-Addrees");
+    expect(h.top().query).toEqual({ gids: GIDS, jielongid: "" });
+  });
+
   it("without a voucher shows the alert from the start, then the grey block that saves nothing", async () => {
     h = createHarness({ ticket: "T1", routes: onlyRoutes([CHECKOUT]) });
     h.backend.on(P.share, ok({}));
