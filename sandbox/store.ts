@@ -4,6 +4,7 @@ import { seedCoupons } from "./data/checkout";
 import { seedGoods } from "./data/goods";
 import { type Grab, seedGrabs } from "./data/groupbuy";
 import { seedLedgers, type WalletLedgers } from "./data/ledgers";
+import { type MemberCentreState, seedCouponHistory, seedMemberCentre } from "./data/memberCentre";
 import { seedAddresses, seedMembers } from "./data/members";
 import { seedOrders } from "./data/orders";
 import { withPointsGoods } from "./data/pointsmall";
@@ -217,7 +218,7 @@ export interface RefundMessage {
   createtime: number;
 }
 
-export interface StoreState extends WalletRecharges, WalletLedgers {
+export interface StoreState extends WalletRecharges, WalletLedgers, MemberCentreState {
   shop: Shop;
   adverts: Advert[];
   categories: Category[];
@@ -265,7 +266,7 @@ export function seed(ctx: SeedContext): StoreState {
     addresses: seedAddresses(),
     cart: [],
     orders: seedOrders(ctx, goods),
-    coupons: seedCoupons(ctx),
+    coupons: [...seedCoupons(ctx), ...seedCouponHistory(ctx)],
     orderQueue: [],
     queue: { waits: 1 },
   };
@@ -275,6 +276,7 @@ export function seed(ctx: SeedContext): StoreState {
     ...seedRechargeState(ctx, base.members),
     ...seedLedgers(ctx, base.members, base.goods),
     grabs: seedGrabs(ctx, base.goods),
+    ...seedMemberCentre(ctx, base.members, base.goods),
   };
 }
 

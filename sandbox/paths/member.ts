@@ -1,4 +1,160 @@
+import type { MemberCentreEntry } from "../data/memberCentre";
+import { shopDay } from "../data/memberCentre";
 import type { Registry } from "../registry";
+import type { Member, MemberCoupon, Store } from "../store";
 
-// The member centre: profile, coupons, vouchers, prize wheel, team.
-export function register(_r: Registry): void {}
+// The member centre: the member's record, profile, coupons and daily vouchers.
+
+export const COUPON_PAGE_SIZE = 10;
+const DAY = 24 * 3600;
+
+/** The member's centre entry; a member the seed did not know gets a basic one. */
+function entry(store: Store, member: Member): MemberCentreEntry {
+  let e = store.state.memberCentre.find((x) => x.mid === member.id);
+  if (!e) {
+    e = {
+      mid: member.id,
+      rolename: "粉丝",
+      roles: 16,
+      shimingzhi: 0,
+      status: 1,
+      my_code: `QV${String(member.id).padStart(5, "0")}`,
+      invita_code: "",
+      commission: { zon_commission: "0.00", yifa_commission: "0.00", all_commissionmoney_d: "0.00", all_commissionmoney_m: "0.00" },
+      counters: { pintuan_inumber: 0, lefttime: 5, pintuan_success_number: 0, pintuan_fail_number: 0 },
+      tasks: [],
+      orderDays: [0, 0, 0],
+      vouchers: 0,
+      claimedDays: [],
+    };
+    store.state.memberCentre.push(e);
+  }
+  return e;
+}
+
+/** The coupon's state tab: "0" open, "1" spent, "-1" expired unspent. */
+function couponState(c: MemberCoupon, now: number): "0" | "1" | "-1" {
+  if (c.used === 1) return "1";
+  return c.endtime <= now ? "-1" : "0";
+}
+
+const text = (v: unknown) => String(v ?? "").trim();
+
+export function register(r: Registry): void {
+  r.member("member/member_center.html", ({ store, member }) => {
+    const e = entry(store, member);
+    const unpaid = store.state.orders.filter((o) => o.mid === member.id && Number(o.status) === 0).length;
+    const advert = store.state.adverts[3];
+    return {
+      code: 1,
+      msg: "",
+      data: {
+        id: member.id,
+        nickname: member.nickname,
+        avatar: member.avatar,
+        mobile: member.mobile,
+        rolename: e.rolename,
+        roles: e.roles,
+        shimingzhi: e.shimingzhi,
+        credit1: member.credit1,
+        credit2: member.credit2,
+        commission_data: { ...e.commission },
+        daifukuan: unpaid,
+        midoneadv: advert ? { thumb: advert.thumb, mini_link: "/pages/center/recharge/recharge", name: advert.title } : {},
+        orderbydayinfo: { ...e.counters },
+        pintuan_goodslist: e.tasks.map((t) => {
+          const g = store.state.goods.find((x) => x.id === t.gid);
+          return {
+            thumb: g?.thumb ?? "",
+            goodsname: g?.title ?? "",
+            pintuan_marketprice: (g?.marketprice ?? 0).toFixed(2),
+            status: t.status,
+          };
+        }),
+        q_order: e.orderDays[0],
+        z_order: e.orderDays[1],
+        j_order: e.orderDays[2],
+      },
+    };
+  });
+
+  r.member("Homepage/getadv", ({ store }) => ({
+    code: 1,
+    msg: "",
+    data: { list: store.state.adverts.map((a) => ({ thumb: a.thumb, mini_link: a.link, name: a.title })) },
+  }));
+
+  r.member("pintuan/apply_proxyrun", () => ({ code: 1, msg: "" }));
+
+  r.member("team/my_message.html", ({ store, member }) => {
+    const e = entry(store, member);
+    return {
+      code: 1,
+      msg: "",
+      member: {
+        nickname: member.nickname,
+        realname: member.realname,
+        mobile: member.mobile,
+        shimingzhi: e.shimingzhi,
+        avatar: member.avatar,
+        status: e.status,
+        my_code: e.my_code,
+        invita_code: e.invita_code,
+      },
+    };
+  });
+
+  r.member("team/newsetMyMessage.html", ({ body, store, member }) => {
+    const realname = text(body.realname);
+    const nickname = text(body.nickname);
+    const portrait = text(body.portrait);
+    if (realname === "") return { code: 0, msg: "姓名不能为空" };
+    if (nickname === "") return { code: 0, msg: "昵称不能为空" };
+    if (realname.length > 20 || nickname.length > 20) return { code: 0, msg: "姓名和昵称不能超过20个字" };
+    if (portrait !== "" && !/^https?:\/\//.test(portrait)) return { code: 0, msg: "头像地址无效" };
+    member.realname = realname;
+    member.nickname = nickname;
+    if (portrait !== "") member.avatar = portrait;
+    entry(store, member).status = Number(body.userstatus) === 2 ? 2 : 1;
+    return { code: 1, msg: "设置成功" };
+  });
+
+  // Expired coupons are told apart by their end time on every list, so there is nothing to move.
+  r.member("Member/update_ticket_record", () => ({ code: 1, msg: "" }));
+
+  r.member("member/my_coupon.html", ({ body, store, member }) => {
+    const now = store.unixNow();
+    const state = text(body.status_id) || "0";
+    const all = store.state.coupons.filter((c) => c.mid === member.id && couponState(c, now) === state);
+    const page = Math.max(1, Math.floor(Number(body.page)) || 1);
+    const list = all.slice((page - 1) * COUPON_PAGE_SIZE, page * COUPON_PAGE_SIZE).map((c) => {
+      const { id, ticket_type, discount, condition, title, desc, starttime, endtime } = c;
+      return { id, ticket_type, discount, condition, title, desc, starttime, endtime };
+    });
+    return { code: 1, msg: "", data: { list, total: all.length } };
+  });
+
+  r.member("pintuan/newget_meiri_qiandao", ({ store, member }) => {
+    const e = entry(store, member);
+    const now = store.unixNow();
+    // Yesterday, today and the five days to come.
+    const days = [-1, 0, 1, 2, 3, 4, 5].map((d) => shopDay(now + d * DAY));
+    return {
+      code: 1,
+      msg: "",
+      meiri_qiandao: days.map((day) => ({ is_linqu: e.claimedDays.includes(day) ? 1 : 0, time: day.slice(5) })),
+      pintuanquan: e.vouchers,
+      pintuanotice: ["每天可领取一张惠民劵，当天有效", "惠民劵可在惠民抢专区抵扣使用", "过期未领取的红包将失效"],
+      text: "",
+    };
+  });
+
+  r.member("pintuan/lingqu_ticket", ({ store, member }) => {
+    const e = entry(store, member);
+    const today = shopDay(store.unixNow());
+    if (e.claimedDays.includes(today)) return { code: 0, msg: "今天已经领过红包了，明天再来吧~" };
+    e.claimedDays.push(today);
+    e.vouchers += 1;
+    return { code: 1, msg: "领取成功" };
+  });
+}

@@ -266,9 +266,14 @@ export class AppContext {
    * 0 first and opens the login page on top. Both remove `SIGN_OUT_KEYS` and keep everything else.
    */
   signOut(how: "chosen" | "forced"): Promise<NavResult> {
+    this.forgetSignIn(how);
+    return how === "forced" ? this.nav.open(LOGIN_PATH) : this.nav.replace(LOGIN_PATH);
+  }
+
+  /** The sign-out's storage alone, for a page already on its way to the login page. */
+  forgetSignIn(how: "chosen" | "forced"): void {
     if (how === "forced") this.writeStored(KEYS.agreement, 0);
     for (const key of SIGN_OUT_KEYS) this.removeStored(key);
-    return how === "forced" ? this.nav.open(LOGIN_PATH) : this.nav.replace(LOGIN_PATH);
   }
 
   /** The page on top, the one a link or a late callback acts from. */

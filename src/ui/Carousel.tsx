@@ -1,4 +1,5 @@
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { Clock } from "../platform/types";
 import "./Carousel.css";
@@ -27,6 +28,8 @@ export interface CarouselProps {
   onTap?(url: string, index: number): void;
   /** A picture has loaded: its natural size. */
   onImageLoad?(size: PictureSize, index: number): void;
+  /** Draws a slide of its own in place of the bare picture (a picture with its texts). */
+  slide?(url: string, index: number): ComponentChildren;
 }
 
 /** Pictures that turn by themselves, with indicator dots; a picture tap goes to `onTap`. */
@@ -71,15 +74,19 @@ export function Carousel(props: CarouselProps) {
         <div class="q-carousel-track">
           {pictures.map((url, i) => (
             <div class="q-carousel-slide" key={`${i}-${url}`}>
-              <img
-                src={url}
-                alt={props.label ? `${props.label} ${i + 1}` : ""}
-                onClick={() => props.onTap?.(url, i)}
-                onLoad={(e) => {
-                  const img = e.currentTarget as HTMLImageElement;
-                  props.onImageLoad?.({ width: img.naturalWidth, height: img.naturalHeight }, i);
-                }}
-              />
+              {props.slide ? (
+                props.slide(url, i)
+              ) : (
+                <img
+                  src={url}
+                  alt={props.label ? `${props.label} ${i + 1}` : ""}
+                  onClick={() => props.onTap?.(url, i)}
+                  onLoad={(e) => {
+                    const img = e.currentTarget as HTMLImageElement;
+                    props.onImageLoad?.({ width: img.naturalWidth, height: img.naturalHeight }, i);
+                  }}
+                />
+              )}
             </div>
           ))}
         </div>

@@ -1,0 +1,78 @@
+import type { Goods, Member, MemberCoupon, SeedContext } from "../store";
+
+const DAY = 24 * 3600;
+
+/** What the member centre shows of a member beyond the account: role, figures, tasks, vouchers. */
+export interface MemberCentreEntry {
+  mid: number;
+  rolename: string;
+  /** Below 16 the member has a team. */
+  roles: number;
+  shimingzhi: 0 | 1;
+  /** 1 a member in good standing. */
+  status: number;
+  my_code: string;
+  invita_code: string;
+  commission: { zon_commission: string; yifa_commission: string; all_commissionmoney_d: string; all_commissionmoney_m: string };
+  counters: { pintuan_inumber: number; lefttime: number; pintuan_success_number: number; pintuan_fail_number: number };
+  /** Automatic snap-buy tasks: a goods and 1 running or 3 won. */
+  tasks: { gid: number; status: 1 | 3 }[];
+  /** Order counts of the day before yesterday, yesterday and today. */
+  orderDays: [number, number, number];
+  /** Daily vouchers held, and the shop days (UTC+8, "Y-M-D") claimed. */
+  vouchers: number;
+  claimedDays: string[];
+}
+
+export interface MemberCentreState {
+  memberCentre: MemberCentreEntry[];
+}
+
+/** A shop day (UTC+8) as "Y-M-D". */
+export function shopDay(unix: number): string {
+  return new Date((unix + 8 * 3600) * 1000).toISOString().slice(0, 10);
+}
+
+export function seedMemberCentre({ now }: SeedContext, members: Member[], goods: Goods[]): MemberCentreState {
+  const pick = (n: number) => goods[n % Math.max(goods.length, 1)]?.id ?? 1;
+  return {
+    memberCentre: members.map((m) => ({
+      mid: m.id,
+      rolename: "团长",
+      roles: 8,
+      shimingzhi: 1,
+      status: 1,
+      my_code: `QV${String(m.id).padStart(5, "0")}`,
+      invita_code: "QV00000",
+      commission: { zon_commission: "126.40", yifa_commission: "98.00", all_commissionmoney_d: "3.20", all_commissionmoney_m: "41.60" },
+      counters: { pintuan_inumber: 3, lefttime: 2, pintuan_success_number: 1, pintuan_fail_number: 2 },
+      tasks: [
+        { gid: pick(0), status: 1 },
+        { gid: pick(2), status: 3 },
+      ],
+      orderDays: [2, 3, 1],
+      vouchers: 2,
+      // Yesterday's voucher was claimed, so the row shows a past day taken and today's to claim.
+      claimedDays: [shopDay(now - DAY)],
+    })),
+  };
+}
+
+const HISTORY: [ticket_type: 1 | 2, discount: number, condition: number, title: string, desc: string][] = [
+  [2, 5, 30, "满30减5", "全场通用，每单限用一张"],
+  [2, 10, 80, "满80减10", "生鲜水果专享"],
+  [1, 8.8, 60, "粮油8.8折", "折扣含运费，特价商品除外"],
+  [2, 3, 0, "无门槛3元券", "新人专享"],
+];
+
+/** The demo member's spent coupons (two pages) and expired ones, beside the open ones of the checkout. */
+export function seedCouponHistory({ now }: SeedContext): MemberCoupon[] {
+  const out: MemberCoupon[] = [];
+  const row = (i: number, used: 0 | 1, starttime: number, endtime: number): MemberCoupon => {
+    const [ticket_type, discount, condition, title, desc] = HISTORY[i % HISTORY.length] as (typeof HISTORY)[number];
+    return { id: 601 + out.length, mid: 1, ticket_type, discount, condition, title, desc, starttime, endtime, used };
+  };
+  for (let i = 0; i < 14; i++) out.push(row(i, 1, now - (40 + i) * DAY, now + (20 - i) * DAY));
+  for (let i = 0; i < 5; i++) out.push(row(i + 1, 0, now - (60 + i) * DAY, now - (5 + i) * DAY));
+  return out;
+}

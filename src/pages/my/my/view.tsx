@@ -1,0 +1,276 @@
+import { isRec, list, text } from "../../../app/read";
+import { grabCounters } from "../../../kits/grabCounters";
+import { AuthDialog } from "../../../ui/AuthDialog";
+import { Carousel } from "../../../ui/Carousel";
+import { FooterBar } from "../../../ui/FooterBar";
+import { balanceText, pointsText, realNamePassed, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
+import type MyPage from "./index";
+import { MY_ROUTES } from "./links";
+import "./style.css";
+
+const SHORTCUTS: readonly (readonly [label: string, status: 9 | 0 | 2 | 3, badge: boolean, icon: string])[] = [
+  ["全部订单", 9, true, "M6 4h12v16H6zM9 8h6M9 12h6M9 16h4"],
+  ["待付款", 0, true, "M4 7h16v11H4zM4 11h16M8 15h3"],
+  [
+    "待收货",
+    2,
+    false,
+    "M3 7h11v9H3zM14 10h4l3 3v3h-7M7 19a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM17 19a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z",
+  ],
+  ["已完成", 3, false, "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12l3 3 5-6"],
+];
+
+const GRID: readonly (readonly [label: string, route: string, icon: string, team?: true])[] = [
+  [
+    "我的团队",
+    MY_ROUTES.team,
+    "M9 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM3 19c.8-3.5 3-5 6-5s5.2 1.5 6 5M16 5.5a3 3 0 0 1 0 5.6M18 14c1.6.6 2.6 2.2 3 5",
+    true,
+  ],
+  ["红包卡卷", MY_ROUTES.coupons, "M3 7h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4zM10 7v12"],
+  ["每日签到", MY_ROUTES.vouchers, "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M9 15l2 2 4-4"],
+  ["我的地址", MY_ROUTES.addresses, "M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z"],
+  ["提货兑换", MY_ROUTES.winnings, "M4 9h16v11H4zM2.5 5.5h19V9h-19zM12 5.5V20M12 5.5C10 2 7 3 8 5.5M12 5.5c2-3.5 5-2.5 4 0"],
+];
+
+function Glyph({ d }: { d: string }) {
+  return (
+    <svg
+      class="my-glyph"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.6"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    >
+      <path d={d} />
+    </svg>
+  );
+}
+
+function Header({ page }: { page: MyPage }) {
+  const r = page.data.tuanzhangxinxi === "" ? {} : page.data.tuanzhangxinxi;
+  const rolename = text(r.rolename);
+  const avatar = text(r.avatar);
+  const passed = realNamePassed(r.shimingzhi);
+  return (
+    <header class="my-head bgcolor">
+      <h1 class="my-title">个人中心</h1>
+      <div class="my-head-row">
+        <div class="my-balance">
+          <span class="my-balance-label">可用余额</span>
+          <span class="my-balance-value">{balanceText(r.credit2)}</span>
+          <div class="my-balance-links">
+            <button type="button" onClick={() => page.go(MY_ROUTES.cash)}>
+              提现
+            </button>
+            <span aria-hidden="true">|</span>
+            <button type="button" onClick={() => page.go(MY_ROUTES.recharge)}>
+              充值
+            </button>
+            <span aria-hidden="true">|</span>
+            <button type="button" onClick={() => page.gotoyemoney()}>
+              明细
+            </button>
+          </div>
+        </div>
+        <div class="my-who">
+          <button type="button" class="my-who-text" onClick={() => page.go(MY_ROUTES.profile)}>
+            <span class="my-nickname">{text(r.nickname)}</span>
+            {rolename !== "" && <span class="my-role">{rolename}</span>}
+            {passed ? <span class="my-real">已认证 √</span> : <span class="my-real my-real-no">未认证</span>}
+          </button>
+          <button type="button" class="my-avatar" aria-label="我的资料" onClick={() => page.go(MY_ROUTES.profile)}>
+            {avatar !== "" ? <img src={avatar} alt="" /> : <span class="my-avatar-none" />}
+          </button>
+        </div>
+      </div>
+      <button type="button" class="my-points" onClick={() => page.gotoPoints()}>
+        可用积分 {pointsText(r.credit1)}
+      </button>
+      <ul class="my-figures">
+        {subsidyFigures(r.commission_data).map((f) => (
+          <li key={f.label}>
+            <span class={`my-figure${f.label === "当日补贴" ? " my-figure-today" : ""}`}>{f.value}</span>
+            <span class="my-figure-label">{f.label}</span>
+          </li>
+        ))}
+      </ul>
+    </header>
+  );
+}
+
+function Orders({ page }: { page: MyPage }) {
+  const r = page.data.tuanzhangxinxi;
+  const badge = unpaidBadge(r === "" ? undefined : r.daifukuan);
+  return (
+    <section class="my-block">
+      <button type="button" class="my-block-head" onClick={() => page.gotomemberorder(9)}>
+        <span class="my-block-title">我的订单</span>
+        <span class="my-more">›</span>
+      </button>
+      <div class="my-shortcuts">
+        {SHORTCUTS.map(([label, status, hasBadge, icon]) => (
+          <button type="button" key={label} class="my-shortcut" onClick={() => page.gotomemberorder(status)}>
+            <span class="my-shortcut-icon textcolor">
+              <Glyph d={icon} />
+              {hasBadge && badge !== null && <span class="my-badge">{badge}</span>}
+            </span>
+            <span>{label}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Grabs({ page }: { page: MyPage }) {
+  const d = page.data;
+  const tasks = d.pintuangoodslist;
+  return (
+    <section class="my-block">
+      <button type="button" class="my-block-head" onClick={() => page.go(MY_ROUTES.grabs)}>
+        <span class="my-block-title">我的抢单</span>
+        <span class="my-more">›</span>
+      </button>
+      <div class="my-tasks">
+        {tasks.length === 0 ? (
+          <div class="my-tasks-none">
+            <p>暂无自动抢购任务</p>
+            <button type="button" class="my-go bgcolor" onClick={() => page.goindex()}>
+              去添加任务吧！
+            </button>
+          </div>
+        ) : (
+          <Carousel
+            pictures={tasks.map((t) => text(t.thumb))}
+            autoplay={d.autoplay}
+            interval={d.interval}
+            circular
+            indicatorDots
+            activeColor={d.indicatoractivecolor}
+            clock={page.platform.clock}
+            label="自动抢购任务"
+            slide={(_url, i) => <Task page={page} index={i} />}
+          />
+        )}
+      </div>
+      {d.orderbydayinfo !== "" && (
+        <div class="my-counters">
+          <p class="my-counters-head">今日次数</p>
+          <ul>
+            {grabCounters(d.orderbydayinfo).map((c) => (
+              <li key={c.field}>
+                <span class="my-counter textcolor">{c.value}</span>
+                <span>{c.label}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function Task({ page, index }: { page: MyPage; index: number }) {
+  const t = page.data.pintuangoodslist[index];
+  if (!t) return null;
+  const status = text(t.status);
+  const thumb = text(t.thumb);
+  return (
+    <div class="my-task">
+      {thumb !== "" ? <img class="my-task-pic" src={thumb} alt="" /> : <span class="my-task-pic" />}
+      <div class="my-task-text">
+        <p class="my-task-name">{text(t.goodsname)}</p>
+        <p class="my-task-price">
+          抢购价 <b>￥{text(t.pintuan_marketprice)}</b>
+        </p>
+        {status === "1" && <p class="my-task-status textcolor">正在为您抢购···</p>}
+        {status === "3" && <p class="my-task-status my-task-won">已中团</p>}
+      </div>
+    </div>
+  );
+}
+
+function Grid({ page }: { page: MyPage }) {
+  const r = page.data.tuanzhangxinxi;
+  const team = showsTeam(r === "" ? undefined : r.roles);
+  return (
+    <section class="my-block my-grid">
+      {GRID.filter(([, , , isTeam]) => !isTeam || team).map(([label, route, icon]) => (
+        <button type="button" key={label} class="my-entry" onClick={() => page.go(route)}>
+          <span class="my-entry-icon textcolor">
+            <Glyph d={icon} />
+          </span>
+          <span>{label}</span>
+        </button>
+      ))}
+    </section>
+  );
+}
+
+function LevelUp({ page }: { page: MyPage }) {
+  const r = page.data.tuanzhangxinxi;
+  return (
+    <div class="my-levelup-mask">
+      <dialog open class="my-levelup" aria-labelledby="my-levelup-title">
+        <svg class="my-levelup-pic" viewBox="0 0 160 90" aria-hidden="true">
+          <path d="M80 8l14 28 30 4-22 21 5 30-27-14-27 14 5-30-22-21 30-4z" fill="#ffcb45" stroke="#ff9c1a" stroke-width="3" />
+          <path d="M80 30v30M68 42l12-12 12 12" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" />
+        </svg>
+        <div class="my-levelup-card">
+          <p id="my-levelup-title" class="my-levelup-hi">
+            恭喜你
+          </p>
+          <p>
+            升级至<span class="my-levelup-role">{r === "" ? "" : text(r.rolename)}</span>
+          </p>
+          <button type="button" class="my-go bgcolor" onClick={() => page.confirmUp()}>
+            确定
+          </button>
+        </div>
+      </dialog>
+    </div>
+  );
+}
+
+export function View({ page }: { page: MyPage }) {
+  const d = page.data;
+  const advert = isRec(d.advlist) ? text(d.advlist.thumb) : "";
+  const footer = !d.letsparty && !(isRec(d.tabbar) && list(d.tabbar.list).some((e) => isRec(e) && text(e.iconPath) !== ""));
+  return (
+    <div class={`my themes_${d.themes}${d.shengjiBlo ? " my-locked" : ""}`}>
+      <div class="my-bar bgcolor" style={{ height: `${d.height}px` }}>
+        <button type="button" class="my-back" aria-label="返回" onClick={() => page._navback()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
+            <path d="M15 5l-7 7 7 7" />
+          </svg>
+        </button>
+      </div>
+      <div style={{ height: `${d.height}px` }} />
+      <Header page={page} />
+      <Orders page={page} />
+      <Grabs page={page} />
+      {advert !== "" && (
+        <button type="button" class="my-advert" onClick={() => page.tapAdvert()}>
+          <img src={advert} alt={text(d.advlist.name)} />
+        </button>
+      )}
+      <Grid page={page} />
+      <footer class="my-foot">
+        <p>Qivora 版权所有</p>
+        <p>Marvento提供技术支持 {d.version}</p>
+      </footer>
+      {footer && <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="my" nav={page.nav} />}
+      {d.shengjiBlo && <LevelUp page={page} />}
+      <AuthDialog
+        show={d.showmodel}
+        onAgreement={(t) => page.auth.bindgoptdetail(t)}
+        onCancel={() => page.auth.closemodel()}
+        onConfirm={() => void page.bindGetUserInfo()}
+      />
+    </div>
+  );
+}
