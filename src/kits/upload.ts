@@ -60,6 +60,21 @@ export function readUploadReply(outcome: UploadOutcome): string | null {
   }
 }
 
+/**
+ * An address fit to show as a member's picture: https, or the upload host's own (which a
+ * development backend may serve over http). Anything else gives the empty text.
+ */
+export function pictureAddress(app: Pick<AppContext, "url">, v: unknown): string {
+  if (typeof v !== "string" || v === "" || UNSAFE_CHARS.test(v)) return "";
+  try {
+    const url = new URL(v);
+    if (url.protocol === "https:" && url.hostname !== "") return v;
+    return url.protocol === "http:" && url.origin === new URL(app.url).origin ? v : "";
+  } catch {
+    return "";
+  }
+}
+
 /** Sends one picked file; its stored address, or null. Never throws. */
 export async function uploadImage(host: UploadHost, path: string): Promise<string | null> {
   let outcome: UploadOutcome;
