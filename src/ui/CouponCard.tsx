@@ -1,30 +1,67 @@
+import type { ComponentChildren } from "preact";
 import "./CouponCard.css";
 
-/** A coupon as a card: its value and minimum spend at the left, title, rules and validity at the right. */
+/**
+ * A coupon as a card: its value and minimum spend at the left, title, rules and validity at the
+ * right. The member's coupon list adds a link beside the title, a stamp, greys spent and expired
+ * coupons, and puts its folding rule row under the card (`children`).
+ */
 export function CouponCard({
   amount,
   condition,
   title,
   desc,
   validity,
+  grey = false,
+  titleAction,
+  stamp,
+  children,
 }: {
   amount: string;
   condition: string;
   title: string;
   desc: string;
   validity: string;
+  grey?: boolean;
+  titleAction?: { label: string; onTap(): void };
+  stamp?: "used" | "expired";
+  children?: ComponentChildren;
 }) {
   return (
-    <div class="q-card">
-      <div class="q-card-value">
-        <span class="q-card-amount">{amount}</span>
-        <span class="q-card-condition">{condition}</span>
+    <div class={`q-card-box${grey ? " q-card-grey" : ""}`}>
+      <div class="q-card">
+        <div class="q-card-value">
+          <span class="q-card-amount">{amount}</span>
+          <span class="q-card-condition">{condition}</span>
+        </div>
+        <div class="q-card-text">
+          <div class="q-card-head">
+            <p class="q-card-title">{title}</p>
+            {titleAction && (
+              <button type="button" class="q-card-action" onClick={titleAction.onTap}>
+                {titleAction.label}
+              </button>
+            )}
+          </div>
+          {desc !== "" && <p class="q-card-desc">{desc}</p>}
+          {validity !== "" && <p class="q-card-validity">{validity}</p>}
+        </div>
+        {stamp && <CouponStamp kind={stamp} />}
       </div>
-      <div class="q-card-text">
-        <p class="q-card-title">{title}</p>
-        {desc !== "" && <p class="q-card-desc">{desc}</p>}
-        {validity !== "" && <p class="q-card-validity">{validity}</p>}
-      </div>
+      {children}
     </div>
+  );
+}
+
+function CouponStamp({ kind }: { kind: "used" | "expired" }) {
+  const label = kind === "used" ? "已使用" : "已过期";
+  return (
+    <svg class="q-card-stamp" viewBox="0 0 80 80" role="img" aria-label={label}>
+      <circle cx="40" cy="40" r="34" fill="none" stroke="#b8b8b8" stroke-width="3" />
+      <circle cx="40" cy="40" r="27" fill="none" stroke="#b8b8b8" stroke-width="1.5" />
+      <text x="40" y="46" text-anchor="middle" font-size="16" font-weight="700" fill="#b8b8b8" transform="rotate(-20 40 40)">
+        {label}
+      </text>
+    </svg>
   );
 }

@@ -1,0 +1,111 @@
+import { AppPage } from "../../../../app/page";
+import { type Rec, text } from "../../../../app/read";
+import { myCoupons, updateTicketRecord } from "../../../../backend/member";
+import { createPagedList } from "../../../../kits/pagedList";
+import type { Coupon } from "../../../../kits/storefrontCaches";
+import { View } from "./view";
+
+const HOME = "/pages/index/index";
+
+/** The tabs: each is a coupon state and the request's `status_id`. */
+export const COUPON_TABS: readonly (readonly [code: "0" | "1" | "-1", label: string])[] = [
+  ["0", "未使用"],
+  ["1", "已使用"],
+  ["-1", "已过期"],
+];
+
+export interface CouponData {
+  status_id: string;
+  page: number;
+  /** The last reply's total; empty before the first, kept across tab switches. */
+  total: unknown;
+  couponList: Coupon[];
+  isloadding: boolean;
+  isload: boolean;
+  ismax: unknown;
+  /** Coupons whose rule text is unfolded, by id; every applied reply folds them all again. */
+  showxb: Record<string, true>;
+  themes: number;
+}
+
+/** Times sent as Unix seconds become text; two texts holding "-" already stay as they are. */
+function withTimes(format: (v: unknown) => string) {
+  return (c: Rec): Coupon => {
+    const dashed = (v: unknown) => text(v).includes("-");
+    if (dashed(c.starttime) && dashed(c.endtime)) return c;
+    return { ...c, starttime: format(c.starttime), endtime: format(c.endtime) };
+  };
+}
+
+export default class CouponPage extends AppPage<CouponData> {
+  static override View = View;
+
+  override data: CouponData = {
+    status_id: "0",
+    page: 1,
+    total: "",
+    couponList: [],
+    isloadding: true,
+    isload: false,
+    ismax: 0,
+    showxb: {},
+    themes: 1,
+  };
+
+  // A reply of an earlier tab is dropped; a reply without `data` is a refusal, not an empty page.
+  private readonly list = createPagedList(this, {
+    path: myCoupons,
+    rows: "couponList",
+    end: { by: "total", send: "last", before: 0 },
+    fields: () => ({ status_id: this.data.status_id }),
+    delay: 800,
+    endToast: "没有更多",
+    prepare: withTimes((v) => this.app.formatTime(v, "Y-M-D h:m:s")),
+    withPage: () => ({ showxb: {} }),
+    refused: (r) => this.ui.showToast({ title: r.msg || "网络繁忙", icon: "none" }),
+    // Kept as the shop has it: a list without reply sends the member to sign in again.
+    noReply: () => this.app.reLogin(),
+  });
+
+  override onLoad() {
+    this.checkLogin(this.checkloginxiaoyan);
+  }
+
+  override onShareAppMessage() {
+    return this.app.getShareData(1);
+  }
+
+  override onReachBottom() {
+    this.list.next();
+  }
+
+  /** Brings the coupon states up to date first; the list follows only on its success. */
+  async checkloginxiaoyan() {
+    const r = await updateTicketRecord(this);
+    if (r.kind === "accepted") return this.initpage();
+    this.setData({ isloadding: false });
+    this.ui.showToast({ title: (r.kind !== "none" && r.msg) || "网络繁忙", icon: "none" });
+  }
+
+  initpage() {
+    this.setData({ themes: this.app.getThemes() });
+    void this.list.load();
+    void this.app.starefenxiang(1);
+  }
+
+  couponClick(code: unknown) {
+    this.list.restart({ status_id: text(code) });
+  }
+
+  setshowgze(id: unknown) {
+    const key = text(id);
+    const next = { ...this.data.showxb };
+    if (next[key]) delete next[key];
+    else next[key] = true;
+    this.setData({ showxb: next });
+  }
+
+  goHome() {
+    void this.nav.relaunch(HOME);
+  }
+}

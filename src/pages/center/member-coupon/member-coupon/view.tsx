@@ -1,0 +1,81 @@
+import { text } from "../../../../app/read";
+import { couponFace } from "../../../../kits/storefrontCaches";
+import { CouponCard } from "../../../../ui/CouponCard";
+import { EmptyList, ListLoading } from "../../../../ui/ListState";
+import type CouponPage from "./index";
+import { COUPON_TABS } from "./index";
+import "./style.css";
+
+function Arrow({ up, grey }: { up: boolean; grey: boolean }) {
+  return (
+    <svg
+      class={`mc-arrow${grey ? "" : " textcolor"}`}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.8"
+    >
+      <path d={up ? "M3.5 10l4.5-4.5 4.5 4.5" : "M3.5 6l4.5 4.5 4.5-4.5"} stroke-linecap="round" stroke-linejoin="round" />
+    </svg>
+  );
+}
+
+export function View({ page }: { page: CouponPage }) {
+  const d = page.data;
+  const open = d.status_id === "0";
+  return (
+    <div class={`mc themes_${d.themes}`}>
+      <div class="mc-tabs" role="tablist">
+        {COUPON_TABS.map(([code, label]) => (
+          <button
+            type="button"
+            role="tab"
+            key={code}
+            aria-selected={d.status_id === code}
+            class={`mc-tab${d.status_id === code ? " mc-tab-on textcolor" : ""}`}
+            onClick={() => page.couponClick(code)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {d.isloadding ? (
+        <ListLoading />
+      ) : d.couponList.length === 0 ? (
+        <div class="mc-empty">
+          <EmptyList text="这里还是空的呢" />
+          <button type="button" class="mc-go bgcolor" onClick={() => page.goHome()}>
+            去逛逛
+          </button>
+        </div>
+      ) : (
+        <ul class="mc-list">
+          {d.couponList.map((c, i) => {
+            const face = couponFace({ ...c, starttime: undefined, endtime: undefined }, "￥");
+            const unfolded = d.showxb[text(c.id)] === true;
+            return (
+              <li key={`${text(c.id)}-${i}`}>
+                <CouponCard
+                  amount={face.amount}
+                  condition={face.condition}
+                  title={text(c.title)}
+                  desc=""
+                  validity={`${text(c.starttime)} 至 ${text(c.endtime)}`}
+                  grey={!open}
+                  titleAction={open ? { label: "去使用", onTap: () => page.goHome() } : undefined}
+                  stamp={d.status_id === "1" ? "used" : d.status_id === "-1" ? "expired" : undefined}
+                >
+                  <button type="button" class="mc-rule" aria-expanded={unfolded} onClick={() => page.setshowgze(c.id)}>
+                    <span class={`mc-rule-text${unfolded ? " mc-rule-open" : ""}`}>使用规则: {text(c.desc)}</span>
+                    <Arrow up={unfolded} grey={!open} />
+                  </button>
+                </CouponCard>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
