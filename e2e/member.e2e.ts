@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { resetSandboxEachTest, signIn, visiblePage } from "./helpers";
 
 resetSandboxEachTest();
@@ -33,4 +33,79 @@ test("without an agreement flag the member centre signs the member out onto the 
   );
   expect(kept).toEqual([null, null, null, null, "0"]);
   await expect(page.locator('.q-frame[data-route="package/load/load"]')).toHaveCount(1);
+});
+
+const PROFILE = "pages/center/member-data/member-data";
+
+/** Signed in, on the member centre opened from the footer, its level-up pop-up confirmed. */
+async function openMemberCentre(page: Page) {
+  await signIn(page);
+  await visiblePage(page, "pages/index/index").locator(".q-footer").getByRole("button", { name: "我的", exact: true }).click();
+  const my = visiblePage(page, MY);
+  await my.getByRole("button", { name: "确定" }).click();
+  return my;
+}
+
+test("a new nickname saved on the profile shows when the member centre is opened again", async ({ page }) => {
+  const my = await openMemberCentre(page);
+  await my.getByText("橙子妈妈").click();
+  const profile = visiblePage(page, PROFILE);
+  const nickname = profile.locator('input[name="wxname"]');
+  await expect(nickname).toHaveValue("橙子妈妈");
+  await nickname.fill("橙子爸爸");
+  await profile.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("设置成功")).toBeVisible();
+  await page.goBack();
+  // The member centre does not load again when shown; opened anew it has the new name.
+  await visiblePage(page, MY).locator(".q-footer").getByRole("button", { name: "我的", exact: true }).click();
+  await expect(visiblePage(page, MY).locator(".my-nickname")).toHaveText("橙子爸爸");
+  await visiblePage(page, MY).locator(".my-nickname").click();
+  await expect(visiblePage(page, PROFILE).locator('input[name="wxname"]')).toHaveValue("橙子爸爸");
+});
+
+test("signing out from the profile lands on the login page with the member's keys gone", async ({ page }) => {
+  const my = await openMemberCentre(page);
+  await my.getByText("橙子妈妈").click();
+  const profile = visiblePage(page, PROFILE);
+  await profile.getByRole("button", { name: "退出登陆" }).click();
+  await expect(page.getByText("确定退出登录吗？")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page).toHaveURL(/#\/package\/load\/load$/);
+  const kept = await page.evaluate(() =>
+    ["this_ticket_1", "openid_1", "sessionKey_1", "cart_count", "member_data", "zcBloS"].map((k) => localStorage.getItem(k)),
+  );
+  expect(kept).toEqual([null, null, null, null, null, '"1"']);
+  // The member centre stays below the login page.
+  await expect(page.locator(`.q-frame[data-route="${MY}"]`)).toHaveCount(1);
+});
+
+test("coupons: the open tab, then the spent ones page by page, then the expired ones", async ({ page }) => {
+  const my = await openMemberCentre(page);
+  await my.getByRole("button", { name: "红包卡卷" }).click();
+  const coupons = visiblePage(page, "pages/center/member-coupon/member-coupon");
+  const cards = coupons.locator(".q-card-box");
+  await expect(cards).toHaveCount(4);
+  await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(4);
+  await coupons.getByRole("tab", { name: "已使用" }).click();
+  await expect(cards).toHaveCount(10);
+  await expect(coupons.getByRole("tab", { name: "已使用" })).toHaveAttribute("aria-selected", "true");
+  await cards.last().scrollIntoViewIfNeeded();
+  await coupons.locator(".q-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(14);
+  await expect(page.getByText("没有更多")).toBeVisible();
+  await expect(coupons.getByRole("img", { name: "已使用" })).toHaveCount(14);
+  await coupons.getByRole("tab", { name: "已过期" }).click();
+  await expect(cards).toHaveCount(5);
+  await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(0);
+});
+
+test("daily vouchers: today's voucher is claimed once", async ({ page }) => {
+  const my = await openMemberCentre(page);
+  await my.getByRole("button", { name: "每日签到" }).click();
+  const vouchers = visiblePage(page, "package/qiandao/qiandao");
+  await expect(vouchers.locator(".qd-count")).toHaveText("2");
+  await vouchers.getByRole("button", { name: "领取" }).click();
+  await expect(vouchers.getByText("今天已经领过红包了，明天再来吧~")).toBeVisible();
+  await expect(vouchers.locator(".qd-count")).toHaveText("3");
+  await expect(vouchers.getByRole("button", { name: "领取" })).toHaveCount(0);
 });
