@@ -86,15 +86,15 @@ test("coupons: the open tab, then the spent ones page by page, then the expired 
   const cards = coupons.locator(".q-card-box");
   await expect(cards).toHaveCount(4);
   await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(4);
-  await coupons.getByRole("tab", { name: "已使用" }).click();
+  await coupons.getByRole("button", { name: "已使用" }).click();
   await expect(cards).toHaveCount(10);
-  await expect(coupons.getByRole("tab", { name: "已使用" })).toHaveAttribute("aria-selected", "true");
+  await expect(coupons.getByRole("button", { name: "已使用" })).toHaveAttribute("aria-pressed", "true");
   await cards.last().scrollIntoViewIfNeeded();
   await coupons.locator(".q-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards).toHaveCount(14);
   await expect(page.getByText("没有更多")).toBeVisible();
   await expect(coupons.getByRole("img", { name: "已使用" })).toHaveCount(14);
-  await coupons.getByRole("tab", { name: "已过期" }).click();
+  await coupons.getByRole("button", { name: "已过期" }).click();
   await expect(cards).toHaveCount(5);
   await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(0);
 });

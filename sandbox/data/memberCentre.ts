@@ -33,16 +33,34 @@ export function shopDay(unix: number): string {
   return new Date((unix + 8 * 3600) * 1000).toISOString().slice(0, 10);
 }
 
+/** A member the centre knows nothing of yet: the basic role, no team, no figures. */
+export function basicEntry(mid: number): MemberCentreEntry {
+  return {
+    mid,
+    rolename: "粉丝",
+    roles: 16,
+    shimingzhi: 0,
+    status: 1,
+    my_code: `QV${String(mid).padStart(5, "0")}`,
+    invita_code: "",
+    commission: { zon_commission: "0.00", yifa_commission: "0.00", all_commissionmoney_d: "0.00", all_commissionmoney_m: "0.00" },
+    counters: { pintuan_inumber: 0, lefttime: 5, pintuan_success_number: 0, pintuan_fail_number: 0 },
+    tasks: [],
+    orderDays: [0, 0, 0],
+    vouchers: 0,
+    claimedDays: [],
+  };
+}
+
 export function seedMemberCentre({ now }: SeedContext, members: Member[], goods: Goods[]): MemberCentreState {
   const pick = (n: number) => goods[n % Math.max(goods.length, 1)]?.id ?? 1;
   return {
+    // The demo member: a team leader with every block filled and a level-up to show.
     memberCentre: members.map((m) => ({
-      mid: m.id,
+      ...basicEntry(m.id),
       rolename: "团长",
       roles: 8,
       shimingzhi: 1,
-      status: 1,
-      my_code: `QV${String(m.id).padStart(5, "0")}`,
       invita_code: "QV00000",
       commission: { zon_commission: "126.40", yifa_commission: "98.00", all_commissionmoney_d: "3.20", all_commissionmoney_m: "41.60" },
       counters: { pintuan_inumber: 3, lefttime: 2, pintuan_success_number: 1, pintuan_fail_number: 2 },

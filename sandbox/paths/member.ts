@@ -1,5 +1,4 @@
-import type { MemberCentreEntry } from "../data/memberCentre";
-import { shopDay } from "../data/memberCentre";
+import { basicEntry, type MemberCentreEntry, shopDay } from "../data/memberCentre";
 import type { Registry } from "../registry";
 import type { Member, MemberCoupon, Store } from "../store";
 
@@ -12,21 +11,7 @@ const DAY = 24 * 3600;
 function entry(store: Store, member: Member): MemberCentreEntry {
   let e = store.state.memberCentre.find((x) => x.mid === member.id);
   if (!e) {
-    e = {
-      mid: member.id,
-      rolename: "粉丝",
-      roles: 16,
-      shimingzhi: 0,
-      status: 1,
-      my_code: `QV${String(member.id).padStart(5, "0")}`,
-      invita_code: "",
-      commission: { zon_commission: "0.00", yifa_commission: "0.00", all_commissionmoney_d: "0.00", all_commissionmoney_m: "0.00" },
-      counters: { pintuan_inumber: 0, lefttime: 5, pintuan_success_number: 0, pintuan_fail_number: 0 },
-      tasks: [],
-      orderDays: [0, 0, 0],
-      vouchers: 0,
-      claimedDays: [],
-    };
+    e = basicEntry(member.id);
     store.state.memberCentre.push(e);
   }
   return e;

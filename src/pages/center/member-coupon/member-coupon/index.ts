@@ -3,15 +3,16 @@ import { type Rec, text } from "../../../../app/read";
 import { myCoupons, updateTicketRecord } from "../../../../backend/member";
 import { createPagedList } from "../../../../kits/pagedList";
 import type { Coupon } from "../../../../kits/storefrontCaches";
+import type { Tab } from "../../../../ui/TabBar";
 import { View } from "./view";
 
 const HOME = "/pages/index/index";
 
 /** The tabs: each is a coupon state and the request's `status_id`. */
-export const COUPON_TABS: readonly (readonly [code: "0" | "1" | "-1", label: string])[] = [
-  ["0", "未使用"],
-  ["1", "已使用"],
-  ["-1", "已过期"],
+export const COUPON_TABS: readonly Tab<"0" | "1" | "-1">[] = [
+  { key: "0", name: "未使用" },
+  { key: "1", name: "已使用" },
+  { key: "-1", name: "已过期" },
 ];
 
 export interface CouponData {

@@ -2,6 +2,7 @@ import { text } from "../../../../app/read";
 import { couponFace } from "../../../../kits/storefrontCaches";
 import { CouponCard } from "../../../../ui/CouponCard";
 import { EmptyList, ListLoading } from "../../../../ui/ListState";
+import { TabBar } from "../../../../ui/TabBar";
 import type CouponPage from "./index";
 import { COUPON_TABS } from "./index";
 import "./style.css";
@@ -26,20 +27,7 @@ export function View({ page }: { page: CouponPage }) {
   const open = d.status_id === "0";
   return (
     <div class={`mc themes_${d.themes}`}>
-      <div class="mc-tabs" role="tablist">
-        {COUPON_TABS.map(([code, label]) => (
-          <button
-            type="button"
-            role="tab"
-            key={code}
-            aria-selected={d.status_id === code}
-            class={`mc-tab${d.status_id === code ? " mc-tab-on textcolor" : ""}`}
-            onClick={() => page.couponClick(code)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar label="优惠券状态" tabs={COUPON_TABS} current={d.status_id} onPick={(code) => page.couponClick(code)} />
       {d.isloadding ? (
         <ListLoading />
       ) : d.couponList.length === 0 ? (
