@@ -57,7 +57,7 @@ export default class MyPage extends AppPage<MyData> {
     ...authDialogDefaults(),
   };
 
-  readonly auth = new AuthDialogKit(this as unknown as AppPage<AuthDialogData> & { initpage(): void }, AUTH_ON_REPLY);
+  readonly auth = new AuthDialogKit(this, AUTH_ON_REPLY);
   /** The login check's pending initialiser, cancelled by a forced sign-out. */
   private initTimer: TimerHandle | undefined;
   /** A forced sign-out ran: nothing of this member is loaded or stored any more. */
