@@ -1,6 +1,6 @@
 import { num } from "../../../../app/read";
 import { onFormSubmit } from "../../../../ui/AccountForm";
-import { EditIcon } from "../../../../ui/EditIcon";
+import { EditIcon } from "../../../../ui/icons";
 import type ProfilePage from "./index";
 import "./style.css";
 
