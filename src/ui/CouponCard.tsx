@@ -34,7 +34,7 @@ export function CouponCard({
           <span class="q-card-amount">{amount}</span>
           <span class="q-card-condition">{condition}</span>
         </div>
-        <div class="q-card-text">
+        <div class={`q-card-text${stamp ? " q-card-stamped" : ""}`}>
           <div class="q-card-head">
             <p class="q-card-title">{title}</p>
             {titleAction && (
