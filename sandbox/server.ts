@@ -168,6 +168,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   await app.register(fastifyStatic, {
     root: opts.distDir ?? DEFAULT_DIST,
+    // The build writes a .gz beside each text file; sent to a browser that accepts gzip.
+    preCompressed: true,
     // A rebuilt app must show at the next reload; its assets carry hashes.
     setHeaders: (res, file) => {
       if (file.endsWith(".html")) res.setHeader("cache-control", "no-cache");

@@ -1,6 +1,8 @@
 // npm run build: the app for deployment, from the QIVORA_ variables.
 // npm run build:sandbox: the same build against the local sandbox's settings.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { checkSettings, REQUIRED, sandboxSettings } from "./build-settings.mjs";
 
@@ -30,4 +32,13 @@ if (errors.length) {
 }
 
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+
+// A gzip copy beside each text file, for a server that sends precompressed files (the sandbox does).
+const COMPRESSIBLE = /\.(js|css|html|svg|json)$/;
+for (const name of readdirSync(outDir, { recursive: true })) {
+  const file = join(outDir, String(name));
+  if (!COMPRESSIBLE.test(file) || !statSync(file).isFile()) continue;
+  const body = readFileSync(file);
+  if (body.length >= 1024) writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+}
 console.log(`Built the app into ${outDir}/${forSandbox ? " (against the sandbox)" : ""}.`);
