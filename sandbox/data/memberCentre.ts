@@ -85,12 +85,14 @@ const HISTORY: [ticket_type: 1 | 2, discount: number, condition: number, title: 
 
 /** The demo member's spent coupons (two pages) and expired ones, beside the open ones of the checkout. */
 export function seedCouponHistory({ now }: SeedContext): MemberCoupon[] {
+  // From and to a shop-time (UTC+8) midnight, as the shop issues them.
+  const day = now - ((now + 8 * 3600) % DAY);
   const out: MemberCoupon[] = [];
   const row = (i: number, used: 0 | 1, starttime: number, endtime: number): MemberCoupon => {
     const [ticket_type, discount, condition, title, desc] = HISTORY[i % HISTORY.length] as (typeof HISTORY)[number];
     return { id: 601 + out.length, mid: 1, ticket_type, discount, condition, title, desc, starttime, endtime, used };
   };
-  for (let i = 0; i < 14; i++) out.push(row(i, 1, now - (40 + i) * DAY, now + (20 - i) * DAY));
-  for (let i = 0; i < 5; i++) out.push(row(i + 1, 0, now - (60 + i) * DAY, now - (5 + i) * DAY));
+  for (let i = 0; i < 14; i++) out.push(row(i, 1, day - (40 + i) * DAY, day + (20 - i) * DAY));
+  for (let i = 0; i < 5; i++) out.push(row(i + 1, 0, day - (60 + i) * DAY, day - (5 + i) * DAY));
   return out;
 }
