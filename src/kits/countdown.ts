@@ -118,7 +118,9 @@ export function createCountdowns<P extends AppPage<CountdownData>>(page: P): Cou
         return;
       }
       const kaishistr = before ? BEFORE_START : BEFORE_END;
-      page.setData({ miaoshadata: { ...current, nowtime, kaishistr, ...splitRemaining(remaining) } });
+      // A tick redraws only the countdown's own text (useLive); the page, when the label changes.
+      const draw = current.kaishistr === kaishistr ? page.setLive : page.setData;
+      draw.call(page, { miaoshadata: { ...current, nowtime, kaishistr, ...splitRemaining(remaining) } });
       flash.arm(() => countdowns.showMiaoshaTime());
     },
 
@@ -130,7 +132,8 @@ export function createCountdowns<P extends AppPage<CountdownData>>(page: P): Cou
       const remaining = num(current.gendtime) - gstarttime;
       // Past the end the record keeps its last values.
       if (remaining < 0) return;
-      page.setData({ groupend: { ...current, gstarttime, kaishistr: BEFORE_GROUP_END, ...splitRemaining(remaining) } });
+      const draw = current.kaishistr === BEFORE_GROUP_END ? page.setLive : page.setData;
+      draw.call(page, { groupend: { ...current, gstarttime, kaishistr: BEFORE_GROUP_END, ...splitRemaining(remaining) } });
       group.arm(() => countdowns.getgroupend());
     },
   };

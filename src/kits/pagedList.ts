@@ -130,16 +130,19 @@ export function createPagedList<R extends Rec = Rec>(page: AppPage<object>, s: P
     const fresh = list(s.rowsOf ? s.rowsOf(data) : data.list).filter(isRec);
     // Old rows stay the same objects; only the new ones are prepared.
     const added = s.prepare ? fresh.map((row, i) => s.prepare?.(row, old.length + i) as Rec) : fresh;
-    const all = old.concat(added);
-    const patch: Record<string, unknown> = { [s.rows]: all, [first]: false, [nextFlag]: false };
+    const count = old.length + added.length;
+    const patch: Record<string, unknown> = { [s.rows]: old, [first]: false, [nextFlag]: false };
     let complete: boolean;
     if (s.end.by === "total") {
       patch.total = data.total ?? "";
-      complete = all.length >= num(data.total);
+      complete = count >= num(data.total);
     } else complete = num(data.ismax) === 1 || data.ismax === true;
     if (counter.kind === "cursor") patch[counter.field] = data[counter.field];
     patch.ismax = s.endMark ? s.endMark(complete) : complete ? 1 : 0;
     Object.assign(patch, s.withPage?.(data, firstPage));
+    // Appended in place as the page is set (its hooks above saw the list before): a long list is
+    // not copied for each page, and its old rows are not drawn again.
+    for (const row of added) old.push(row);
     shown++;
     failed = false;
     set(patch);

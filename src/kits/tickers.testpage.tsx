@@ -8,6 +8,7 @@ import type { Query } from "../runtime/query";
 import type { PageClass, RouteTable } from "../runtime/routes";
 import { ClosedMarket } from "../ui/ClosedMarket";
 import { CouponPopup } from "../ui/CouponPopup";
+import { Live } from "../ui/Live";
 import { OrderBubble } from "../ui/OrderBubble";
 import { RecommendPopup } from "../ui/RecommendPopup";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./browseTask";
@@ -80,7 +81,6 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
 function View({ page }: { page: SideTestPage }) {
   const d = page.data;
   const sign = page.app.getMoneystyle();
-  const flash = d.miaoshadata;
   return (
     <div class="themes_9">
       {d.time ? (
@@ -92,12 +92,22 @@ function View({ page }: { page: SideTestPage }) {
           ))}
         </ul>
       )}
-      {!Array.isArray(flash) && (
-        <p data-testid="flash">{`${flash.kaishistr ?? ""} ${flash.day}天${flash.hour}:${flash.miute}:${flash.second}`}</p>
-      )}
-      {d.groupend && (
-        <p data-testid="groupend">{`${d.groupend.kaishistr ?? ""} ${d.groupend.day}天${d.groupend.hour}:${d.groupend.miute}:${d.groupend.second}`}</p>
-      )}
+      <Live page={page}>
+        {() => {
+          const flash = page.data.miaoshadata;
+          const group = page.data.groupend;
+          return (
+            <>
+              {!Array.isArray(flash) && (
+                <p data-testid="flash">{`${flash.kaishistr ?? ""} ${flash.day}天${flash.hour}:${flash.miute}:${flash.second}`}</p>
+              )}
+              {group && (
+                <p data-testid="groupend">{`${group.kaishistr ?? ""} ${group.day}天${group.hour}:${group.miute}:${group.second}`}</p>
+              )}
+            </>
+          );
+        }}
+      </Live>
       <OrderBubble order={d.noworder} step={d.animationData} shown={!d.time} />
       <CouponPopup show={d.isshow} coupons={d.coupons} sign={sign} onClose={() => page.caches.closeCoupons()} />
       <RecommendPopup

@@ -1,4 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
+import { memo } from "preact/compat";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { Navigator } from "./navigator";
 import type { Page } from "./page";
@@ -17,10 +18,19 @@ const keyOf = (p: Page) => {
   return id;
 };
 
-function useRedraw(subscribe: (fn: () => void) => () => void) {
+/** Redraws on each notice, or only when `drawn()` (what the component draws of it) differs. */
+function useRedraw(subscribe: (fn: () => void) => () => void, drawn?: () => unknown) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  const last = useRef<unknown>(undefined);
+  last.current = drawn?.();
   // Subscribed during the first render's commit so no change between render and paint is missed.
-  useLayoutEffect(() => subscribe(() => bump(1)), []);
+  useLayoutEffect(
+    () =>
+      subscribe(() => {
+        if (!drawn || drawn() !== last.current) bump(1);
+      }),
+    [],
+  );
 }
 
 class Boundary extends Component<{ report: (e: unknown) => void; children: ComponentChildren }, { failed: boolean }> {
@@ -36,9 +46,23 @@ class Boundary extends Component<{ report: (e: unknown) => void; children: Compo
 
 const PULL_DISTANCE = 60;
 
-function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: boolean }) {
+/** The page's own drawing: redrawn by its changes only, never by another page's or a move. */
+const PageBody = memo(function PageBody({ page, report }: { page: Page; report: (e: unknown) => void }) {
   useRedraw((fn) => page.watch(fn));
-  useRedraw((fn) => nav.onChange(fn));
+  const View = (page.constructor as typeof Page).View;
+  return (
+    <Boundary report={report}>
+      <View page={page} />
+    </Boundary>
+  );
+});
+
+/** The frame around a page: title bar, pull-down and scrolling; redrawn when those change. */
+const PageFrame = memo(function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: boolean }) {
+  useRedraw(
+    (fn) => nav.onChange(fn),
+    () => `${page.title}\n${page.refreshing}`,
+  );
   const zone = useRef({ inZone: false, height: 0 });
   const pull = useRef<{ y: number; dy: number } | null>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -47,7 +71,6 @@ function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: 
     nav.drawn(page);
   }, [page, nav]);
 
-  const View = (page.constructor as typeof Page).View;
   const cfg = page.config;
 
   const onScroll = (e: Event) => {
@@ -95,13 +118,11 @@ function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: 
             <span class="q-spinner" role="img" aria-label="刷新中" />
           </div>
         )}
-        <Boundary report={nav.report}>
-          <View page={page} />
-        </Boundary>
+        <PageBody page={page} report={nav.report} />
       </div>
     </section>
   );
-}
+});
 
 function Overlays({ ui }: { ui: Ui }) {
   useRedraw((fn) => ui.subscribe(fn));

@@ -64,6 +64,7 @@ export class Page<D extends object = object, A = unknown> {
   private timers = new Map<TimerHandle, "once" | "every">();
   private listeners: Array<[string, (p: unknown) => void]> = [];
   private watchers = new Set<() => void>();
+  private liveWatchers = new Set<() => void>();
   private report: (e: unknown) => void = () => {};
   version = 0;
 
@@ -94,11 +95,7 @@ export class Page<D extends object = object, A = unknown> {
   /** Assigns every field at once; the next line reads the new values. Keys may be paths ("list[2].num"). */
   setData(patch: Partial<D> | Record<string, unknown>): void {
     if (this.unloaded) return;
-    const data = this.data as Record<string, unknown>;
-    for (const [key, value] of Object.entries(patch)) {
-      if (/[.[]/.test(key)) setPath(data, key, value);
-      else data[key] = value;
-    }
+    assign(this.data as Record<string, unknown>, patch);
     this.changed();
   }
 
@@ -112,6 +109,21 @@ export class Page<D extends object = object, A = unknown> {
   watch(fn: () => void): () => void {
     this.watchers.add(fn);
     return () => this.watchers.delete(fn);
+  }
+
+  /**
+   * Assigns as setData does, but redraws only what watches it (`watchLive`), not the page: for
+   * state that changes every second and that a small part draws, such as a countdown's numbers.
+   */
+  setLive(patch: Partial<D> | Record<string, unknown>): void {
+    if (this.unloaded) return;
+    assign(this.data as Record<string, unknown>, patch);
+    for (const fn of this.liveWatchers) fn();
+  }
+
+  watchLive(fn: () => void): () => void {
+    this.liveWatchers.add(fn);
+    return () => this.liveWatchers.delete(fn);
   }
 
   private get clock(): Clock {
@@ -192,6 +204,14 @@ export class Page<D extends object = object, A = unknown> {
     for (const [n, fn] of this.listeners) this.bus.off(n, fn);
     this.listeners = [];
     this.watchers.clear();
+    this.liveWatchers.clear();
+  }
+}
+
+function assign(data: Record<string, unknown>, patch: object): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (/[.[]/.test(key)) setPath(data, key, value);
+    else data[key] = value;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { memo } from "preact/compat";
 import { text } from "../app/read";
 import { type GoodsState, goodsState, hasFormerPrice, ROW_MARKS, rowKeys, rowPicture } from "../kits/goodsState";
 import type { GoodsListItem } from "../kits/storefront";
@@ -131,21 +132,43 @@ export function FlashSaleGoodsRow({ item, sign, onTap }: { item: GoodsListItem; 
   );
 }
 
+type DrawRow = (item: GoodsListItem, key: string) => ComponentChildren;
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
+/** One row, drawn again only when its record is another object or what it draws besides changed. */
+const KeptRow = memo(
+  ({ row, rowKey, draw }: { row: GoodsListItem; rowKey: string; draw: DrawRow; drawnWith: readonly unknown[] }) => <>{draw(row, rowKey)}</>,
+  (a, b) => a.row === b.row && a.rowKey === b.rowKey && sameValues(a.drawnWith, b.drawnWith),
+);
+
+const NOTHING: readonly unknown[] = [];
+
 /**
  * A storefront list: the placeholders while it is empty, else its rows (none while the home data
- * has failed). Rows keep their keys as pages are appended.
+ * has failed). Rows keep their keys as pages are appended, and a row whose record is the same
+ * object is not drawn again; `drawnWith` lists the other values the rows draw (the money sign).
  */
 export function GoodsList({
   rows,
   failed = 0,
+  drawnWith = NOTHING,
   children,
 }: {
   rows: readonly GoodsListItem[];
   failed?: number;
-  children: (item: GoodsListItem, key: string) => ComponentChildren;
+  drawnWith?: readonly unknown[];
+  children: DrawRow;
 }) {
   if (!rows.length) return <Placeholders />;
   if (failed) return null;
   const keys = rowKeys(rows);
-  return <div class="q-goods-list">{rows.map((row, i) => children(row, keys[i] as string))}</div>;
+  return (
+    <div class="q-goods-list">
+      {rows.map((row, i) => {
+        const key = keys[i] as string;
+        return <KeptRow key={key} row={row} rowKey={key} draw={children} drawnWith={drawnWith} />;
+      })}
+    </div>
+  );
 }

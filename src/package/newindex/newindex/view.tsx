@@ -56,7 +56,7 @@ export function View({ page }: { page: FlashSalePage }) {
         </p>
         <p class="zone-head-sub">正品保证丨工厂直发丨当红爆款</p>
       </div>
-      <GoodsList rows={d.goodslistDatainfo} failed={d.failed}>
+      <GoodsList rows={d.goodslistDatainfo} failed={d.failed} drawnWith={[sign]}>
         {(row, key) => <FlashSaleGoodsRow key={key} item={row} sign={sign} onTap={(r) => page.gotoDetail(r)} />}
       </GoodsList>
       <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />

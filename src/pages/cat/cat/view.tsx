@@ -98,7 +98,9 @@ function GoodsColumn({ page }: { page: CategoryPage }) {
       {rows.length === 0 && !d.isloadding ? (
         <NoData />
       ) : (
-        <GoodsList rows={rows}>{(item, key) => <Row key={key} page={page} item={item} />}</GoodsList>
+        <GoodsList rows={rows} drawnWith={[page.data.moneystyle]}>
+          {(item, key) => <Row key={key} page={page} item={item} />}
+        </GoodsList>
       )}
     </section>
   );

@@ -231,7 +231,7 @@ export function View({ page }: { page: HomePage }) {
           </button>
         ))}
       {d.templatestyle !== 2 && (
-        <GoodsList rows={d.goodslistDatainfo} failed={d.failed}>
+        <GoodsList rows={d.goodslistDatainfo} failed={d.failed} drawnWith={[sign]}>
           {(row, key) => <HomeGoodsRow key={key} item={row} sign={sign} onTap={(r) => page.gotoDetail(r)} />}
         </GoodsList>
       )}
