@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { boot, openFirstPage } from "./app/boot";
 import { buildSettings } from "./app/config";
+import { preloadLinks } from "./app/routes";
 import { uploadAvatar } from "./kits/upload";
 import { createWebPlatform } from "./platform/web";
 import { Host } from "./runtime/host";
@@ -17,3 +18,11 @@ const root = document.getElementById("app");
 if (root) render(<Host nav={booted.nav} />, root);
 void openFirstPage(booted, platform.address.initial());
 platform.address.onOpen((address) => void openFirstPage(booted, address));
+
+// Once the page on top is drawn and the browser is idle, the code of the routes it links to.
+const whenIdle = (fn: () => void) =>
+  window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000);
+booted.nav.onChange(() => {
+  const top = booted.nav.top();
+  if (top) whenIdle(() => preloadLinks(top.route));
+});

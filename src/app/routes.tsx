@@ -131,6 +131,26 @@ class NotBuiltPage extends AppPage {
   }
 }
 
+// The routes a page's rows and footer lead to: their code is fetched once that page is idle.
+const STOREFRONT_LINKS = ["pages/shopdetail/shopdetail", "pages/cat/cat", "pages/order/order", "pages/my/my"];
+const LINKS: Record<string, readonly string[]> = {
+  "pages/index/index": STOREFRONT_LINKS,
+  "pages/cat/cat": STOREFRONT_LINKS,
+  "package/newindex/newindex": STOREFRONT_LINKS,
+};
+const preloaded = new Set<string>();
+
+/** Fetches, without running a page, the code of the routes `route` links to. */
+export function preloadLinks(route: string): void {
+  for (const r of LINKS[route] ?? []) {
+    const loader = modules[moduleKey(r)];
+    if (!loader || preloaded.has(r)) continue;
+    preloaded.add(r);
+    // A failed fetch is tried again when the route is opened.
+    loader().catch(() => preloaded.delete(r));
+  }
+}
+
 export function builtRoutes(): string[] {
   return [...ROUTES.keys()].filter((r) => moduleKey(r) in modules);
 }
