@@ -2,9 +2,9 @@
 // Builds the sandbox build into dist-bench/, serves it gzip-compressed from the sandbox, whose
 // goods list the bench lengthens at will, and drives Debian's chromium through CDP.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import path from "node:path";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
+import playwrightConfig from "../playwright.config";
 import { createSandbox } from "../sandbox/server";
 import { settings } from "../sandbox/settings";
 import { Store } from "../sandbox/store";
@@ -19,6 +19,7 @@ const LONG = 610;
 const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? settings.port);
 const base = `http://${settings.host}:${port}`;
 const DIST = "dist-bench";
+const phone = playwrightConfig.use ?? {};
 const DIST_PATH = path.resolve(DIST);
 
 // Slow 4G and a mid-range phone.
@@ -30,11 +31,6 @@ const HOME = '.q-frame[data-route="pages/index/index"]';
 const DETAIL_TITLE = '.q-frame[data-route="pages/shopdetail/shopdetail"]:not([hidden]) .q-titlebar h1';
 const ROWS = `${HOME} .q-goods-list > .q-goods-row`;
 const HOME_SHOWN = `${HOME}:not([hidden]) .q-goods-list > .q-goods-row`;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p));
-}
 
 // Observers installed before the app's first line runs.
 function probes() {
@@ -194,14 +190,9 @@ type Sample = Record<
 
 async function run(browser: Awaited<ReturnType<typeof chromium.launch>>, store: Store, goods: Store["state"]["goods"]) {
   const s = {} as Sample;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
-  });
+  // The browser tests' phone: viewport, touch, locale and user agent.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, userAgent } = phone;
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, userAgent });
   // tsx names the functions it compiles through a helper the page does not have.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   await context.addInitScript(probes);
@@ -330,7 +321,7 @@ const store = new Store({ print: () => {} });
 const goods = longList(store);
 const app = await createSandbox({ distDir: DIST_PATH, store, quiet: true });
 await app.listen({ port, host: settings.host });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--no-first-run"] });
+const browser = await chromium.launch(phone.launchOptions);
 const samples: Sample[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
