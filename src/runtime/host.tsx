@@ -1,6 +1,6 @@
 import { Component, type ComponentChildren } from "preact";
-import { memo } from "preact/compat";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { keep } from "./keep";
 import type { Navigator } from "./navigator";
 import type { Page } from "./page";
 import { BAR_COLOUR } from "./routes";
@@ -47,7 +47,7 @@ class Boundary extends Component<{ report: (e: unknown) => void; children: Compo
 const PULL_DISTANCE = 60;
 
 /** The page's own drawing: redrawn by its changes only, never by another page's or a move. */
-const PageBody = memo(function PageBody({ page, report }: { page: Page; report: (e: unknown) => void }) {
+const PageBody = keep(function PageBody({ page, report }: { page: Page; report: (e: unknown) => void }) {
   useRedraw((fn) => page.watch(fn));
   const View = (page.constructor as typeof Page).View;
   return (
@@ -58,7 +58,7 @@ const PageBody = memo(function PageBody({ page, report }: { page: Page; report: 
 });
 
 /** The frame around a page: title bar, pull-down and scrolling; redrawn when those change. */
-const PageFrame = memo(function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: boolean }) {
+const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: boolean }) {
   useRedraw(
     (fn) => nav.onChange(fn),
     () => `${page.title}\n${page.refreshing}`,

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
-import { memo } from "preact/compat";
 import { text } from "../app/read";
 import { type GoodsState, goodsState, hasFormerPrice, ROW_MARKS, rowKeys, rowPicture } from "../kits/goodsState";
 import type { GoodsListItem } from "../kits/storefront";
+import { keep } from "../runtime/keep";
 import { Placeholders } from "./Placeholder";
 import "./goods.css";
 
@@ -137,7 +137,7 @@ type DrawRow = (item: GoodsListItem, key: string) => ComponentChildren;
 const sameValues = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /** One row, drawn again only when its record is another object or what it draws besides changed. */
-const KeptRow = memo(
+const KeptRow = keep(
   ({ row, rowKey, draw }: { row: GoodsListItem; rowKey: string; draw: DrawRow; drawnWith: readonly unknown[] }) => <>{draw(row, rowKey)}</>,
   (a, b) => a.row === b.row && a.rowKey === b.rowKey && sameValues(a.drawnWith, b.drawnWith),
 );
