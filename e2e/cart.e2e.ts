@@ -15,7 +15,9 @@ test("two goods in the cart: change one, delete the other, settle with the purch
   const row = (title: string) => cart.locator(".cart-row", { hasText: title });
   await expect(row("四川丑橘")).toBeVisible();
   await expect(row("泰国山竹")).toBeVisible();
-  // Both lines arrive selected, and the load's select-all toggle clears them.
+  // The lines arrive unselected, as from a backend that keeps no selection, so the cart opens all selected.
+  await expect(cart.locator(".cart-settle")).toHaveText("结算(3)");
+  await cart.getByText("全选").click();
   await expect(cart.locator(".cart-settle")).toHaveText("结算(0)");
   await cart.getByText("全选").click();
   await expect(cart.locator(".cart-settle")).toHaveText("结算(3)");

@@ -31,3 +31,15 @@ test("a number without an account is offered registration", async ({ page }) => 
   await dialog.getByRole("button", { name: "确定" }).click();
   await expect(page).toHaveURL(/#\/package\/zhuce\/zhuce$/);
 });
+
+test("a toast's text of a dozen characters stays on one line", async ({ page }) => {
+  await page.goto("/#/package/load/load");
+  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
+  await login.getByRole("button", { name: "登 录" }).click();
+  const toast = page.getByRole("status");
+  await expect(toast).toHaveText("请先同意并阅读隐私政策");
+  const [height, lineHeight] = await toast
+    .locator("p")
+    .evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight) || 21]);
+  expect(height).toBeLessThan(lineHeight * 1.5);
+});

@@ -23,7 +23,7 @@ const post = (path: string, body: Fields) =>
   t.send<{ code: unknown; msg?: unknown; data?: { list?: Record<string, unknown>[]; [k: string]: unknown } }>(path, body);
 
 describe("the cart", () => {
-  it("lists the member's own rows with the option's price, title and stock", async () => {
+  it("lists the member's own rows with the option's price, title and stock, unselected as a backend that keeps no selection sends them", async () => {
     const { store, ticket } = await sandbox();
     const r = await post("detail/get_cart", signed(ticket));
     expect(r.code).toBe(1);
@@ -37,7 +37,7 @@ describe("the cart", () => {
       marketprice: "23.80",
       carttotal: 1,
       total: goods?.options[1]?.stock,
-      selected: 1,
+      selected: 0,
     });
     expect(r.data?.list?.[0]?.options).toContainEqual(expect.objectContaining({ id: 102, thumb: expect.stringMatching(/^http/) }));
     expect(r.data?.ztinfo).toMatchObject({ t_shopname: expect.any(String) });

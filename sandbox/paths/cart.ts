@@ -26,7 +26,9 @@ function cartRow(store: Store, line: CartLine) {
     maxbuy: g.maxbuy,
     unit: g.unit,
     total: option?.stock ?? g.total,
-    selected: line.selected,
+    // The backend keeps no selection of the client's: every row comes unselected, and the cart
+    // page's load step turns that into all selected.
+    selected: 0,
   };
 }
 
