@@ -46,6 +46,12 @@ class Boundary extends Component<{ report: (e: unknown) => void; children: Compo
 
 const PULL_DISTANCE = 60;
 
+/** What the title bar offers, as a phone's host does: back while a page lies below, home on an only page that is not the home page. */
+function titleNav(page: Page, nav: Navigator): "back" | "home" | "" {
+  if (nav.stack.indexOf(page) > 0) return "back";
+  return nav.stack.length === 1 && page.route !== nav.routes.entry ? "home" : "";
+}
+
 /** The page's own drawing: redrawn by its changes only, never by another page's or a move. */
 const PageBody = keep(function PageBody({ page, report }: { page: Page; report: (e: unknown) => void }) {
   useRedraw((fn) => page.watch(fn));
@@ -61,8 +67,9 @@ const PageBody = keep(function PageBody({ page, report }: { page: Page; report: 
 const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; nav: Navigator; active: boolean }) {
   useRedraw(
     (fn) => nav.onChange(fn),
-    () => `${page.title}\n${page.refreshing}`,
+    () => `${page.title}\n${page.refreshing}\n${titleNav(page, nav)}`,
   );
+  const go = titleNav(page, nav);
   const zone = useRef({ inZone: false, height: 0 });
   const pull = useRef<{ y: number; dy: number } | null>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -109,6 +116,14 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
     <section class="q-frame" hidden={!active} data-route={page.route} aria-hidden={!active}>
       {cfg.bar === "platform" && (
         <header class="q-titlebar" style={{ background: BAR_COLOUR }}>
+          {go && (
+            <button
+              type="button"
+              class={`q-titlebar-nav q-titlebar-${go}`}
+              aria-label={go === "back" ? "返回" : "首页"}
+              onClick={() => void (go === "back" ? nav.back() : nav.relaunch(`/${nav.routes.entry}`))}
+            />
+          )}
           <h1>{page.title}</h1>
         </header>
       )}

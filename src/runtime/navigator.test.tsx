@@ -177,6 +177,19 @@ describe("page stack", () => {
     expect(h.ui.loading).not.toBeNull();
   });
 
+  it("the title bar offers back while a page lies below, and home on an only page that is not the home page", async () => {
+    const h = await setup();
+    const button = (name: string) => h.view().queryByRole("button", { name });
+    expect([button("返回"), button("首页")]).toEqual([null, null]);
+    await h.nav.open("/pages/a/a");
+    await h.tap(button("返回") as HTMLElement);
+    expect(h.routes()).toEqual(["pages/index/index"]);
+    await h.nav.relaunch("/package/load/load");
+    expect(button("返回")).toBeNull();
+    await h.tap(button("首页") as HTMLElement);
+    expect(h.routes()).toEqual(["pages/index/index"]);
+  });
+
   it("leaves the app on back from the home page only", async () => {
     const h = await setup();
     await h.nav.back();
