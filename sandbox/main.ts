@@ -20,6 +20,8 @@ try {
   await app.listen({ port, host: settings.host });
 } catch (e) {
   console.error(`The sandbox cannot listen on ${settings.host}:${port}: ${(e as Error).message}`);
+  if ((e as NodeJS.ErrnoException).code === "EADDRINUSE")
+    console.error(`Port ${port} is taken. Start on another one, e.g.: npm start -- --port ${port + 1}`);
   process.exit(1);
 }
 
