@@ -27,7 +27,11 @@ try {
 
 const demo = store.state.members[0];
 console.log(`Qivora sandbox: http://${settings.host}:${port}/`);
-if (demo) console.log(`Demo login: mobile ${demo.mobile}, password ${demo.password}`);
+if (demo) {
+  console.log(`Demo login: mobile ${demo.mobile}, password ${demo.password}`);
+  // Registration needs an inviter's code, which only a shared link carries.
+  console.log(`Registration, invited by the demo member: http://${settings.host}:${port}/#/package/zhuce/zhuce?mid=${demo.id}`);
+}
 console.log("SMS codes the sandbox sends are printed here.");
 if (!existsSync(path.join(distDir, "index.html"))) console.log(`No built app in ${distDir}: run "npm run build:sandbox" first.`);
 
