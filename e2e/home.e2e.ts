@@ -64,10 +64,23 @@ test("the footer's entries relaunch their routes as the only page", async ({ pag
 
   await page.goto("/");
   await expect(rows(page).first()).toBeVisible();
+  // Back before the goods page's reply, as a loaded machine makes it: its loading indicator must go
+  // with it, or its mask takes the footer's tap.
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route("**/mobile/detail/get_goods.html", async (route) => {
+    await held;
+    await route.continue();
+  });
   await rows(page).first().click();
   await expect(page).toHaveURL(/shopdetail/);
+  await expect(page.getByRole("status")).toHaveText("加载中...");
   await page.goBack();
+  await expect(page.getByRole("status")).toHaveCount(0);
   await footer.getByText("Qivora").click();
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await expect(page.locator(".q-frame")).toHaveCount(1);
+  release();
 });
