@@ -216,11 +216,10 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
     this.ticker.createAnimation();
   }
 
+  // The pull's indicator stops with the goods list's reply (or a load that ends without a list).
   override onPullDownRefresh() {
     this.list.freshList();
     this.initpage();
-    // The loading indicator takes over; a load that never answers must not leave the pull stuck.
-    this.nav.stopPullDownRefresh();
   }
 
   override onReachBottom() {

@@ -226,13 +226,13 @@ describe("switching category", () => {
     expect(h.backend.last(P.list)?.body.catid).toBe(3);
   });
 
-  it("while the fresh list loads, the adverts stay and placeholders stand in for the rows", async () => {
+  it("after the first reply an emptied list shows 暂无数据 under the adverts while the fresh list loads, never the placeholders", async () => {
     await openCat({ home: ok({ classadv: [{ thumb: "https://pic.test/adv.png", mini_link: "" }] }) });
     h.backend.hold(P.list);
     await tapCell("新鲜水果");
     expect(all(".cat-adv")).toHaveLength(1);
-    expect(h.view().getByTestId("placeholders")).toBeTruthy();
-    expect(h.view().queryByText("暂无数据")).toBeNull();
+    expect(h.view().queryByTestId("placeholders")).toBeNull();
+    expect(h.view().getByText("暂无数据")).toBeTruthy();
   });
 });
 

@@ -95,7 +95,8 @@ function GoodsColumn({ page }: { page: CategoryPage }) {
           <img src={text(a?.thumb)} alt={text(a?.name)} loading="lazy" />
         </button>
       ))}
-      {rows.length === 0 && !d.isloadding ? (
+      {/* After the first reply an empty list is 暂无数据, also while another category loads. */}
+      {rows.length === 0 ? (
         <NoData />
       ) : (
         <GoodsList rows={rows} drawnWith={[page.data.moneystyle]}>

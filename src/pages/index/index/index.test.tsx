@@ -347,16 +347,26 @@ describe("paging, search and pull-down", () => {
     expect(h.backend.sent(P.list)).toHaveLength(1);
   });
 
-  it("a pull-down reloads everything from the first page and stops its indicator", async () => {
+  it("a pull-down reloads everything from the first page; its indicator stops once the goods list answers", async () => {
     await open();
     h.nav.reachBottom();
     await h.flush();
+    const held = h.backend.hold(P.list);
+    h.nav.pullDown();
+    await h.flush();
+    expect(h.backend.sent(P.home)).toHaveLength(2);
+    expect(h.backend.last(P.list)?.body.offset).toBe(0);
+    expect(page().refreshing).toBe(true);
+    held.release({ code: 1, data: { list: goods(1, 4), ismax: 0, offset: 4 } });
+    await h.flush();
+    expect(page().refreshing).toBe(false);
+  });
+
+  it("a pull-down whose goods list gets no reply says so", async () => {
+    await open();
     h.backend.on(P.list, noReply);
     h.nav.pullDown();
     await h.flush();
-    expect(page().refreshing).toBe(false);
-    expect(h.backend.sent(P.home)).toHaveLength(2);
-    expect(h.backend.last(P.list)?.body.offset).toBe(0);
     expect(h.modals().at(-1)).toMatchObject({ title: "sorry", content: "请重试" });
   });
 });
