@@ -59,7 +59,8 @@ test("cart → settle → checkout → WeChat Pay in the cashier → the order-r
   await page.reload();
   const cart = visiblePage(page, "pages/shoppingCart/shoppingCart");
   await expect(cart.locator(".cart-row", { hasText: "洗洁精" })).toBeVisible();
-  await cart.getByText("全选").click();
+  // The cart opens with every row selected.
+  await expect(cart.locator(".cart-settle")).toHaveText("结算(2)");
   await cart.locator(".cart-settle").click();
 
   const checkout = visiblePage(page, CHECKOUT);

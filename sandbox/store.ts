@@ -105,6 +105,9 @@ export interface Team {
   lat: number;
   lng: number;
   status: number;
+  /** `t_people_number` and `allorder` of the point's card. */
+  fans: number;
+  orders: number;
 }
 
 export interface Member {

@@ -20,6 +20,10 @@ export const GRAB_RULES = {
 export const grabPrice = (g: Pick<Goods, "sid" | "marketprice">): number =>
   g.sid === 1 ? Number((Number(g.marketprice) * 0.8).toFixed(1)) : Number(g.marketprice);
 
+/** `pintuan_marketprice` as the lists and the goods page send it alike. */
+export const grabPriceField = (g: Pick<Goods, "sid" | "marketprice">): number | string =>
+  g.sid === 1 ? grabPrice(g).toFixed(1) : g.marketprice;
+
 export type GrabState = 1 | 2 | 3;
 export const GRAB_STATE = { running: 1, lost: 2, won: 3 } as const;
 

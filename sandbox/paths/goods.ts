@@ -1,4 +1,4 @@
-import { grabPrice } from "../data/groupbuy";
+import { grabPriceField } from "../data/groupbuy";
 import { num } from "../fields";
 import { NOT_SIGNED_IN, type Registry } from "../registry";
 import type { CartLine, Goods, Member, Store } from "../store";
@@ -43,7 +43,7 @@ function goodsInfo(store: Store, g: Goods, member: Member | null) {
     marketprice: g.marketprice,
     productprice: g.productprice,
     // The rush-buy page shows its grab price beside the price of buying alone.
-    pintuan_marketprice: g.sid === 1 ? grabPrice(g).toFixed(1) : g.marketprice,
+    pintuan_marketprice: grabPriceField(g),
     creditprice: g.credit,
     total: g.total,
     sales: g.sales,

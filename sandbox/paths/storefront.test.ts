@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { Fields } from "../../src/app/sign";
 import { sandboxTest } from "../testing";
+import { register as goodsPaths } from "./goods";
 import { register } from "./storefront";
 
 const t = sandboxTest();
@@ -16,6 +17,17 @@ const LIST = "homepage/get_special_goodslist.html";
 const list = (fields: Fields, ticket = "") => post(LIST, { keywords: "", offset: 0, catid: 0, isIndex: 1, ...fields }, ticket);
 
 describe("storefront goods lists", () => {
+  it("send the grab price the goods page sends for the same goods", async () => {
+    await t.start([register, goodsPaths]);
+    const rows = (await list({})).data.list ?? [];
+    expect(rows.some((row) => row.sid === 1 && row.pintuan_marketprice !== row.marketprice)).toBe(true);
+    for (const row of rows) {
+      const detail = await post("detail/get_goods.html", { gid: row.id as number });
+      expect([row.id, (detail.data.goods as Record<string, unknown>).pintuan_marketprice]).toEqual([row.id, row.pintuan_marketprice]);
+    }
+  });
+
+
   it("pages the ordinary goods by offset until ismax, each once", async () => {
     const store = await sandbox();
     const seen: unknown[] = [];
@@ -78,6 +90,7 @@ describe("home data and the pick-up point check", () => {
 
     store.set({ shop: { visitedteam: 3 } });
     const other = await post("homepage/bind_team.html", {}, ticket);
-    expect(other.data.tinfo).toMatchObject({ id: 3, t_xiaoqu: "湖滨花园" });
+    // The figures the daily page's pick-up card shows come with the point.
+    expect(other.data.tinfo).toMatchObject({ id: 3, t_xiaoqu: "湖滨花园", t_people_number: expect.any(Number), allorder: expect.any(Number) });
   });
 });

@@ -1,3 +1,4 @@
+import { grabPriceField } from "../data/groupbuy";
 import { GRID_TITLE_LINK } from "../data/home";
 import { pointsRowFields } from "../data/pointsmall";
 import {
@@ -44,6 +45,8 @@ function teamInfo(t: Team) {
     t_shopname: t.t_shopname,
     tnum: t.tid,
     status: t.status,
+    t_people_number: t.fans,
+    allorder: t.orders,
   };
 }
 
@@ -97,7 +100,8 @@ export function listRow(store: Store, g: Goods, member: Member | null, now: numb
     isphonenumber: 0,
     marketprice: g.marketprice,
     productprice: g.productprice,
-    pintuan_marketprice: g.marketprice,
+    // The grab price the rush-buy page shows for the same goods.
+    pintuan_marketprice: grabPriceField(g),
     creditprice: g.credit,
     total: g.total,
     sales: g.sales,
