@@ -10,8 +10,6 @@ interface Extra {
   startsIn?: number;
   /** Option titles and prices. */
   options?: [title: string, price: number][];
-  /** The goods page shows a video in place of its gallery. */
-  video?: boolean;
   /** The goods page shows adverts leading to these goods ids. */
   adverts?: number[];
   /** Bought at once only, never put into the cart. */
@@ -64,7 +62,7 @@ const AISLES: Aisle[] = [
       ],
       ["云南蓝莓", "盒", 15.9, 22, { sid: 1 }],
       ["麒麟西瓜", "个", 32.8, 45, { sid: 1, startsIn: 2 * HOUR }],
-      ["四川丑橘", "斤", 6.98, 9.9, { video: true }],
+      ["四川丑橘", "斤", 6.98, 9.9],
       [
         "烟台红富士苹果",
         "斤",
@@ -255,7 +253,6 @@ export function seedGoods({ now, pic }: SeedContext): Goods[] {
         istime: sid === 1 || extra.startsIn ? 1 : 0,
         timestart: opensAt,
         timeend: opensAt + 8 * DAY,
-        ...(extra.video ? { videourl: pic(`/static/video/${id}.mp4`) } : {}),
         ...(extra.adverts
           ? {
               topadv: extra.adverts.map((gid, i) => ({

@@ -103,16 +103,17 @@ describe("share poster", () => {
 });
 
 describe("goods page demo", () => {
-  it("has goods in each state the goods page draws: timed, sold out, with options, VIP only, with video and adverts, buy-now only", async () => {
-    const { ticket } = await sandbox();
+  it("has goods in each state the goods page draws: timed, sold out, with options, VIP only, with adverts, buy-now only", async () => {
+    const { store, ticket } = await sandbox();
     const record = async (gid: number) => (await post("detail/get_goods.html", signed(ticket, { gid }))).data?.goods ?? {};
-    const all = await Promise.all([5, 20, 3, 24, 6, 9].map(record));
-    const [timed, soldOut, withOptions, vipOnly, withVideo, buyOnly] = all;
+    const all = await Promise.all([5, 20, 3, 24, 9].map(record));
+    const [timed, soldOut, withOptions, vipOnly, buyOnly] = all;
     expect(Number(timed?.timestart)).toBeGreaterThan(Number(timed?.time));
     expect(soldOut).toMatchObject({ total: 0 });
     expect(withOptions).toMatchObject({ hasoption: 1, topadv: [{ mini_link: "/pages/shopping/detail/detail?gid=23" }] });
     expect(vipOnly).toMatchObject({ sid: 4 });
-    expect(withVideo?.videourl).toMatch(/^http:.*\/static\/video\/6\.mp4$/);
+    // The sandbox serves no video, so no goods offers one that would sit dead at 0:00.
+    expect(store.state.goods.filter((g) => typeof g.videourl === "string" && g.videourl !== "")).toEqual([]);
     expect(buyOnly).toMatchObject({ notaddcart: 1 });
   });
 

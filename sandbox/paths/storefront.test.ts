@@ -27,7 +27,6 @@ describe("storefront goods lists", () => {
     }
   });
 
-
   it("pages the ordinary goods by offset until ismax, each once", async () => {
     const store = await sandbox();
     const seen: unknown[] = [];
@@ -91,6 +90,11 @@ describe("home data and the pick-up point check", () => {
     store.set({ shop: { visitedteam: 3 } });
     const other = await post("homepage/bind_team.html", {}, ticket);
     // The figures the daily page's pick-up card shows come with the point.
-    expect(other.data.tinfo).toMatchObject({ id: 3, t_xiaoqu: "湖滨花园", t_people_number: expect.any(Number), allorder: expect.any(Number) });
+    expect(other.data.tinfo).toMatchObject({
+      id: 3,
+      t_xiaoqu: "湖滨花园",
+      t_people_number: expect.any(Number),
+      allorder: expect.any(Number),
+    });
   });
 });
