@@ -235,6 +235,7 @@ export function View({ page }: { page: HomePage }) {
           {(row, key) => <HomeGoodsRow key={key} item={row} sign={sign} onTap={(r) => page.gotoDetail(r)} />}
         </GoodsList>
       )}
+      <div class="home-float-space" />
       <div class="q-footer-space" />
       <FloatingButtons page={page} />
       <SharePosterPopup data={d} poster={page} />

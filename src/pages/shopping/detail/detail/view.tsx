@@ -107,7 +107,7 @@ export function View({ page }: P) {
   const d = page.data;
   const g = d.goodsinfo;
   return (
-    <div class={`gd-page themes_${d.themes}`}>
+    <div class={`gd-page gd-with-cart themes_${d.themes}`}>
       <FloatingCart page={page} />
       <LiveBanner page={page} />
       <GoodsGallery page={page} />
