@@ -38,18 +38,11 @@ export interface LoginResult {
   openid?: unknown;
 }
 
-/** The login keys as stored: text only. */
+/** The login keys as stored: text only (`signInKeys`, src/kits/signInForm.ts). */
 export interface SignInKeys {
   openid: string;
   ticket: string;
   sessionKey: string;
-}
-
-/** The keys of a sign-in reply; null for a reply without a ticket as text, which signs nobody in. */
-export function signInKeys(result: LoginResult): SignInKeys | null {
-  const str = (v: unknown) => (typeof v === "string" ? v : "");
-  const ticket = str(result.ticket) || str(result.this_ticket);
-  return ticket === "" ? null : { openid: str(result.openid), ticket, sessionKey: str(result.session_key) };
 }
 
 /** Whoever owns a timer the app starts for a page: the page, so it ends with it. */

@@ -1,4 +1,4 @@
-import { type LoginResult, signInKeys } from "../app/context";
+import type { LoginResult, SignInKeys } from "../app/context";
 import { AppPage } from "../app/page";
 import { whenOnTop } from "./navigation";
 
@@ -13,6 +13,13 @@ export interface SignInFormData {
 }
 
 export const plainToast = (title: string) => ({ title, icon: "none" as const });
+
+/** The keys of a sign-in reply; null for a reply without a ticket as text, which signs nobody in. */
+export function signInKeys(result: LoginResult): SignInKeys | null {
+  const str = (v: unknown) => (typeof v === "string" ? v : "");
+  const ticket = str(result.ticket) || str(result.this_ticket);
+  return ticket === "" ? null : { openid: str(result.openid), ticket, sessionKey: str(result.session_key) };
+}
 
 /**
  * The login and registration pages: the agreement line, the password eye, the form's busy flag and

@@ -97,18 +97,14 @@ export class Ui {
    * ends it with the page, and a page already closed shows or hides none.
    */
   forPage(page: { readonly unloaded: boolean }): Ui {
+    const own: Record<PropertyKey, unknown> = {
+      showLoading: (opts?: { title?: string }) => page.unloaded || this.showLoading(opts, page),
+      hideLoading: () => page.unloaded || this.hideLoading(),
+    };
     return new Proxy(this, {
       get: (ui, key) => {
-        if (key === "showLoading")
-          return (opts?: { title?: string }) => {
-            if (!page.unloaded) ui.showLoading(opts, page);
-          };
-        if (key === "hideLoading")
-          return () => {
-            if (!page.unloaded) ui.hideLoading();
-          };
-        const v = Reflect.get(ui, key, ui);
-        return typeof v === "function" ? v.bind(ui) : v;
+        const v = own[key] ?? Reflect.get(ui, key);
+        return typeof v === "function" && !(key in own) ? v.bind(ui) : v;
       },
     });
   }
