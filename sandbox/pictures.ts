@@ -106,6 +106,16 @@ export function memberBackground(): string {
   );
 }
 
+/** The prize wheel's page background. */
+export function wheelBackground(): string {
+  return svg(
+    750,
+    1500,
+    "#FF7A45",
+    `<circle cx="80" cy="120" r="160" fill="#fff" opacity=".10"/><circle cx="700" cy="600" r="220" fill="#FFD66B" opacity=".18"/><circle cx="160" cy="1300" r="260" fill="#fff" opacity=".08"/>`,
+  );
+}
+
 /** A voucher's square code: a pattern from its text, with the three corner marks a reader looks for. */
 export function qrPicture(code: string): string {
   const n = 25;
@@ -167,4 +177,5 @@ export function pictureRoutes(app: FastifyInstance, store: Store): void {
   });
   app.get("/static/avatar.svg", (_req, reply) => send(reply, avatarPicture()));
   app.get("/static/member-bg.svg", (_req, reply) => send(reply, memberBackground()));
+  app.get("/static/wheel-bg.svg", (_req, reply) => send(reply, wheelBackground()));
 }

@@ -6,12 +6,14 @@ import { type Grab, seedGrabs } from "./data/groupbuy";
 import { seedLedgers, type WalletLedgers } from "./data/ledgers";
 import { type MemberCentreState, seedCouponHistory, seedMemberCentre } from "./data/memberCentre";
 import { seedAddresses, seedMembers } from "./data/members";
+import { seedMyTeam, type TeamPerson } from "./data/myteam";
 import { seedOrders } from "./data/orders";
 import { withPointsGoods } from "./data/pointsmall";
 import { seedRechargeState, type WalletRecharges } from "./data/recharges";
 import { seedRefunds } from "./data/refunds";
 import { seedAdverts, seedShop } from "./data/shop";
 import { seedTeams } from "./data/teams";
+import { seedWheel, type WheelState } from "./data/wheel";
 import { defaultOrigin } from "./settings";
 
 // Records keep the backend's field names: the app reads them as they stand.
@@ -239,6 +241,10 @@ export interface StoreState extends WalletRecharges, WalletLedgers, MemberCentre
   refundMessages: RefundMessage[];
   /** Group-buy grabs and what became of the won ones. */
   grabs: Grab[];
+  /** The prize wheel's activity, scripted draws and prizes won. */
+  wheel: WheelState;
+  /** The people of members' own teams. */
+  myTeam: TeamPerson[];
 }
 
 /** What a data file needs to make its records: the seeding time and absolute picture addresses. */
@@ -272,6 +278,8 @@ export function seed(ctx: SeedContext): StoreState {
     coupons: [...seedCoupons(ctx), ...seedCouponHistory(ctx)],
     orderQueue: [],
     queue: { waits: 1 },
+    wheel: seedWheel(ctx),
+    myTeam: seedMyTeam(ctx),
   };
   return {
     ...base,

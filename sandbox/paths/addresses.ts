@@ -31,6 +31,12 @@ export function register(r: Registry): void {
     return { code: 1, msg: "", data: { list: p.list.map(shown), total: p.total } };
   });
 
+  // The address asked for, else the default one, else none.
+  r.member("pintuan/get_default_address", ({ body, store, member }) => {
+    const a = find(store, member, body.addressid) ?? mine(store, member).find((x) => x.isdefault === 1);
+    return { code: 1, msg: "", data: a ? { address: shown(a) } : {} };
+  });
+
   r.member("address/change_default.html", ({ body, store, member }) => {
     const a = find(store, member, body.address_id);
     if (!a) return { code: 0, msg: "地址不存在" };

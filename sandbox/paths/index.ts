@@ -18,7 +18,9 @@ import * as promotions from "./promotions";
 import * as recharge from "./recharge";
 import * as services from "./services";
 import * as storefront from "./storefront";
+import * as team from "./team";
 import * as wallet from "./wallet";
+import * as wheel from "./wheel";
 
 // One file per area; each page adds the paths it calls to its area's `register`.
 const areas = [
@@ -39,6 +41,8 @@ const areas = [
   aftersales,
   payment,
   member,
+  wheel,
+  team,
   wallet,
   recharge,
   ledgers,

@@ -47,3 +47,6 @@ export interface SaveAddressFields {
 export const saveAddress = declarePath<SaveAddressFields>("address/add_oredit_address.html", {
   accept: (body) => codeIs(body, 1) || codeIs(body, 2),
 });
+
+/** `pintuan/get_default_address`: the address asked for, or the member's default, in `data.address`. */
+export const defaultAddress = declarePath<{ addressid: Id | "" }>("pintuan/get_default_address");
