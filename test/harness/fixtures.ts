@@ -55,3 +55,17 @@ export function memberRecord(extra: Record<string, unknown> = {}): Record<string
     ...extra,
   };
 }
+
+/** A delivery address as the address paths send one. */
+export function addressRecord(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 5,
+    realname: "林小橙",
+    mobile: "13800138000",
+    province: "浙江省",
+    city: "杭州市",
+    area: "西湖区",
+    address: "文三路90号",
+    ...extra,
+  };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
+import { addressRecord, createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
 import { ADDRESS_LIST_ROUTE, REFRESH_DATA } from "../../../kits/addressBook";
@@ -26,15 +26,7 @@ const INDEX = ok({
   ],
   rewardtxt: "每天可抽一次",
 });
-const HOME_ADDRESS = {
-  id: 7,
-  realname: "林小橙",
-  mobile: "13800138000",
-  province: "浙江省",
-  city: "杭州市",
-  area: "西湖区",
-  address: "文三路90号",
-};
+const HOME_ADDRESS = addressRecord({ id: 7 });
 const drawOf = (desc: unknown, rid: unknown = `R${String(desc)}`) => ok({ getReward: { desc, rid } });
 
 interface Open {
