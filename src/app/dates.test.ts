@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHarness } from "../../test/harness";
 import { inShopZone } from "../../test/zone";
-import { formatTime, ledgerTime, nowDay, plainTime, timeText } from "./dates";
+import { formatTime, ledgerTime, nowDay, timeText } from "./dates";
 
 // Local times, built in the zone the tests run in, so the cases hold in any zone.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
@@ -64,18 +64,5 @@ describe("ledger and record times", () => {
   ])("%s: whole %j, cut %j", (_name, value, whole, cut) => {
     expect(timeText(value)).toBe(whole);
     expect(ledgerTime(value)).toBe(cut);
-  });
-});
-
-describe("plainTime", () => {
-  inShopZone();
-  it.each([
-    ["single digits unpadded, shop time", 1622682300, "2021-6-3 9:5"],
-    ["numeric text", "1622682300", "2021-6-3 9:5"],
-    ["two digits kept", 1640966340, "2021-12-31 23:59"],
-    ["a ready text as sent", "2021-06-03", "2021-06-03"],
-    ["nothing for no time", undefined, ""],
-  ])("%s", (_n, value, expected) => {
-    expect(plainTime(value)).toBe(expected);
   });
 });

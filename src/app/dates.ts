@@ -35,11 +35,3 @@ export function timeText(value: unknown): string {
 export function ledgerTime(value: unknown): string {
   return timeText(value).slice(5, 16);
 }
-
-/** Year-month-day hour:minute in local time, no number padded ("2021-6-3 9:5"); a value that is no time stays as sent. */
-export function plainTime(value: unknown): string {
-  const seconds = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : Number.NaN;
-  const d = new Date(seconds * 1000);
-  if (!Number.isFinite(seconds) || Number.isNaN(d.getTime())) return typeof value === "string" ? value : "";
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
-}

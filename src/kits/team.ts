@@ -22,3 +22,11 @@ export const TEAM_KINDS: Readonly<Record<string, TeamKind>> = {
 export function subsidyText(v: unknown): string {
   return v === undefined || v === null || v === "" || typeof v === "object" ? "0.00" : String(v);
 }
+
+/** Year-month-day hour:minute in local time, no number padded ("2021-6-3 9:5"); a value that is no time stays as sent. */
+export function plainTime(value: unknown): string {
+  const seconds = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : Number.NaN;
+  const d = new Date(seconds * 1000);
+  if (!Number.isFinite(seconds) || Number.isNaN(d.getTime())) return typeof value === "string" ? value : "";
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
+}

@@ -1,10 +1,9 @@
-import { plainTime } from "../../../app/dates";
 import { AppPage } from "../../../app/page";
 import { type Rec, rec, text } from "../../../app/read";
 import { teamList } from "../../../backend/team";
 import { backOr } from "../../../kits/navigation";
 import { createPagedList } from "../../../kits/pagedList";
-import { TEAM_KINDS } from "../../../kits/team";
+import { plainTime, TEAM_KINDS } from "../../../kits/team";
 import { View } from "./view";
 
 export interface TeamListData {
