@@ -19,9 +19,11 @@ if (root) render(<Host nav={booted.nav} />, root);
 void openFirstPage(booted, platform.address.initial());
 platform.address.onOpen((address) => void openFirstPage(booted, address));
 
-// Once the page on top is drawn and the browser is idle, the code of the routes it links to.
+// The code of the routes the page on top links to, once its own first screen is in (its replies
+// and pictures come first on a slow line) and the browser is idle.
+const PRELOAD_AFTER_MS = 2500;
 const whenIdle = (fn: () => void) =>
-  window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000);
+  setTimeout(() => (window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : fn()), PRELOAD_AFTER_MS);
 booted.nav.onChange(() => {
   const top = booted.nav.top();
   if (top) whenIdle(() => preloadLinks(top.route));
