@@ -14,7 +14,6 @@ export interface MemberCentreEntry {
   my_code: string;
   invita_code: string;
   commission: { zon_commission: string; yifa_commission: string; all_commissionmoney_d: string; all_commissionmoney_m: string };
-  counters: { pintuan_inumber: number; lefttime: number; pintuan_success_number: number; pintuan_fail_number: number };
   /** Automatic snap-buy tasks: a goods and 1 running or 3 won. */
   tasks: { gid: number; status: 1 | 3 }[];
   /** Order counts of the day before yesterday, yesterday and today. */
@@ -44,7 +43,6 @@ export function basicEntry(mid: number): MemberCentreEntry {
     my_code: `QV${String(mid).padStart(5, "0")}`,
     invita_code: "",
     commission: { zon_commission: "0.00", yifa_commission: "0.00", all_commissionmoney_d: "0.00", all_commissionmoney_m: "0.00" },
-    counters: { pintuan_inumber: 0, lefttime: 5, pintuan_success_number: 0, pintuan_fail_number: 0 },
     tasks: [],
     orderDays: [0, 0, 0],
     vouchers: 0,
@@ -63,7 +61,6 @@ export function seedMemberCentre({ now }: SeedContext, members: Member[], goods:
       shimingzhi: 1,
       invita_code: "QV00000",
       commission: { zon_commission: "126.40", yifa_commission: "98.00", all_commissionmoney_d: "3.20", all_commissionmoney_m: "41.60" },
-      counters: { pintuan_inumber: 3, lefttime: 2, pintuan_success_number: 1, pintuan_fail_number: 2 },
       tasks: [
         { gid: pick(0), status: 1 },
         { gid: pick(2), status: 3 },

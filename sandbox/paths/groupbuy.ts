@@ -73,7 +73,8 @@ export function cancelGrab(store: Store, member: Member, order: Order): void {
   if (store.state.grabs.length < before) member.pintuan_couponstotal = num(member.pintuan_couponstotal) + 1;
 }
 
-function counters(store: Store, member: Member) {
+/** The day's grab counters, as the grab records and the member centre both answer them. */
+export function grabCountersOf(store: Store, member: Member) {
   const mine = todays(store, member).map((g) => grabState(store, g));
   return {
     pintuan_inumber: mine.length,
@@ -144,7 +145,7 @@ export function register(r: Registry): void {
         failtotal: all.filter((x) => x.state === GRAB_STATE.lost).length,
         goodstotal: won.filter((g) => g.exchangetype === 2).length,
         jifentotal: won.filter((g) => g.exchangetype === 1).length,
-        orderbydayinfo: counters(store, member),
+        orderbydayinfo: grabCountersOf(store, member),
       },
     };
   });

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Fields } from "../../src/app/sign";
-import { Store } from "../store";
+import { type Member, Store } from "../store";
 import { sandboxTest } from "../testing";
+import { grabCountersOf } from "./groupbuy";
 import { COUPON_PAGE_SIZE, register } from "./member";
 
 const t = sandboxTest();
@@ -28,7 +29,8 @@ describe("the member centre's paths", () => {
     expect(d).toMatchObject({ nickname: "橙子妈妈", rolename: "团长", roles: 8, shimingzhi: 1, credit2: "88.50" });
     expect(d.daifukuan).toBe(store.state.orders.filter((o) => o.mid === 1 && Number(o.status) === 0).length);
     expect(d.commission_data).toMatchObject({ all_commissionmoney_d: "3.20" });
-    expect(d.orderbydayinfo).toMatchObject({ pintuan_inumber: 3, lefttime: 2 });
+    // The day's counters are the grab records' own.
+    expect(d.orderbydayinfo).toEqual(grabCountersOf(store, store.state.members[0] as Member));
     expect((d.pintuan_goodslist as { status: number }[]).map((x) => x.status)).toEqual([1, 3]);
     expect(d.midoneadv).toMatchObject({ mini_link: "/pages/center/recharge/recharge" });
     expect(await post("member/member_center.html", "")).toMatchObject({ code: -1 });

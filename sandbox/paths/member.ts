@@ -1,6 +1,7 @@
 import { basicEntry, type MemberCentreEntry, shopDay } from "../data/memberCentre";
 import type { Registry } from "../registry";
 import type { Member, MemberCoupon, Store } from "../store";
+import { grabCountersOf } from "./groupbuy";
 
 // The member centre: the member's record, profile, coupons and daily vouchers.
 
@@ -46,7 +47,8 @@ export function register(r: Registry): void {
         commission_data: { ...e.commission },
         daifukuan: unpaid,
         midoneadv: advert ? { thumb: advert.thumb, mini_link: "/pages/center/recharge/recharge", name: advert.title } : {},
-        orderbydayinfo: { ...e.counters },
+        // The same figures as the grab records, from the member's grabs.
+        orderbydayinfo: grabCountersOf(store, member),
         pintuan_goodslist: e.tasks.map((t) => {
           const g = store.state.goods.find((x) => x.id === t.gid);
           return {
