@@ -116,6 +116,25 @@ export function wheelBackground(): string {
   );
 }
 
+/** A bank's round icon, or its card's background, in the bank's colour. */
+export function bankPicture(name: string, color: string, card: boolean): string {
+  if (!card) return iconPicture([...name].find((c) => !"中国".includes(c)) ?? name.slice(0, 1), color).replace('rx="30"', 'rx="60"');
+  return svg(
+    690,
+    260,
+    color,
+    `<circle cx="600" cy="40" r="170" fill="#fff" opacity=".12"/><circle cx="90" cy="260" r="120" fill="#fff" opacity=".08"/>`,
+  );
+}
+
+/** A stand-in for a photographed ID card side. */
+export function idCardPicture(back: boolean): string {
+  const body = back
+    ? `<circle cx="110" cy="120" r="60" fill="#fff" opacity=".5"/>${text(380, 110, 34, "中华人民共和国")}${text(380, 170, 30, "居民身份证")}`
+    : `${text(190, 90, 26, "姓名 林小橙")}${text(190, 150, 26, "公民身份号码")}<rect x="400" y="50" width="140" height="170" rx="10" fill="#fff" opacity=".5"/>`;
+  return svg(600, 380, back ? "#3F86D9" : "#1FA3A0", body);
+}
+
 /** A voucher's square code: a pattern from its text, with the three corner marks a reader looks for. */
 export function qrPicture(code: string): string {
   const n = 25;
@@ -174,6 +193,15 @@ export function pictureRoutes(app: FastifyInstance, store: Store): void {
   app.get<{ Params: { file: string } }>("/static/qr/:file", (req, reply) => {
     const m = /^([A-Za-z0-9]{4,32})\.svg$/.exec(req.params.file);
     return send(reply, m ? qrPicture(m[1] as string) : undefined);
+  });
+  app.get<{ Params: { file: string } }>("/static/bank/:file", (req, reply) => {
+    const m = /^(\d+)(-card)?\.svg$/.exec(req.params.file);
+    const bank = m ? store.state.banks.find((b) => b.id === Number(m[1])) : undefined;
+    return send(reply, bank && bankPicture(bank.bankname, bank.color, m?.[2] !== undefined));
+  });
+  app.get<{ Params: { side: string } }>("/static/idcard/:side", (req, reply) => {
+    const side = req.params.side;
+    return send(reply, side === "front.svg" || side === "back.svg" ? idCardPicture(side === "back.svg") : undefined);
   });
   app.get("/static/avatar.svg", (_req, reply) => send(reply, avatarPicture()));
   app.get("/static/member-bg.svg", (_req, reply) => send(reply, memberBackground()));

@@ -8,6 +8,7 @@ import { type MemberCentreState, seedCouponHistory, seedMemberCentre } from "./d
 import { seedAddresses, seedMembers } from "./data/members";
 import { seedMyTeam, type TeamPerson } from "./data/myteam";
 import { seedOrders } from "./data/orders";
+import { seedPayouts, type WalletPayouts } from "./data/payout";
 import { withPointsGoods } from "./data/pointsmall";
 import { seedRechargeState, type WalletRecharges } from "./data/recharges";
 import { seedRefunds } from "./data/refunds";
@@ -223,7 +224,7 @@ export interface RefundMessage {
   createtime: number;
 }
 
-export interface StoreState extends WalletRecharges, WalletLedgers, MemberCentreState {
+export interface StoreState extends WalletRecharges, WalletLedgers, MemberCentreState, WalletPayouts {
   shop: Shop;
   adverts: Advert[];
   categories: Category[];
@@ -288,6 +289,7 @@ export function seed(ctx: SeedContext): StoreState {
     ...seedLedgers(ctx, base.members, base.goods),
     grabs: seedGrabs(ctx, base.goods),
     ...seedMemberCentre(ctx, base.members, base.goods),
+    ...seedPayouts(ctx, base.members),
   };
 }
 
