@@ -54,6 +54,16 @@ function Tick() {
   );
 }
 
+/** The agreement box: a checkbox drawn as a square with a tick. */
+export function AgreeBox({ checked, onToggle, label }: { checked: boolean; onToggle: () => void; label?: string }) {
+  return (
+    <label class={`acct-box${checked ? " acct-box-on" : ""}`}>
+      <input type="checkbox" checked={checked} aria-label={label} onChange={onToggle} />
+      {checked && <Tick />}
+    </label>
+  );
+}
+
 /** The agreement line's state and operations, as the sign-in forms hold them. */
 export interface AgreementHost {
   data: { zcBloS: boolean };
@@ -68,10 +78,7 @@ export function AgreementLine({ page }: { page: AgreementHost }) {
   const agreed = page.data.zcBloS;
   return (
     <div class="acct-agree">
-      <label class={`acct-box${agreed ? " acct-box-on" : ""}`}>
-        <input type="checkbox" checked={agreed} onChange={() => page.agreeFun()} />
-        {agreed && <Tick />}
-      </label>
+      <AgreeBox checked={agreed} onToggle={() => page.agreeFun()} />
       <span>我已阅读并同意</span>
       <button type="button" class="acct-doc textcolor" onClick={() => void page.goUrl1()}>
         (用户协议

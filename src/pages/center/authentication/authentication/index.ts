@@ -1,0 +1,178 @@
+import { AppPage } from "../../../../app/page";
+import { isRec, list, rec, text } from "../../../../app/read";
+import { bankList, type CardFields, holderInfo, saveBankCard } from "../../../../backend/payout";
+import { backOr } from "../../../../kits/navigation";
+import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../../kits/smsCode";
+import { callOperation } from "../../../../runtime/page";
+import type { Query } from "../../../../runtime/query";
+import { View } from "./view";
+
+export const CHOOSER_ROUTE = "/pages/center/chooseICcard/chooseICcard";
+export const AGREEMENT_ROUTE = "/package/xieyi/xieyi?type=ys";
+
+export interface BankListItem {
+  id?: unknown;
+  bankname?: unknown;
+}
+
+export interface CardFormData {
+  themes: number | string;
+  bid: string;
+  array: string[];
+  bank: BankListItem[] | "";
+  index: number | "";
+  id: unknown;
+  bankData: Record<string, unknown> | "";
+  frealname: string;
+  fid_card: string;
+  fmobile: string;
+  mobilecode: string;
+  checked: boolean;
+  codename: string;
+  disabled: boolean | "";
+  /** From the tap on "确定" until the answer; after success until the page has gone back. */
+  saving: boolean;
+}
+
+/** The checks of a save, in their order: the body field and its toast. */
+export const CARD_CHECKS = [
+  ["cardbank", "请选择开户行"],
+  ["cardnumber", "请输入银行卡号"],
+  ["account", "请输入姓名"],
+  ["idcardno", "请输入身份证号码"],
+  ["mobile", "请输入手机号码"],
+] as const;
+const NOT_AGREED = "请阅读并同意实名认证服务协议";
+
+export default class AuthenticationPage extends AppPage<CardFormData> {
+  static override View = View;
+
+  override data: CardFormData = {
+    themes: "",
+    bid: "",
+    array: [],
+    bank: "",
+    index: "",
+    id: "",
+    bankData: "",
+    frealname: "",
+    fid_card: "",
+    fmobile: "",
+    mobilecode: "",
+    checked: false,
+    codename: SMS_TEXT.idle,
+    disabled: "",
+    saving: false,
+  };
+
+  readonly sms = new SmsCodeSender(this, SMS_COPIES.wallet);
+
+  override onLoad(query: Query) {
+    this.setData({ bid: query.id ?? "" });
+    this.app.christmasTime();
+    this.app.setNavigationBarColor();
+    this.app.onLoadOptions(query);
+    this.checkLogin(this.initpage);
+  }
+
+  initpage() {
+    this.setData({ themes: this.app.getThemes() });
+    void this.getbank();
+    void this.getuserinfo();
+    if (this.data.bid !== "") void this.getbankinfo();
+  }
+
+  async getbank() {
+    const r = await bankList(this);
+    if (r.kind === "none") return this.toast("网络繁忙");
+    if (r.kind !== "accepted") return;
+    const bank = list(r.data).filter(isRec) as BankListItem[];
+    this.setData({ array: [...this.data.array, ...bank.map((b) => text(b.bankname))], bank });
+  }
+
+  async getuserinfo() {
+    const r = await holderInfo(this);
+    if (r.kind === "none") return this.toast("网络繁忙");
+    if (r.kind !== "accepted") return this.toast(r.msg);
+    this.setData({ fmobile: text(r.data.mobile), frealname: text(r.data.realname), fid_card: text(r.data.id_card) });
+  }
+
+  async getbankinfo() {
+    const r = await saveBankCard(this, { cardid: this.data.bid });
+    if (r.kind === "none") return this.toast("网络繁忙");
+    if (r.kind !== "accepted") return this.toast(text(r.body.message) || r.msg);
+    this.setData({ bankData: r.data, checked: true, id: r.data.bankid });
+  }
+
+  /** The picked entry's own id: two banks of one name stay apart. */
+  bindselectorChange(position: unknown) {
+    const index = Number(position);
+    const banks = this.data.bank === "" ? [] : this.data.bank;
+    const picked = Number.isInteger(index) ? banks[index] : undefined;
+    if (!picked) return;
+    this.setData({ index, id: picked.id });
+  }
+
+  pickedName(): string {
+    const i = this.data.index;
+    return i === "" ? "" : (this.data.array[i] ?? "");
+  }
+
+  changecheckbox() {
+    this.setData({ checked: !this.data.checked });
+  }
+
+  inputValue(value: string) {
+    this.setData({ mobilecode: value });
+  }
+
+  getVerificationCode() {
+    if (this.data.disabled === true) return;
+    return this.sms.send(this.data.fmobile);
+  }
+
+  gotobankagreement() {
+    return this.nav.open(AGREEMENT_ROUTE);
+  }
+
+  async addbankcar(values: Record<string, string>) {
+    if (this.data.saving) return;
+    const card = rec(this.data.bankData);
+    const pick = (field: string, stored: string) => values[field] || text(card[stored]);
+    const body: CardFields = {
+      cardbank: this.pickedName() || text(card.bankname),
+      cardnumber: pick("ICcard", "cardnumber"),
+      account: pick("realname", "account"),
+      idcardno: pick("IDcard", "idcardno"),
+      mobile: pick("mobile", "mobile"),
+      bankid: this.data.id,
+      mobilecode: this.data.mobilecode,
+      id: this.data.bid,
+    };
+    const missing = CARD_CHECKS.find(([field]) => body[field] === "");
+    if (missing) return this.toast(missing[1]);
+    if (!this.data.checked) return this.toast(NOT_AGREED);
+    this.setData({ saving: true });
+    const r = await saveBankCard(this, body);
+    if (r.kind !== "accepted") {
+      this.setData({ saving: false });
+      if (r.kind === "none") return this.toast("网络繁忙");
+      if (r.kind === "expired") return this.app.reLogin();
+      // This path names its refusals in `message`.
+      return this.toast(text(r.body.message) || r.msg);
+    }
+    this.ui.showToast({ title: "添加成功", icon: "success" });
+    this.later(800, () => void this.leave());
+  }
+
+  /** Back to the chooser, which reads the cards again; opened alone, the chooser takes its place. */
+  private async leave() {
+    const below = this.nav.pages().length > 1;
+    await backOr(this, CHOOSER_ROUTE);
+    if (below) callOperation(this.nav.pages().at(-1), "refreshRequest");
+  }
+
+  private toast(title: string) {
+    this.ui.showToast({ title, icon: "none" });
+  }
+}

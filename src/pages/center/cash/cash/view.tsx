@@ -1,0 +1,104 @@
+import { text } from "../../../../app/read";
+import { isOne, ratioSet } from "../../../../kits/payout";
+import { onFormSubmit } from "../../../../ui/AccountForm";
+import { RowArrow, WalletIcon } from "../../../../ui/PayoutIcons";
+import type CashPage from "./index";
+import { FOOTNOTE } from "./index";
+import "./style.css";
+
+function Account({ page }: { page: CashPage }) {
+  const d = page.data;
+  const row = page.row();
+  const card = typeof d.bankselected === "object" ? d.bankselected : null;
+  return (
+    <button type="button" class="cs-account" onClick={() => void page.gotochooseICcard()}>
+      <span class="cs-account-left">
+        {(row === "wallet" || row === "weixin") && (
+          <>
+            <WalletIcon />
+            <span class="cs-account-name">微信钱包</span>
+          </>
+        )}
+        {row === "card" && card && (
+          <>
+            {card.bankicon && <img class="cs-bankicon" src={card.bankicon} alt="" />}
+            <span class="cs-account-lines">
+              <span class="cs-account-name">{d.account2}</span>
+              <span class="cs-account-bank">
+                {card.bankname}（{card.cardnumber}）
+              </span>
+            </span>
+          </>
+        )}
+        {row === "choose" && <span class="cs-account-choose">请选择到账方式</span>}
+      </span>
+      {d.xcyswitch !== 1 && <RowArrow />}
+    </button>
+  );
+}
+
+function Form({ page }: { page: CashPage }) {
+  const d = page.data;
+  const shown = d.credit2 === "" ? "0.00" : d.credit2;
+  return (
+    <form class="cs-form" onSubmit={onFormSubmit((v) => page.tixian(v))}>
+      <Account page={page} />
+      <section class="cs-box">
+        <p class="cs-caption">提现金额</p>
+        <label class="cs-amount">
+          <span class="cs-sign">{page.app.getMoneystyle()}</span>
+          {/* keyed by the amount shown, so the field takes it again whenever it changes */}
+          <input
+            key={shown}
+            name="tixian"
+            type="text"
+            inputMode="decimal"
+            placeholder="请输入金额"
+            defaultValue={shown}
+            aria-label="提现金额"
+            onInput={() => page.getcredit2()}
+          />
+        </label>
+        <div class="cs-available">
+          <span>
+            可提现金额<b>{shown}</b>元
+          </span>
+          <button type="button" class="cs-all textcolor" disabled={d.applying} onClick={() => void page.alltixian()}>
+            全部提现
+          </button>
+        </div>
+      </section>
+      {ratioSet(d.balance_ratio) && <p class="cs-note">{text(d.tixian_str)}</p>}
+      {d.tip !== "" && (
+        <p class="cs-tip" role="alert">
+          {d.tip}
+        </p>
+      )}
+      <button type="submit" class="cs-submit bgcolor" disabled={d.applying}>
+        提交提现申请
+      </button>
+      <button type="button" class="cs-records textcolor" onClick={() => void page.gotocashlist()}>
+        提现记录
+      </button>
+      <p class="cs-foot">{d.str || FOOTNOTE}</p>
+    </form>
+  );
+}
+
+export function View({ page }: { page: CashPage }) {
+  const d = page.data;
+  return (
+    <div class={`cs themes_${d.themes}`}>
+      {isOne(d.shimingzhi) ? (
+        <Form page={page} />
+      ) : (
+        <div class="cs-gate">
+          <div class="cs-spacer" />
+          <button type="button" class="cs-gate-link textcolor" onClick={() => void page.gotoshiming()}>
+            请先实名认证
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { AppPage } from "../../../../app/page";
+import { isRec, list, rec, text } from "../../../../app/read";
+import { type BankCard, myBankCards } from "../../../../backend/payout";
+import { backOr } from "../../../../kits/navigation";
+import { isOne, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/payout";
+import { callOperation } from "../../../../runtime/page";
+import { buildTarget } from "../../../../runtime/query";
+import { View } from "./view";
+
+export const CASH_ROUTE = "/pages/center/cash/cash";
+export const FORM_ROUTE = "../authentication/authentication";
+
+export interface ChooserData {
+  themes: number | string;
+  /** The chosen account's id: a card's id, "0" for the wallet box; 0 while nothing is chosen. */
+  id: unknown;
+  banklist: BankCard[];
+  thirdPartyPay: unknown;
+}
+
+export default class ChooseICcardPage extends AppPage<ChooserData> {
+  static override View = View;
+
+  override data: ChooserData = { themes: "", id: 0, banklist: [], thirdPartyPay: 0 };
+
+  /** A choice is being stored and the page is going back. */
+  private choosing = false;
+
+  override onLoad() {
+    this.app.christmasTime();
+    this.app.setNavigationBarColor();
+    this.app.onLoadOptions();
+    this.checkLogin(this.initpage);
+  }
+
+  initpage() {
+    const stored = readPayoutChoice(this.app);
+    this.setData({ ...(typeof stored === "object" ? { id: stored.id } : {}), themes: this.app.getThemes() });
+    return this.getmybank();
+  }
+
+  async getmybank() {
+    const r = await myBankCards(this);
+    if (r.kind === "none") return this.ui.showToast({ title: "网络繁忙", icon: "none" });
+    if (r.kind !== "accepted") return;
+    const banklist = list(r.data.cards).filter(isRec) as BankCard[];
+    this.setData({ banklist, thirdPartyPay: r.data.thirdPartyPay });
+  }
+
+  cardsShown(): boolean {
+    return isOne(this.data.thirdPartyPay);
+  }
+
+  async chooseICcard(id: unknown) {
+    if (this.choosing) return;
+    this.choosing = true;
+    this.setData({ id });
+    const card = this.getBankById(id);
+    writePayoutChoice(this.app, card ? storedCard(card) : "weixin");
+    // Opened alone, the withdrawal page takes its place and reads the choice as it loads.
+    const below = this.nav.pages().length > 1;
+    await backOr(this, CASH_ROUTE);
+    if (below) callOperation(this.nav.pages().at(-1), "refreshRequest");
+  }
+
+  getBankById(id: unknown): BankCard | undefined {
+    const key = text(id);
+    if (key === "") return undefined;
+    return this.data.banklist.find((c) => text(rec(c).id) === key);
+  }
+
+  gotoauthentication(id?: unknown) {
+    const key = text(id);
+    return this.nav.open(key === "" ? FORM_ROUTE : buildTarget(FORM_ROUTE, { id: key }));
+  }
+
+  refreshRequest() {
+    this.checkLogin(this.initpage);
+  }
+}

@@ -1,0 +1,29 @@
+// The payout pages' own pictures: the WeChat wallet mark, the row arrow and the tick.
+
+export function WalletIcon({ class: cls = "po-wallet" }: { class?: string }) {
+  return (
+    <svg class={cls} viewBox="0 0 32 32" aria-hidden="true">
+      <rect width="32" height="32" rx="8" fill="#09bb07" />
+      <rect x="7" y="10" width="18" height="13" rx="2.5" fill="none" stroke="#fff" stroke-width="2" />
+      <path d="M7 14h18" stroke="#fff" stroke-width="2" />
+      <circle cx="21" cy="18.5" r="1.6" fill="#fff" />
+    </svg>
+  );
+}
+
+export function RowArrow() {
+  return (
+    <svg class="po-arrow" viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
+      <path d="M6 3l5 5-5 5" fill="none" stroke="#999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" />
+    </svg>
+  );
+}
+
+export function TickMark() {
+  return (
+    <svg class="po-tick" viewBox="0 0 24 24" width="22" height="22" aria-label="已选择" role="img">
+      <circle cx="12" cy="12" r="11" fill="#fff" />
+      <path d="M6.5 12.5l3.6 3.6 7.4-7.6" fill="none" stroke="#61c1be" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" />
+    </svg>
+  );
+}
