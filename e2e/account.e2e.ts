@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
-import { expectSignedIn, resetSandboxEachTest, signIn, visiblePage } from "./helpers";
+import { expectSignedIn, lastCode, resetSandboxEachTest, signIn, visiblePage } from "./helpers";
 
 resetSandboxEachTest();
 
@@ -8,17 +8,6 @@ const LOGIN = "package/load/load";
 const REGISTER = "package/zhuce/zhuce";
 const RECOVER = "package/zhaohui/zhaohui";
 const NEW_MOBILE = "13900000002";
-
-/** The code the sandbox has just "sent" to the number, through its browser-test hook. */
-async function lastCode(page: Page, mobile: string): Promise<string> {
-  let code = "";
-  await expect(async () => {
-    const res = await page.request.get(`/__sandbox/last-code?mobile=${mobile}`);
-    expect(res.ok()).toBe(true);
-    code = ((await res.json()) as { code: string }).code;
-  }).toPass({ timeout: 5000 });
-  return code;
-}
 
 const title = (page: Page) => page.locator(".q-frame:not([hidden]) .q-titlebar h1");
 

@@ -10,6 +10,17 @@ export function resetSandboxEachTest(): void {
   });
 }
 
+/** The code the sandbox has just "sent" to the number, through its browser-test hook. */
+export async function lastCode(page: Page, mobile: string): Promise<string> {
+  let code = "";
+  await expect(async () => {
+    const res = await page.request.get(`/__sandbox/last-code?mobile=${mobile}`);
+    expect(res.ok()).toBe(true);
+    code = ((await res.json()) as { code: string }).code;
+  }).toPass({ timeout: 5000 });
+  return code;
+}
+
 /** The page on top, by its route. */
 export const visiblePage = (page: Page, route: string) => page.locator(`.q-frame:not([hidden])[data-route="${route}"]`);
 
