@@ -2,8 +2,11 @@
 // withdrawal's pure rules: the amount checks in their order and the application's body.
 import type { AppContext } from "../app/context";
 import { KEYS } from "../app/keys";
+import { AppPage } from "../app/page";
 import { isRec, text } from "../app/read";
 import type { BankCard, WithdrawalApplication } from "../backend/payout";
+import type { Query } from "../runtime/query";
+import { SMS_COPIES, SmsCodeSender } from "./smsCode";
 
 /** A stored card: only what the withdrawal page shows and sends, names and numbers masked. */
 export interface StoredCard {
@@ -122,4 +125,35 @@ export function applicationBody(amount: string, s: PayoutState): WithdrawalAppli
   const stored = s.bankselected;
   if (accountRow(s) !== "card" || typeof stored !== "object") return { tixian_val: amount };
   return { tixian_val: amount, bankname: stored.bankname, bankid: text(stored.id) === "" ? 0 : stored.id };
+}
+
+/** What the bank-card and real-name forms hold in common. */
+export interface WalletFormData {
+  themes: number | string;
+  /** The query's `id`. */
+  bid: string;
+  codename: string;
+  disabled: boolean | "";
+}
+
+/** The bank-card and real-name forms: the query's `id`, the usual opening and the wallet's SMS code. */
+export abstract class WalletFormPage<D extends WalletFormData> extends AppPage<D> {
+  readonly sms = new SmsCodeSender(this, SMS_COPIES.wallet);
+
+  abstract initpage(): unknown;
+
+  override onLoad(query: Query) {
+    this.setData({ bid: query.id ?? "" } as Partial<D>);
+    this.startUp(this.initpage, query);
+  }
+
+  /** Nothing while a code request or its countdown runs. */
+  protected askCode(mobile: string) {
+    if (this.data.disabled === true) return;
+    return this.sms.send(mobile);
+  }
+
+  protected toast(title: string) {
+    this.ui.showToast({ title, icon: "none" });
+  }
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../../test/harness";
 import { AppPage } from "../../../../app/page";
+import { sendSmsCode } from "../../../../backend/account";
 import { bankList, holderInfo, saveBankCard } from "../../../../backend/payout";
-import { SMS_CODE_PATH } from "../../../../kits/smsCode";
 import type { PageClass } from "../../../../runtime/routes";
 
 const ROUTE = "pages/center/authentication/authentication";
 const CHOOSER = "pages/center/chooseICcard/chooseICcard";
-const P = { banks: bankList.path, holder: holderInfo.path, save: saveBankCard.path, sms: SMS_CODE_PATH };
+const P = { banks: bankList.path, holder: holderInfo.path, save: saveBankCard.path, sms: sendSmsCode.path };
 
 const BANKS = [
   { id: 1, bankname: "中国工商银行" },

@@ -1,10 +1,8 @@
-import { AppPage } from "../../../../app/page";
 import { isRec, list, rec, text } from "../../../../app/read";
 import { bankList, type CardFields, holderInfo, saveBankCard } from "../../../../backend/payout";
-import { backOr } from "../../../../kits/navigation";
-import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../../kits/smsCode";
-import { callOperation } from "../../../../runtime/page";
-import type { Query } from "../../../../runtime/query";
+import { backAndRefresh, whenOnTop } from "../../../../kits/navigation";
+import { WalletFormPage } from "../../../../kits/payout";
+import { SMS_TEXT } from "../../../../kits/smsCode";
 import { View } from "./view";
 
 export const CHOOSER_ROUTE = "/pages/center/chooseICcard/chooseICcard";
@@ -44,7 +42,7 @@ export const CARD_CHECKS = [
 ] as const;
 const NOT_AGREED = "请阅读并同意实名认证服务协议";
 
-export default class AuthenticationPage extends AppPage<CardFormData> {
+export default class AuthenticationPage extends WalletFormPage<CardFormData> {
   static override View = View;
 
   override data: CardFormData = {
@@ -64,16 +62,6 @@ export default class AuthenticationPage extends AppPage<CardFormData> {
     disabled: "",
     saving: false,
   };
-
-  readonly sms = new SmsCodeSender(this, SMS_COPIES.wallet);
-
-  override onLoad(query: Query) {
-    this.setData({ bid: query.id ?? "" });
-    this.app.christmasTime();
-    this.app.setNavigationBarColor();
-    this.app.onLoadOptions(query);
-    this.checkLogin(this.initpage);
-  }
 
   initpage() {
     this.setData({ themes: this.app.getThemes() });
@@ -127,8 +115,7 @@ export default class AuthenticationPage extends AppPage<CardFormData> {
   }
 
   getVerificationCode() {
-    if (this.data.disabled === true) return;
-    return this.sms.send(this.data.fmobile);
+    return this.askCode(this.data.fmobile);
   }
 
   gotobankagreement() {
@@ -162,17 +149,7 @@ export default class AuthenticationPage extends AppPage<CardFormData> {
       return this.toast(text(r.body.message) || r.msg);
     }
     this.ui.showToast({ title: "添加成功", icon: "success" });
-    this.later(800, () => void this.leave());
-  }
-
-  /** Back to the chooser, which reads the cards again; opened alone, the chooser takes its place. */
-  private async leave() {
-    const below = this.nav.pages().length > 1;
-    await backOr(this, CHOOSER_ROUTE);
-    if (below) callOperation(this.nav.pages().at(-1), "refreshRequest");
-  }
-
-  private toast(title: string) {
-    this.ui.showToast({ title, icon: "none" });
+    // A page opened on top meanwhile (the agreement) is not the one to close.
+    this.later(800, () => whenOnTop(this, () => void backAndRefresh(this, CHOOSER_ROUTE)));
   }
 }

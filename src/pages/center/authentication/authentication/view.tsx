@@ -85,7 +85,7 @@ export function View({ page }: { page: AuthenticationPage }) {
             《实名认证隐私服务协议》
           </button>
         </div>
-        <button type="submit" class="ac-submit bgcolor" disabled={d.saving}>
+        <button type="submit" class="acct-submit bgcolor" disabled={d.saving}>
           确定
         </button>
       </form>

@@ -64,10 +64,7 @@ export default class CashPage extends AppPage<CashData> {
   private termsArrived = false;
 
   override onLoad() {
-    this.app.christmasTime();
-    this.app.setNavigationBarColor();
-    this.app.onLoadOptions();
-    this.checkLogin(this.initpage);
+    this.startUp(this.initpage);
   }
 
   initpage() {

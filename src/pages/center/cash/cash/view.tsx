@@ -74,7 +74,7 @@ function Form({ page }: { page: CashPage }) {
           {d.tip}
         </p>
       )}
-      <button type="submit" class="cs-submit bgcolor" disabled={d.applying}>
+      <button type="submit" class="acct-submit bgcolor" disabled={d.applying}>
         提交提现申请
       </button>
       <button type="button" class="cs-records textcolor" onClick={() => void page.gotocashlist()}>

@@ -59,10 +59,7 @@ export default class CashlistPage extends AppPage<CashlistData> {
   });
 
   override onLoad() {
-    this.app.christmasTime();
-    this.app.setNavigationBarColor();
-    this.app.onLoadOptions();
-    this.checkLogin(this.initpage);
+    this.startUp(this.initpage);
   }
 
   initpage() {

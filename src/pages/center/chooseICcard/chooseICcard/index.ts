@@ -1,9 +1,8 @@
 import { AppPage } from "../../../../app/page";
 import { isRec, list, rec, text } from "../../../../app/read";
 import { type BankCard, myBankCards } from "../../../../backend/payout";
-import { backOr } from "../../../../kits/navigation";
+import { backAndRefresh } from "../../../../kits/navigation";
 import { isOne, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/payout";
-import { callOperation } from "../../../../runtime/page";
 import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
 
@@ -27,10 +26,7 @@ export default class ChooseICcardPage extends AppPage<ChooserData> {
   private choosing = false;
 
   override onLoad() {
-    this.app.christmasTime();
-    this.app.setNavigationBarColor();
-    this.app.onLoadOptions();
-    this.checkLogin(this.initpage);
+    this.startUp(this.initpage);
   }
 
   initpage() {
@@ -57,10 +53,7 @@ export default class ChooseICcardPage extends AppPage<ChooserData> {
     this.setData({ id });
     const card = this.getBankById(id);
     writePayoutChoice(this.app, card ? storedCard(card) : "weixin");
-    // Opened alone, the withdrawal page takes its place and reads the choice as it loads.
-    const below = this.nav.pages().length > 1;
-    await backOr(this, CASH_ROUTE);
-    if (below) callOperation(this.nav.pages().at(-1), "refreshRequest");
+    await backAndRefresh(this, CASH_ROUTE);
   }
 
   getBankById(id: unknown): BankCard | undefined {

@@ -1,9 +1,8 @@
-import { AppPage } from "../../../../app/page";
 import { isRec, type Rec, text } from "../../../../app/read";
 import { type RealNameFields, realNameRecord, submitRealName } from "../../../../backend/payout";
-import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../../kits/smsCode";
+import { WalletFormPage } from "../../../../kits/payout";
+import { SMS_TEXT } from "../../../../kits/smsCode";
 import { PictureUpload } from "../../../../kits/upload";
-import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 
 export const MEMBER_ROUTE = "/pages/my/my";
@@ -44,7 +43,7 @@ function recordOf(data: unknown): Rec | "" {
   return Object.keys(data).length === 0 ? { status: -1 } : data;
 }
 
-export default class ShimingPage extends AppPage<ShimingData> {
+export default class ShimingPage extends WalletFormPage<ShimingData> {
   static override View = View;
 
   override data: ShimingData = {
@@ -61,16 +60,7 @@ export default class ShimingPage extends AppPage<ShimingData> {
     submitting: false,
   };
 
-  readonly sms = new SmsCodeSender(this, SMS_COPIES.wallet);
   private readonly picture = new PictureUpload(this);
-
-  override onLoad(query: Query) {
-    this.setData({ bid: query.id ?? "" });
-    this.app.christmasTime();
-    this.app.setNavigationBarColor();
-    this.app.onLoadOptions(query);
-    this.checkLogin(this.initpage);
-  }
 
   initpage() {
     this.setData({ themes: this.app.getThemes() });
@@ -96,8 +86,7 @@ export default class ShimingPage extends AppPage<ShimingData> {
   }
 
   getVerificationCode() {
-    if (this.data.disabled === true) return;
-    return this.sms.send(this.data.mobile);
+    return this.askCode(this.data.mobile);
   }
 
   updaloadfront() {
@@ -145,9 +134,5 @@ export default class ShimingPage extends AppPage<ShimingData> {
 
   gotoMember() {
     return this.nav.open(MEMBER_ROUTE);
-  }
-
-  private toast(title: string) {
-    this.ui.showToast({ title, icon: "none" });
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted, uploaded } from "../../../../../test/harness";
+import { sendSmsCode } from "../../../../backend/account";
 import { realNameRecord, submitRealName } from "../../../../backend/payout";
-import { SMS_CODE_PATH } from "../../../../kits/smsCode";
 
 const ROUTE = "pages/center/shiming/shiming";
 const RECORD = realNameRecord.path;
@@ -169,13 +169,13 @@ describe("submitting the check", () => {
 
   it("asks the code for the typed number", async () => {
     const h = await open(ok([]));
-    h.backend.on(SMS_CODE_PATH, ok());
+    h.backend.on(sendSmsCode.path, ok());
     const button = () => h.frame().querySelector(".acct-code") as HTMLElement;
     await h.tap(button());
     expect(h.toasts().at(-1)?.title).toBe("手机号不能为空");
     await typeIn(h, "手机号", "13900139000");
     await h.tap(button());
-    expect(h.backend.sent(SMS_CODE_PATH).map((r) => r.body.mobile)).toEqual(["13900139000"]);
+    expect(h.backend.sent(sendSmsCode.path).map((r) => r.body.mobile)).toEqual(["13900139000"]);
     await h.advance(1000);
     expect(button().textContent).toBe("60s");
   });

@@ -97,9 +97,11 @@ export function View({ page }: { page: ShimingPage }) {
         {editable && <InputForm page={page} />}
         {(state === 0 || state === 1) && <Record record={record} />}
         {editable ? (
-          <button type="submit" class="sm-submit bgcolor" disabled={d.submitting}>
-            {state === 2 ? "重新提交" : "提交实名"}
-          </button>
+          <div class="sm-foot">
+            <button type="submit" class="acct-submit bgcolor" disabled={d.submitting}>
+              {state === 2 ? "重新提交" : "提交实名"}
+            </button>
+          </div>
         ) : (
           <button type="button" class="sm-back textcolor" onClick={() => void page.gotoMember()}>
             返回
