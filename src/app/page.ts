@@ -9,14 +9,6 @@ export class AppPage<D extends object = object> extends Page<D, AppContext> {
     return this.whileOpen(this.app.request(path, fields, opts));
   }
 
-  /** The usual opening: the season flag, the bar colour, the shared options, then the login check. */
-  startUp(init: () => void, query?: unknown): void {
-    this.app.christmasTime();
-    this.app.setNavigationBarColor();
-    this.app.onLoadOptions(query);
-    this.checkLogin(init);
-  }
-
   /** The login check with the page's own initialiser, timed by the page. */
   checkLogin(init?: () => void): void {
     this.app.checkLogin(init && (() => init.call(this)), this);

@@ -1,6 +1,5 @@
 import type { AppPage } from "../app/page";
 import type { NavResult } from "../runtime/page";
-import { callOperation } from "../runtime/page";
 
 /** Back one page; a page opened alone (an address typed in) has none below, so it opens the fallback in its place. */
 export async function backOr(page: AppPage<object>, fallback: string): Promise<NavResult> {
@@ -19,14 +18,4 @@ export function whenOnTop(page: AppPage<object>, fn: () => void): void {
     return;
   }
   fn();
-}
-
-/**
- * Back to the page below, then its `refreshRequest`; opened alone, the fallback takes this page's
- * place and reads afresh as it loads.
- */
-export async function backAndRefresh(page: AppPage<object>, fallback: string): Promise<void> {
-  const below = page.nav.pages().length > 1;
-  await backOr(page, fallback);
-  if (below) callOperation(page.nav.pages().at(-1), "refreshRequest");
 }

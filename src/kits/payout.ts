@@ -5,7 +5,10 @@ import { KEYS } from "../app/keys";
 import { AppPage } from "../app/page";
 import { isRec, text } from "../app/read";
 import type { BankCard, WithdrawalApplication } from "../backend/payout";
+import { callOperation } from "../runtime/page";
 import type { Query } from "../runtime/query";
+import { backOr } from "./navigation";
+import { startUp } from "./opening";
 import { SMS_COPIES, SmsCodeSender } from "./smsCode";
 
 /** A stored card: only what the withdrawal page shows and sends, names and numbers masked. */
@@ -144,7 +147,7 @@ export abstract class WalletFormPage<D extends WalletFormData> extends AppPage<D
 
   override onLoad(query: Query) {
     this.setData({ bid: query.id ?? "" } as Partial<D>);
-    this.startUp(this.initpage, query);
+    startUp(this, this.initpage, query);
   }
 
   /** Nothing while a code request or its countdown runs. */
@@ -156,4 +159,14 @@ export abstract class WalletFormPage<D extends WalletFormData> extends AppPage<D
   protected toast(title: string) {
     this.ui.showToast({ title, icon: "none" });
   }
+}
+
+/**
+ * Back to the page below, then its `refreshRequest`; opened alone, the fallback takes this page's
+ * place and reads afresh as it loads.
+ */
+export async function backAndRefresh(page: AppPage<object>, fallback: string): Promise<void> {
+  const below = page.nav.pages().length > 1;
+  await backOr(page, fallback);
+  if (below) callOperation(page.nav.pages().at(-1), "refreshRequest");
 }

@@ -1,7 +1,7 @@
 import { isRec, list, rec, text } from "../../../../app/read";
 import { bankList, type CardFields, holderInfo, saveBankCard } from "../../../../backend/payout";
-import { backAndRefresh, whenOnTop } from "../../../../kits/navigation";
-import { WalletFormPage } from "../../../../kits/payout";
+import { whenOnTop } from "../../../../kits/navigation";
+import { backAndRefresh, WalletFormPage } from "../../../../kits/payout";
 import { SMS_TEXT } from "../../../../kits/smsCode";
 import { View } from "./view";
 

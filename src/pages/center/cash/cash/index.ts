@@ -2,6 +2,7 @@ import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
 import { isRec, rec, text } from "../../../../app/read";
 import { applyWithdrawal, type WithdrawalApplication, withdrawalTerms } from "../../../../backend/payout";
+import { startUp } from "../../../../kits/opening";
 import {
   accountRow,
   applicationBody,
@@ -64,7 +65,7 @@ export default class CashPage extends AppPage<CashData> {
   private termsArrived = false;
 
   override onLoad() {
-    this.startUp(this.initpage);
+    startUp(this, this.initpage);
   }
 
   initpage() {

@@ -2,6 +2,7 @@ import { timeText } from "../../../../app/dates";
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
 import { type WithdrawalRecord, withdrawalList } from "../../../../backend/ledgers";
+import { startUp } from "../../../../kits/opening";
 import { createPagedList } from "../../../../kits/pagedList";
 import { View } from "./view";
 
@@ -59,7 +60,7 @@ export default class CashlistPage extends AppPage<CashlistData> {
   });
 
   override onLoad() {
-    this.startUp(this.initpage);
+    startUp(this, this.initpage);
   }
 
   initpage() {

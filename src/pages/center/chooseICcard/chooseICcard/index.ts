@@ -1,8 +1,8 @@
 import { AppPage } from "../../../../app/page";
 import { isRec, list, rec, text } from "../../../../app/read";
 import { type BankCard, myBankCards } from "../../../../backend/payout";
-import { backAndRefresh } from "../../../../kits/navigation";
-import { isOne, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/payout";
+import { startUp } from "../../../../kits/opening";
+import { backAndRefresh, isOne, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/payout";
 import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
 
@@ -26,7 +26,7 @@ export default class ChooseICcardPage extends AppPage<ChooserData> {
   private choosing = false;
 
   override onLoad() {
-    this.startUp(this.initpage);
+    startUp(this, this.initpage);
   }
 
   initpage() {
