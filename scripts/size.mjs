@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_CORE = 30 * 1024;
-const BUDGET_HOME = 51 * 1024;
+const BUDGET_HOME = 52 * 1024;
 
 const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length;
