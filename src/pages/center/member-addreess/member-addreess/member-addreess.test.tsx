@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply } from "../../../../../test/harness";
+import { addressRecord } from "../../../../../test/harness/fixtures";
 import { AppPage } from "../../../../app/page";
 import { addressInfo, saveAddress } from "../../../../backend/address";
 import type { PageClass } from "../../../../runtime/routes";
@@ -19,15 +20,7 @@ class ListStandIn extends AppPage {
 }
 const routes = onlyRoutes([FORM], { [LIST]: ListStandIn as unknown as PageClass });
 
-const stored = {
-  id: 5,
-  realname: "林小橙",
-  mobile: "13800138000",
-  province: "浙江省",
-  city: "杭州市",
-  area: "西湖区",
-  address: "文三路90号",
-};
+const stored = addressRecord();
 
 /** The list with the form on top, as the list's "+ 新增地址" or edit icon opens it. */
 async function openForm(query = "", info = reply({ code: 0 })): Promise<Harness> {
