@@ -1,3 +1,4 @@
+import path from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 
@@ -14,7 +15,7 @@ function preloadEntryRoute(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-        const start = chunks.find((c) => c.facadeModuleId?.replaceAll("\\", "/").endsWith(ENTRY_PAGE));
+        const start = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(ENTRY_PAGE)));
         if (!start) return html;
         const js = new Set<string>();
         const css = new Set<string>();
@@ -32,10 +33,49 @@ function preloadEntryRoute(): Plugin {
             .map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` }, injectTo: "head" as const })),
           ...[...css]
             .filter((f) => !html.includes(f))
-            .map((f) => ({ tag: "link", attrs: { rel: "preload", as: "style", href: `/${f}` }, injectTo: "head" as const })),
+            .map((f) => ({
+              tag: "link",
+              attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${f}` },
+              injectTo: "head" as const,
+            })),
         ];
       },
     },
+  };
+}
+
+const APP_ENTRY = "src/main.tsx";
+
+interface Graph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules a module pulls in by static imports, itself included. */
+function staticClosure(start: string, graph: Graph): Set<string> {
+  const seen = new Set<string>();
+  const todo = [start];
+  while (todo.length) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The entry route's own modules (those the app's entry does not hold) as one chunk: split along
+ * the routes that share them they came as eighteen files, and a phone's six connections fetched
+ * them in four round trips before the first request could go out.
+ */
+function entryRouteChunk() {
+  let mine: Set<string> | null = null;
+  return (id: string, graph: Graph): string | null => {
+    if (!mine) {
+      const app = staticClosure(path.resolve(APP_ENTRY), graph);
+      mine = new Set([...staticClosure(path.resolve(ENTRY_PAGE), graph)].filter((m) => !app.has(m)));
+    }
+    return mine.has(id) ? "home" : null;
   };
 }
 
@@ -49,5 +89,10 @@ export default defineConfig({
     manifest: true,
     target: "es2020",
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: entryRouteChunk(), debugName: "entry route", includeDependenciesRecursively: false }] },
+      },
+    },
   },
 });

@@ -29,8 +29,8 @@ const CPU_SLOWDOWN = 4;
 
 const HOME = '.q-frame[data-route="pages/index/index"]';
 const DETAIL_TITLE = '.q-frame[data-route="pages/shopdetail/shopdetail"]:not([hidden]) .q-titlebar h1';
-const ROWS = `${HOME} .q-goods-list > .q-goods-row`;
-const HOME_SHOWN = `${HOME}:not([hidden]) .q-goods-list > .q-goods-row`;
+const ROWS = `${HOME} .q-goods-list .q-goods-row`;
+const HOME_SHOWN = `${HOME}:not([hidden]) .q-goods-list .q-goods-row`;
 
 // Observers installed before the app's first line runs.
 function probes() {

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_CORE = 30 * 1024;
-const BUDGET_HOME = 52 * 1024;
+const BUDGET_HOME = 42 * 1024;
 
 const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length;
@@ -24,18 +24,20 @@ const core = closure([entryKey]);
 const coreSize = total(core);
 console.log(`entry (runtime, app core, platform): ${kb(coreSize)} gzip (budget ${kb(BUDGET_CORE)})`);
 
+// The entry route's modules are one chunk of their own, named "home" (vite.config.ts).
+const HOME_CHUNK = Object.keys(manifest).find((k) => manifest[k].name === "home" && !manifest[k].src?.startsWith("src/"));
 const pages = Object.keys(manifest)
   .filter((k) => /^src\/(pages|package)\/.*\/index\.ts$/.test(k))
   .sort();
 let homeSize = coreSize;
-for (const key of pages) {
+for (const key of [...pages, ...(HOME_CHUNK ? [HOME_CHUNK] : [])]) {
   const own = [...closure([key])].filter((k) => !core.has(k));
   const size = total(own);
-  const route = key.replace(/^src\//, "").replace(/\/index\.ts$/, "");
+  const route = key === HOME_CHUNK ? "pages/index/index" : key.replace(/^src\//, "").replace(/\/index\.ts$/, "");
   if (route === "pages/index/index") homeSize += size;
   console.log(`  ${route}: ${kb(size)}`);
 }
-const hasHome = pages.includes("src/pages/index/index/index.ts");
+const hasHome = Boolean(HOME_CHUNK) || pages.includes("src/pages/index/index/index.ts");
 if (hasHome) console.log(`home route with the entry: ${kb(homeSize)} gzip (budget ${kb(BUDGET_HOME)})`);
 
 let failed = false;

@@ -138,16 +138,30 @@ const LINKS: Record<string, readonly string[]> = {
   "pages/cat/cat": STOREFRONT_LINKS,
   "package/newindex/newindex": STOREFRONT_LINKS,
 };
-const preloaded = new Set<string>();
+// Each route's page class once its code has run: opening it again does not go through import(),
+// whose first call on a module loaded ahead still took some 60 ms on a slow phone.
+const loaded = new Map<string, Promise<PageClass>>();
+const ready = new Set<string>();
 
-/** Fetches, without running a page, the code of the routes `route` links to. */
+function loadPage(route: string, loader: () => Promise<{ default: PageClass }>): Promise<PageClass> {
+  let p = loaded.get(route);
+  if (!p) {
+    p = loader().then((m) => {
+      ready.add(route);
+      return m.default;
+    });
+    loaded.set(route, p);
+    // A failed fetch is tried again when the route is opened.
+    p.catch(() => loaded.delete(route));
+  }
+  return p;
+}
+
+/** Fetches and runs, without opening a page, the code of the routes `route` links to. */
 export function preloadLinks(route: string): void {
   for (const r of LINKS[route] ?? []) {
     const loader = modules[moduleKey(r)];
-    if (!loader || preloaded.has(r)) continue;
-    preloaded.add(r);
-    // A failed fetch is tried again when the route is opened.
-    loader().catch(() => preloaded.delete(r));
+    if (loader) loadPage(r, loader).catch(() => {});
   }
 }
 
@@ -158,9 +172,9 @@ export function builtRoutes(): string[] {
 export const routeTable: RouteTable = {
   entry: ENTRY_ROUTE,
   get: (route) => ROUTES.get(route),
-  async load(route) {
+  load(route) {
     const loader = modules[moduleKey(route)];
-    if (!loader) return NotBuiltPage as unknown as PageClass;
-    return (await loader()).default;
+    return loader ? loadPage(route, loader) : Promise.resolve(NotBuiltPage as unknown as PageClass);
   },
+  isLoaded: (route) => ready.has(route) || !modules[moduleKey(route)],
 };

@@ -66,6 +66,8 @@ export interface HomeFields {
   alertshow: boolean;
   updateData: VersionInfo;
   floorstatus: boolean;
+  /** Until the first home data has answered (or the opening ended without it), only the frame is drawn. */
+  opening: boolean;
 }
 
 export type HomeData = GoodsListData &
@@ -115,6 +117,7 @@ export const homeDefaults = (): HomeData => ({
   alertshow: false,
   updateData: {},
   floorstatus: false,
+  opening: true,
 });
 
 /** One drawn cell of the image grid, in px. */
@@ -206,8 +209,24 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
       templatestyle: app.getTemplatestyle(),
       tabbar: app.getTabbar(),
     });
-    if (this.data.tid) void this.pickup.toggleTeam();
+    if (this.data.tid) void this.pickup.toggleTeam().finally(() => this.endOpening());
     else void this.getHomeIndexData();
+  }
+
+  override async getHomeIndexData() {
+    try {
+      await super.getHomeIndexData();
+    } finally {
+      this.endOpening();
+    }
+  }
+
+  /**
+   * The first screen is drawn whole once the home data has answered, so the adverts and icon pages
+   * it brings push nothing down; a pick-up check that loads nothing ends the wait too.
+   */
+  private endOpening() {
+    if (this.data.opening && !this.list.homeDataInFlight()) this.setData({ opening: false });
   }
 
   override onShow() {

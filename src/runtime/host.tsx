@@ -3,7 +3,7 @@ import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { keep } from "./keep";
 import type { Navigator } from "./navigator";
 import type { Page } from "./page";
-import { BAR_COLOUR } from "./routes";
+import { BAR_COLOUR, type RouteConfig } from "./routes";
 import type { Ui } from "./ui";
 import "./host.css";
 
@@ -181,6 +181,22 @@ function Overlays({ ui }: { ui: Ui }) {
   );
 }
 
+/** The frame of a page whose code is still on its way: its title bar over a waiting body. */
+function ComingFrame({ config }: { config: RouteConfig }) {
+  return (
+    <section class="q-frame-coming" aria-busy="true">
+      {config.bar === "platform" && (
+        <header class="q-titlebar" style={{ background: BAR_COLOUR }}>
+          <h1>{config.title}</h1>
+        </header>
+      )}
+      <div class="q-scroll q-coming">
+        <span class="q-spinner" role="img" aria-label="加载中" />
+      </div>
+    </section>
+  );
+}
+
 /** Draws the open pages (only the top one visible) and the toasts, dialogs and loading indicator. */
 export function Host({ nav }: { nav: Navigator }) {
   useRedraw((fn) => nav.onChange(fn));
@@ -190,6 +206,7 @@ export function Host({ nav }: { nav: Navigator }) {
       {nav.stack.map((p) => (
         <PageFrame key={keyOf(p)} page={p} nav={nav} active={p === top} />
       ))}
+      {nav.coming && <ComingFrame config={nav.coming} />}
       <Overlays ui={nav.ui} />
     </div>
   );

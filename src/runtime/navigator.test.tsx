@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createHarness } from "../../test/harness";
+import { flushMicrotasks } from "../../test/harness/clock";
 import { AppPage } from "../app/page";
 import { Page } from "./page";
 import { DEFAULT_REACH_BOTTOM, type PageClass, type RouteConfig, type RouteTable } from "./routes";
@@ -126,6 +127,41 @@ describe("page stack", () => {
     expect(r.ok).toBe(false);
     expect(h.routes()).toEqual(["pages/index/index"]);
     expect(log).toEqual([]);
+  });
+
+  it("draws the frame of a page whose code is still coming at once, then the page or, if it fails, the page below", async () => {
+    let arrive: (c: PageClass) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const slow: RouteTable = {
+      ...table,
+      load: (r) =>
+        r === "pages/a/a"
+          ? new Promise<PageClass>((res, rej) => {
+              arrive = res;
+              fail = rej;
+            })
+          : table.load(r),
+      isLoaded: (r) => r !== "pages/a/a",
+    };
+    const h = createHarness({ routes: slow });
+    await h.open("/pages/index/index");
+    const coming = () => h.container.querySelector(".q-frame-coming");
+    for (const outcome of ["arrives", "fails"] as const) {
+      const opened = h.nav.open("/pages/a/a");
+      // Not h.flush(): it waits for the move, which waits for the code.
+      await flushMicrotasks();
+      expect(coming()?.querySelector("h1")?.textContent).toBe("pages/a/a");
+      expect(h.routes()).toEqual(["pages/index/index"]);
+      if (outcome === "arrives") arrive(pageFor("pages/a/a"));
+      else fail(new Error("offline"));
+      await opened;
+      await h.flush();
+      expect(coming()).toBeNull();
+      expect(h.frame().textContent).toContain(outcome === "arrives" ? "a" : "index");
+      if (outcome === "arrives") await h.nav.back();
+      h.errors.length = 0;
+    }
+    h.unmount();
   });
 
   it("stops at ten open pages", async () => {

@@ -19,6 +19,8 @@ export class Navigator {
   private changeListeners = new Set<() => void>();
   private firstDrawn = false;
   app: unknown = undefined;
+  /** A route whose code is on its way: the host draws its frame over the page below until it runs. */
+  coming: RouteConfig | null = null;
 
   constructor(
     readonly routes: RouteTable,
@@ -69,6 +71,9 @@ export class Navigator {
       const Cls = await this.loadClass(t);
       if (!Cls) return fail(`navigateTo:fail page "${target}" could not be loaded`);
       const below = this.top();
+      // The page going under keeps no focus: the keyboard closes, and the browser does not blur it
+      // after drawing the new page, which cost a second style pass on a long page.
+      this.platform.device.hideKeyboard();
       if (below) this.step(below, "onHide");
       await this.push(Cls, t);
       return { ok: true };
@@ -187,11 +192,21 @@ export class Navigator {
   }
 
   private async loadClass(t: Target) {
+    const waits = this.routes.isLoaded ? !this.routes.isLoaded(t.route) : false;
+    if (waits) {
+      this.coming = this.routes.get(t.route) ?? null;
+      this.changed();
+    }
     try {
       return await this.routes.load(t.route);
     } catch (e) {
       this.report(e);
       return null;
+    } finally {
+      if (waits) {
+        this.coming = null;
+        this.changed();
+      }
     }
   }
 

@@ -21,6 +21,8 @@ export interface RouteTable {
   entry: string;
   get(route: string): RouteConfig | undefined;
   load(route: string): Promise<PageClass>;
+  /** Whether the route's code has run already; a route not yet there opens with its frame drawn at once. */
+  isLoaded?(route: string): boolean;
 }
 
 export const BAR_COLOUR = "#61c1be";

@@ -28,6 +28,7 @@ function draw(over: Partial<CarouselProps> = {}) {
 describe("carousel", () => {
   it("turns by itself at its interval, wrapping from the last picture to the first, the active dot in the given colour", async () => {
     const { clock, dots } = draw();
+    await vi.dynamicImportSettled();
     const active = (i: number) => PICTURES.map((_, j) => (j === i ? "#61C1BE" : "#ccc"));
     expect(dots()).toEqual(active(0));
     const seen: string[][] = [];

@@ -1,4 +1,4 @@
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { Clock } from "../platform/types";
@@ -32,6 +32,16 @@ export interface CarouselProps {
   slide?(url: string, index: number): ComponentChildren;
 }
 
+type Engine = (node: HTMLElement, options: EmblaOptionsType) => EmblaCarouselType;
+let engine: Promise<Engine> | null = null;
+
+/** The swipe engine, fetched once a carousel is drawn: the pictures show without it, so it stays off the first screen's path. */
+function loadEngine(): Promise<Engine> {
+  engine ??= import("embla-carousel").then((m) => m.default as Engine);
+  engine.catch(() => (engine = null));
+  return engine;
+}
+
 /** Pictures that turn by themselves, with indicator dots; a picture tap goes to `onTap`. */
 export function Carousel(props: CarouselProps) {
   const { pictures, autoplay, interval, circular, indicatorDots, activeColor, dotColor = "#ccc", height, clock } = props;
@@ -43,13 +53,22 @@ export function Carousel(props: CarouselProps) {
   useEffect(() => {
     const node = root.current;
     if (!node || pictures.length === 0) return;
-    const embla = EmblaCarousel(node, { loop: circular, duration: 25 });
-    api.current = embla;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    setSelected(embla.selectedScrollSnap());
+    let embla: EmblaCarouselType | null = null;
+    let gone = false;
+    // Until the engine is there the first picture stands, and can be tapped.
+    loadEngine()
+      .then((start) => {
+        if (gone) return;
+        const e = start(node, { loop: circular, duration: 25 });
+        embla = e;
+        api.current = e;
+        e.on("select", () => setSelected(e.selectedScrollSnap()));
+        setSelected(e.selectedScrollSnap());
+      })
+      .catch(() => {});
     return () => {
-      embla.destroy();
+      gone = true;
+      embla?.destroy();
       api.current = null;
     };
     // The pictures' list decides; a new array with the same addresses changes nothing.

@@ -143,6 +143,7 @@ const KeptRow = keep(
 );
 
 const NOTHING: readonly unknown[] = [];
+const BLOCK_ROWS = 20;
 
 /**
  * A storefront list: the placeholders while it is empty, else its rows (none while the home data
@@ -163,12 +164,18 @@ export function GoodsList({
   if (!rows.length) return <Placeholders />;
   if (failed) return null;
   const keys = rowKeys(rows);
+  const blocks: number[] = [];
+  for (let i = 0; i < rows.length; i += BLOCK_ROWS) blocks.push(i);
   return (
     <div class="q-goods-list">
-      {rows.map((row, i) => {
-        const key = keys[i] as string;
-        return <KeptRow key={key} row={row} rowKey={key} draw={children} drawnWith={drawnWith} />;
-      })}
+      {blocks.map((start) => (
+        <div class="q-goods-block" key={start}>
+          {rows.slice(start, start + BLOCK_ROWS).map((row, j) => {
+            const key = keys[start + j] as string;
+            return <KeptRow key={key} row={row} rowKey={key} draw={children} drawnWith={drawnWith} />;
+          })}
+        </div>
+      ))}
     </div>
   );
 }

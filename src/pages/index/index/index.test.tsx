@@ -159,6 +159,48 @@ describe("load step", () => {
   });
 });
 
+describe("the first screen", () => {
+  const tiles = () => h.view().queryByText("助农团长招募");
+
+  it("draws the search, the advert's box and the rows' stand-ins until the home data answers, then the page whole", async () => {
+    harness();
+    const held = h.backend.hold(P.home);
+    await h.open(`/${HOME_ROUTE}`);
+    expect(h.frame().querySelector(".home-bar input")).not.toBeNull();
+    expect(h.frame().querySelector(".home-carousel-waiting")).not.toBeNull();
+    expect(h.frame().querySelector("[data-testid=placeholders]")).not.toBeNull();
+    expect(tiles()).toBeNull();
+    held.release({ code: 1, msg: "", data: HOME_DATA });
+    await h.flush();
+    expect(h.frame().querySelector(".home-carousel-waiting")).toBeNull();
+    expect(h.frame().querySelectorAll(".q-carousel img")).toHaveLength(1);
+    expect(tiles()).not.toBeNull();
+  });
+
+  it.each([
+    ["the home data without reply", { home: noReply }, ""],
+    ["a refused home data", { home: reply({ code: 0, msg: "店铺维护中" }) }, ""],
+    ["a pick-up check without reply", {}, "?tid=12"],
+  ] as const)("%s ends the wait", async (_name, opts, query) => {
+    harness(opts);
+    if (query) h.backend.on(P.team, noReply);
+    await h.open(`/${HOME_ROUTE}${query}`);
+    expect(h.frame().querySelector(".home-carousel-waiting")).toBeNull();
+    expect(tiles()).not.toBeNull();
+  });
+
+  it("waits on through a pick-up check that goes on to the home data", async () => {
+    harness();
+    const held = h.backend.hold(P.home);
+    await h.open(`/${HOME_ROUTE}?tid=12`);
+    expect(h.backend.sent(P.team)).toHaveLength(1);
+    expect(tiles()).toBeNull();
+    held.release({ code: 1, msg: "", data: HOME_DATA });
+    await h.flush();
+    expect(tiles()).not.toBeNull();
+  });
+});
+
 describe("blocks of the home data", () => {
   it("draws the carousel, two icon pages with dots, the tiles, the grid, the list advert and the rows", async () => {
     await open();

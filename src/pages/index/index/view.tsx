@@ -7,6 +7,7 @@ import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";
 import { PickupChooser } from "../../../ui/PickupChooser";
+import { Placeholders } from "../../../ui/Placeholder";
 import { SharePosterPopup } from "../../../ui/Poster";
 import { SearchField } from "../../../ui/SearchField";
 import type HomePage from "./index";
@@ -193,8 +194,24 @@ function UpdateDialog({ page }: { page: StorefrontHome }) {
   );
 }
 
+/** The first screen before the home data: the search, the advert's box and the rows' stand-ins. */
+function Opening({ page }: { page: HomePage }) {
+  const d = page.data;
+  return (
+    <div class={`themes_${d.themes || 9} home`}>
+      <SearchBar page={page} />
+      <div class="home-hero">
+        <div class="home-carousel home-carousel-waiting" />
+      </div>
+      <Placeholders />
+      <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="home" nav={page.nav} />
+    </div>
+  );
+}
+
 export function View({ page }: { page: HomePage }) {
   const d = page.data;
+  if (d.opening) return <Opening page={page} />;
   const resting = String(d.tzstatus) === "2";
   const sign = page.app.getMoneystyle();
   const adverts = d.advinfo.filter((a) => text(a.thumb) !== "");
