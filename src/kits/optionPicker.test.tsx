@@ -164,7 +164,7 @@ async function open({ form, goods = goodsRow(), data = {}, options = optionsRepl
     ticket: "T1",
     routes: routes(testPage(form, initial, poster)),
     platform: {
-      images: { pick: async () => null, preview: (o) => previews.push(o) },
+      images: { pick: async () => null, preview: (o) => previews.push(o), preload: () => {} },
       ...(subscribe ? { subscribe: { available: () => true, ask: async () => {} } } : {}),
     },
   });

@@ -243,6 +243,8 @@ export interface HomeDataForm {
   refusalToast: boolean;
   /** No reply: `failed` 1 and "网络繁忙". */
   noReplyToast: boolean;
+  /** The page draws the adverts' carousel: its first picture is fetched as the reply comes. */
+  preloadAdvert?: boolean;
   list: GoodsListForm;
 }
 
@@ -271,11 +273,13 @@ export const HOME_FORM: HomeDataForm = {
   shareType: 1,
   refusalToast: true,
   noReplyToast: true,
+  preloadAdvert: true,
   list: HOME_LIST,
 };
 
 export const FLASH_SALE_FORM: HomeDataForm = {
   ...HOME_FORM,
+  preloadAdvert: false,
   beforeClosed: ["uprole", "visited"],
   onSuccess: ["cartCount", "blocks", "iconPages"],
 };
@@ -500,6 +504,13 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
       const r = await homeIndex(page, { tid: page.app.getTid() });
       homeWaiting--;
       if (mine !== homeSeq) return;
+      // Before anything is drawn: the picture's fetch would otherwise wait for the whole page.
+      if (form.preloadAdvert && r.kind === "accepted") {
+        const first = records<AdvertItem>(rec(r.body.data).adv)
+          .map((a) => text(a.thumb))
+          .find((t) => t !== "");
+        if (first) page.platform.images.preload(first);
+      }
       if (form.indicator === "untilReply") page.ui.hideLoading();
       if (r.kind === "none") {
         if (form.noReplyToast) page.ui.showToast({ title: "网络繁忙", icon: "none" });

@@ -119,6 +119,8 @@ export interface Images {
   /** The chosen pictures, or null when the customer chose none. */
   pick(opts: PickOptions): Promise<PickedImage[] | null>;
   preview(opts: { current: string; urls: string[] }): void;
+  /** Starts fetching a picture the page is about to draw, ahead of the drawing itself. */
+  preload(url: string): void;
 }
 
 export interface UserProfile {

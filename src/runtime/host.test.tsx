@@ -97,6 +97,18 @@ describe("what a change redraws", () => {
     expect(Object.fromEntries(views)).toEqual({ "pages/b/b": 1, "pages/a/a": 1 });
   });
 
+  it.each([
+    ["the same text", { note: "" }, 0],
+    ["another text", { note: "x" }, 1],
+    ["the same list, which may have changed in place", "list", 1],
+    ["a path key", { "list[0].title": "goods 1" }, 1],
+  ] as const)("setting %s redraws the page %i times", async (_name, patch, redraws) => {
+    const [, b] = await openAll();
+    b?.setData(patch === "list" ? { list: b.data.list } : patch);
+    await h.flush();
+    expect(views.get("pages/b/b") ?? 0).toBe(redraws);
+  });
+
   it("a row is drawn again only when its record is another object or the money sign changed", async () => {
     const [, b] = await openAll();
     b?.setData({ "list[1].title": "renamed", note: "x" });

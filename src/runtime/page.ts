@@ -41,6 +41,18 @@ export type PageView = ComponentType<{ page: any }>;
  * A page: its state `data`, lifecycle steps and named operations. Timers, listeners and replies
  * that belong to a page end with it: after unload nothing of it runs or draws.
  */
+/**
+ * A patch of plain keys whose values the data holds already, as the same texts, numbers or flags,
+ * changes nothing drawn. An object always counts as a change: it may have been changed in place.
+ */
+function holdsAlready(data: Record<string, unknown>, patch: Record<string, unknown>): boolean {
+  for (const [key, value] of Object.entries(patch)) {
+    if (/[.[]/.test(key) || (typeof value === "object" && value !== null) || typeof value === "function") return false;
+    if (!(key in data) || !Object.is(data[key], value)) return false;
+  }
+  return true;
+}
+
 export class Page<D extends object = object, A = unknown> {
   static View: PageView = () => null;
 
@@ -95,8 +107,9 @@ export class Page<D extends object = object, A = unknown> {
   /** Assigns every field at once; the next line reads the new values. Keys may be paths ("list[2].num"). */
   setData(patch: Partial<D> | Record<string, unknown>): void {
     if (this.unloaded) return;
+    const unchanged = holdsAlready(this.data as Record<string, unknown>, patch);
     assign(this.data as Record<string, unknown>, patch);
-    this.changed();
+    if (!unchanged) this.changed();
   }
 
   /** Redraw after a plain assignment of fields. */

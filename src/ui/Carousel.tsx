@@ -98,6 +98,7 @@ export function Carousel(props: CarouselProps) {
               ) : (
                 <img
                   src={url}
+                  fetchpriority={i === 0 ? "high" : "auto"}
                   alt={props.label ? `${props.label} ${i + 1}` : ""}
                   onClick={() => props.onTap?.(url, i)}
                   onLoad={(e) => {

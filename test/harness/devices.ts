@@ -14,6 +14,7 @@ import type {
 export class FakeImages implements Images {
   readonly asked: PickOptions[] = [];
   readonly previews: Array<{ current: string; urls: string[] }> = [];
+  readonly preloaded: string[] = [];
   private choices: Array<PickedImage[] | null> = [];
   private made = 0;
 
@@ -39,6 +40,10 @@ export class FakeImages implements Images {
     this.asked.push(structuredClone(opts));
     await Promise.resolve();
     return this.choices.shift() ?? null;
+  };
+
+  preload = (url: string) => {
+    this.preloaded.push(url);
   };
 
   preview = (opts: { current: string; urls: string[] }) => {

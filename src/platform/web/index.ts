@@ -8,6 +8,7 @@ import { PickedFiles, webImagePicker } from "./images";
 import { webLocation } from "./location";
 import { webOpenLocation, webRoutes } from "./map";
 import { webMeasure } from "./measure";
+import { webPreloadPicture } from "./preload";
 import { webPreview } from "./preview";
 import { webProfilePrompt } from "./profile";
 import { webShare } from "./share";
@@ -58,7 +59,7 @@ export function createWebPlatform(win: Window = window, settings: WebSettings = 
     address: webAddress(win),
     location: webLocation(nav),
     measure: webMeasure(win),
-    images: { pick: webImagePicker(win, picked), preview: webPreview(win) },
+    images: { pick: webImagePicker(win, picked), preview: webPreview(win), preload: webPreloadPicture(win) },
     profile: webProfilePrompt(win, { chooseAvatar: settings.chooseAvatar }),
     map: { direction: webRoutes(http, settings.mapUrl), openLocation: webOpenLocation(win) },
     payment: webPayment(win, http, settings.auth),

@@ -14,7 +14,7 @@ export const unsupported: Omit<
     position: async () => null,
     openSettings: async () => {},
   },
-  images: { pick: async () => null, preview: () => {} },
+  images: { pick: async () => null, preview: () => {}, preload: () => {} },
   profile: { available: () => false, ask: async () => null },
   map: { direction: async () => null, openLocation: () => {} },
   chart: { pie: () => {} },

@@ -189,6 +189,15 @@ describe("the first screen", () => {
     expect(tiles()).not.toBeNull();
   });
 
+  it("fetches the first advert picture as the home data comes, once, and the zone none", async () => {
+    await open(`/${HOME_ROUTE}`, {
+      home: ok({ ...HOME_DATA, adv: [{ thumb: "" }, ...HOME_DATA.adv, { thumb: "https://pic.test/adv/2.svg" }] }),
+    });
+    expect(h.images.preloaded).toEqual(["https://pic.test/adv/1.svg"]);
+    await open(`/${ZONE_ROUTE}`);
+    expect(h.images.preloaded).toEqual([]);
+  });
+
   it("waits on through a pick-up check that goes on to the home data", async () => {
     harness();
     const held = h.backend.hold(P.home);

@@ -76,7 +76,7 @@ async function open({
   h = createHarness({
     ticket: "T1",
     platform: {
-      images: { pick: async () => null, preview: (p) => void previews.push(p) },
+      images: { pick: async () => null, preview: (p) => void previews.push(p), preload: () => {} },
       ...(video ? { video } : {}),
     },
   });
