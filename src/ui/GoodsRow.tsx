@@ -144,6 +144,8 @@ const KeptRow = keep(
 
 const NOTHING: readonly unknown[] = [];
 const BLOCK_ROWS = 20;
+// A block not yet drawn is as tall as its rows would be; once drawn it keeps its own height.
+const blockSize = (n: number) => `contain-intrinsic-size: auto calc(var(--q-goods-row-size) * ${n})`;
 
 /**
  * A storefront list: the placeholders while it is empty, else its rows (none while the home data
@@ -169,7 +171,7 @@ export function GoodsList({
   return (
     <div class="q-goods-list">
       {blocks.map((start) => (
-        <div class="q-goods-block" key={start}>
+        <div class="q-goods-block" key={start} style={blockSize(Math.min(BLOCK_ROWS, rows.length - start))}>
           {rows.slice(start, start + BLOCK_ROWS).map((row, j) => {
             const key = keys[start + j] as string;
             return <KeptRow key={key} row={row} rowKey={key} draw={children} drawnWith={drawnWith} />;
