@@ -71,8 +71,7 @@ export class Navigator {
       const Cls = await this.loadClass(t);
       if (!Cls) return fail(`navigateTo:fail page "${target}" could not be loaded`);
       const below = this.top();
-      // The page going under keeps no focus: the keyboard closes, and the browser does not blur it
-      // after drawing the new page, which cost a second style pass on a long page.
+      // The page going under keeps no focus, so its keyboard closes as the new page opens.
       this.platform.device.hideKeyboard();
       if (below) this.step(below, "onHide");
       await this.push(Cls, t);
