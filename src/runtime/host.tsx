@@ -46,6 +46,16 @@ class Boundary extends Component<{ report: (e: unknown) => void; children: Compo
 
 const PULL_DISTANCE = 60;
 
+/** The platform's title bar: the page's title, with the back or home button when there is one. */
+function TitleBar({ title, children }: { title: string; children?: ComponentChildren }) {
+  return (
+    <header class="q-titlebar" style={{ background: BAR_COLOUR }}>
+      {children}
+      <h1>{title}</h1>
+    </header>
+  );
+}
+
 /** What the title bar offers, as a phone's host does: back while a page lies below, home on an only page that is not the home page. */
 function titleNav(page: Page, nav: Navigator): "back" | "home" | "" {
   if (nav.stack.indexOf(page) > 0) return "back";
@@ -115,7 +125,7 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
   return (
     <section class="q-frame" hidden={!active} data-route={page.route} aria-hidden={!active}>
       {cfg.bar === "platform" && (
-        <header class="q-titlebar" style={{ background: BAR_COLOUR }}>
+        <TitleBar title={page.title}>
           {go && (
             <button
               type="button"
@@ -124,8 +134,7 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
               onClick={() => void (go === "back" ? nav.back() : nav.relaunch(`/${nav.routes.entry}`))}
             />
           )}
-          <h1>{page.title}</h1>
-        </header>
+        </TitleBar>
       )}
       <div class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
         {(page.refreshing || pulling > 0) && (
@@ -185,11 +194,7 @@ function Overlays({ ui }: { ui: Ui }) {
 function ComingFrame({ config }: { config: RouteConfig }) {
   return (
     <section class="q-frame-coming" aria-busy="true">
-      {config.bar === "platform" && (
-        <header class="q-titlebar" style={{ background: BAR_COLOUR }}>
-          <h1>{config.title}</h1>
-        </header>
-      )}
+      {config.bar === "platform" && <TitleBar title={config.title} />}
       <div class="q-scroll q-coming">
         <span class="q-spinner" role="img" aria-label="加载中" />
       </div>

@@ -37,8 +37,13 @@ let engine: Promise<Engine> | null = null;
 
 /** The swipe engine, fetched once a carousel is drawn: the pictures show without it, so it stays off the first screen's path. */
 function loadEngine(): Promise<Engine> {
-  engine ??= import("embla-carousel").then((m) => m.default as Engine);
-  engine.catch(() => (engine = null));
+  if (!engine) {
+    engine = import("embla-carousel").then((m) => m.default as Engine);
+    // A failed fetch is tried again by the next carousel drawn.
+    engine.catch(() => {
+      engine = null;
+    });
+  }
   return engine;
 }
 

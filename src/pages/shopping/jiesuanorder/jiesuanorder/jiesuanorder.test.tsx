@@ -1,6 +1,16 @@
 import { fireEvent, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted, signedBody } from "../../../../../test/harness";
+import {
+  addressRecord,
+  createHarness,
+  type Harness,
+  noReply,
+  ok,
+  onlyRoutes,
+  reply,
+  type Scripted,
+  signedBody,
+} from "../../../../../test/harness";
 import type { CheckoutPage } from "../../../../kits/checkout";
 
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
@@ -56,15 +66,7 @@ const COUPONS = [
   { id: 502, ticket_type: 1, discount: 9.5, condition: 50, title: "生鲜9.5折", desc: "", starttime: 1798732800, endtime: 1801324800 },
   { id: 503, ticket_type: 2, discount: 20, condition: 200, title: "满200减20", desc: "", starttime: 1798732800, endtime: 1801324800 },
 ];
-const ADDRESS = {
-  id: 1,
-  realname: "林小橙",
-  mobile: "13800138000",
-  province: "浙江省",
-  city: "杭州市",
-  area: "西湖区",
-  address: "文三路90号",
-};
+const ADDRESS = addressRecord({ id: 1 });
 const INFO = {
   goodslist: LINES,
   coupons: COUPONS,
