@@ -56,7 +56,7 @@ function Delivery({ page, lines, price }: { page: CheckoutPage; lines: Rec[]; pr
   const d = page.data;
   const sign = page.app.getMoneystyle();
   const address = d.kuaidiaddress;
-  const locked = d.saveordersuccess;
+  const locked = page.locked;
   return (
     <section class="jo-card jo-delivery">
       <h2 class="jo-heading">收货地址</h2>
@@ -111,15 +111,16 @@ function DoorDelivery({ page }: { page: CheckoutPage }) {
     );
   }
   const choice = d.chooseDashang ? (d.checkbox ? "11" : "22") : "";
+  const locked = page.locked;
   return (
     <fieldset class="jo-card jo-door">
       <legend class="jo-hidden">送货上门</legend>
       <label class="jo-door-option">
-        <input type="radio" name="dashang" value="11" checked={choice === "11"} onChange={() => page.dashang("11")} />
+        <input type="radio" name="dashang" value="11" checked={choice === "11"} disabled={locked} onChange={() => page.dashang("11")} />
         打赏{tip}元送货上门
       </label>
       <label class="jo-door-option">
-        <input type="radio" name="dashang" value="22" checked={choice === "22"} onChange={() => page.dashang("22")} />
+        <input type="radio" name="dashang" value="22" checked={choice === "22"} disabled={locked} onChange={() => page.dashang("22")} />
         自提
       </label>
     </fieldset>
@@ -163,7 +164,7 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
   const d = page.data;
   const info = d.data;
   const sign = page.app.getMoneystyle();
-  const locked = d.saveordersuccess;
+  const locked = page.locked;
   const payable = `${sign}${money(info.allrealprice)}`;
   return (
     <form
@@ -179,7 +180,7 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
       <section class="jo-card">
         {p.before}
         {d.coupons.length > 0 ? (
-          <CheckoutRow label={p.couponLabel} arrow onTap={() => page.showcouponpopup()}>
+          <CheckoutRow label={p.couponLabel} arrow onTap={locked ? undefined : () => page.showcouponpopup()}>
             {sign}
             {info.youhuijine === undefined ? "0" : money(info.youhuijine)}
           </CheckoutRow>
