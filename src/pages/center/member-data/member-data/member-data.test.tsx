@@ -151,6 +151,8 @@ describe("profile page", () => {
       [KEYS.memberData, { avatar: "a", credit2: "1" }],
       [KEYS.bankSelected, { cardno: "6222020000000000", name: "林小橙" }],
       [KEYS.avatar, "https://pic.test/uploads/new.png"],
+      [KEYS.orderDetail, { goodsid: 8, sname: "林小橙", mobile: "13800138000" }],
+      [KEYS.workDetail, { goodsid: 8, sname: "林小橙", mobile: "13800138000" }],
       [KEYS.levelUp, false],
     );
     const h = createHarness({ ticket: "T-1", routes: onlyRoutes([PROFILE]), storage });
@@ -165,7 +167,17 @@ describe("profile page", () => {
     await h.tap("退出登陆");
     await h.answerModal(true);
     expect(h.routes()).toEqual([MY, LOGIN]);
-    for (const key of [KEYS.ticket, KEYS.openid, KEYS.sessionKey, KEYS.cartCount, KEYS.memberData, KEYS.bankSelected, KEYS.avatar]) {
+    for (const key of [
+      KEYS.ticket,
+      KEYS.openid,
+      KEYS.sessionKey,
+      KEYS.cartCount,
+      KEYS.memberData,
+      KEYS.bankSelected,
+      KEYS.avatar,
+      KEYS.orderDetail,
+      KEYS.workDetail,
+    ]) {
       expect(h.stored(key)).toBeUndefined();
     }
     expect(h.stored(KEYS.agreement)).toBe("1");
