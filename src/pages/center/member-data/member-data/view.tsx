@@ -39,13 +39,34 @@ export function View({ page }: { page: ProfilePage }) {
             </button>
           </div>
           <Row id="md-wxname" label="昵称">
-            <input id="md-wxname" class="md-input" name="wxname" value={d.nickname} />
+            <input
+              id="md-wxname"
+              class="md-input"
+              name="wxname"
+              value={d.nickname}
+              onInput={(e) => page.fields.input("nickname", e.currentTarget.value)}
+            />
           </Row>
           <Row id="md-realname" label="姓名">
-            <input id="md-realname" class="md-input" name="realname" value={d.realname} placeholder="请输入您的真实姓名" />
+            <input
+              id="md-realname"
+              class="md-input"
+              name="realname"
+              value={d.realname}
+              placeholder="请输入您的真实姓名"
+              onInput={(e) => page.fields.input("realname", e.currentTarget.value)}
+            />
           </Row>
           <Row id="md-mobile" label="手机号">
-            <input id="md-mobile" class="md-input" name="mobile" type="tel" value={d.mobile} readOnly={d.mobile !== ""} />
+            <input
+              id="md-mobile"
+              class="md-input"
+              name="mobile"
+              type="tel"
+              value={d.mobile}
+              readOnly={d.mobile !== "" && !page.fields.typedInto("mobile")}
+              onInput={(e) => page.fields.input("mobile", e.currentTarget.value)}
+            />
           </Row>
           <Row id="md-inviter" label="邀请人">
             <input id="md-inviter" class="md-input" value={d.invita_code} readOnly />
