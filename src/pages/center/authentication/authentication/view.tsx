@@ -32,7 +32,6 @@ function BankPicker({ page }: { page: AuthenticationPage }) {
 
 export function View({ page }: { page: AuthenticationPage }) {
   const d = page.data;
-  const card = d.bankData === "" ? {} : d.bankData;
   return (
     <div class={`ac themes_${d.themes}`}>
       <header class="ac-head">
@@ -47,8 +46,8 @@ export function View({ page }: { page: AuthenticationPage }) {
             inputMode="numeric"
             placeholder="请输入卡号"
             aria-label="卡号"
-            defaultValue={text(card.cardnumber)}
-            key={text(card.cardnumber)}
+            value={d.cardnumber}
+            onInput={(e) => page.fields.input("cardnumber", e.currentTarget.value)}
           />
         </LabelledRow>
         <LabelledRow label="持卡人">
@@ -60,8 +59,8 @@ export function View({ page }: { page: AuthenticationPage }) {
             name="IDcard"
             placeholder="本人的身份证号码"
             aria-label="身份证"
-            defaultValue={text(card.idcardno) || d.fid_card}
-            key={text(card.idcardno) || d.fid_card}
+            value={d.idcardno}
+            onInput={(e) => page.fields.input("idcardno", e.currentTarget.value)}
           />
         </LabelledRow>
         <LabelledRow label="手机号">

@@ -47,16 +47,14 @@ function Form({ page }: { page: CashPage }) {
         <p class="cs-caption">提现金额</p>
         <label class="cs-amount">
           <span class="cs-sign">{page.app.getMoneystyle()}</span>
-          {/* keyed by the amount shown, so the field takes it again whenever it changes */}
           <input
-            key={shown}
             name="tixian"
             type="text"
             inputMode="decimal"
             placeholder="请输入金额"
-            defaultValue={shown}
+            value={d.amount}
             aria-label="提现金额"
-            onInput={() => page.getcredit2()}
+            onInput={(e) => page.getcredit2(e.currentTarget.value)}
           />
         </label>
         <div class="cs-available">
