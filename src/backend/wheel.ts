@@ -10,14 +10,15 @@ export const wheelIndex = declarePath<Record<string, never>>("Activityzbls/index
 /** `Activityzbls/beginToGame`: the backend draws; `getReward.desc` is the winning sector, `getReward.rid` the record. */
 export const wheelDraw = declarePath<Record<string, never>>("Activityzbls/beginToGame", { expired: false });
 
+/** The claim names its record; the address fields only when there is an address (the backend decides). */
 export interface ClaimFields {
   rid: Id;
-  name: string;
-  mobile: string;
-  province: string;
-  city: string;
-  area: string;
-  address: string;
+  name?: string;
+  mobile?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+  address?: string;
 }
 
 /** `Activityzbls/address_apply`: sends a won prize to the address. */

@@ -14,7 +14,6 @@ export const WHEEL_TEXT = {
   busy: "网络繁忙",
   resultTitle: "抽奖结果",
   claimed: "领取成功",
-  pickAddress: "请选择收货地址",
   notice: "提示",
 } as const;
 
@@ -195,19 +194,25 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   async address_apply() {
     if (this.data.claiming) return;
     const a = this.data.kuaidiaddress;
-    if (!isRec(a)) return this.toast(WHEEL_TEXT.pickAddress);
     const rid = this.data.rid;
     if (this.claimed.has(text(rid))) return;
     this.setData({ claiming: true });
-    const r = await wheelClaim(this, {
-      rid,
-      name: text(a.realname),
-      mobile: text(a.mobile),
-      province: text(a.province),
-      city: text(a.city),
-      area: text(a.area),
-      address: text(a.address),
-    });
+    // Without an address the claim goes with its record alone: a prize may need none, and the
+    // backend answers either way.
+    const r = await wheelClaim(
+      this,
+      isRec(a)
+        ? {
+            rid,
+            name: text(a.realname),
+            mobile: text(a.mobile),
+            province: text(a.province),
+            city: text(a.city),
+            area: text(a.area),
+            address: text(a.address),
+          }
+        : { rid },
+    );
     this.setData({ claiming: false });
     if (r.kind === "none") return this.toast(WHEEL_TEXT.noData);
     if (r.kind !== "accepted") return this.toast(r.msg);
