@@ -1,4 +1,5 @@
 import { DEMO_SPECIAL_ID } from "../../sandbox/data/dailyPage";
+import { callOperation } from "../../src/runtime/page";
 import { fuzzedBackend, gappedBackend, seededBackend } from "./fuzz";
 import { createHarness, T0 } from "./index";
 import { SandboxReplies } from "./seeds";
@@ -12,6 +13,13 @@ export const DEMO_QUERIES: Readonly<Record<string, string>> = {
   "pages/worktowla/worktowla": "?id=10&refundid=7010&orderid=6&refmemid=1&t_mid=1&yh=2",
   "package/add_worknew/add_worknew": "?detailid=8&orderid=6",
   "pages/center/member-addreess/member-addreess": "?address_id=1",
+  // Demo order 6 went out in two parcels.
+  "pages/center/order-logistics/order-logistics": "?oid=6",
+};
+
+/** Operations run on a route's page once it has opened, for lists only a tap shows. */
+export const DEMO_STEPS: Readonly<Record<string, readonly string[]>> = {
+  "package/luckygame/luckygame": ["getapply"],
 };
 
 /**
@@ -31,6 +39,8 @@ export async function fuzzRoute(route: string, seed: number, kind: "seeded" | "b
   try {
     await h.open(`/${route}${DEMO_QUERIES[route] ?? ""}`);
     for (let i = 0; i < 8; i++) await h.advance(1000);
+    for (const step of DEMO_STEPS[route] ?? []) callOperation(h.nav.top(), step);
+    await h.advance(1000);
     h.nav.reachBottom();
     await h.advance(3000);
     // Rejections are reported after the microtasks that made them.
