@@ -63,6 +63,28 @@ test("a new nickname saved on the profile shows when the member centre is opened
   await expect(visiblePage(page, PROFILE).locator('input[name="wxname"]')).toHaveValue("橙子爸爸");
 });
 
+test("the profile saved after a trip to the avatar page sends what was typed and the avatar it had", async ({ page, request }) => {
+  // An avatar on a plain-http host: drawn by neither page, kept for the save.
+  const avatar = "http://img.example.test/avatar.png";
+  await request.post("/__sandbox/set", { data: { members: [{ id: 1, avatar }] } });
+  const my = await openMemberCentre(page);
+  await my.getByText("橙子妈妈").click();
+  const profile = visiblePage(page, PROFILE);
+  await expect(profile.locator('input[name="wxname"]')).toHaveValue("橙子妈妈");
+  await expect(profile.locator(".md-avatar img")).toHaveCount(0);
+  await profile.locator('input[name="wxname"]').fill("橙子小铺");
+  await profile.locator('input[name="realname"]').fill("林橙");
+  await profile.getByRole("button", { name: "修改头像" }).click();
+  await expect(visiblePage(page, "package/sergxattr/sergxattr").getByRole("button", { name: "从相册选一张" })).toBeVisible();
+  await page.goBack();
+  await expect(profile.locator('input[name="wxname"]')).toHaveValue("橙子小铺");
+  await expect(profile.locator('input[name="realname"]')).toHaveValue("林橙");
+  const saved = page.waitForRequest((r) => r.url().endsWith("team/newsetMyMessage.html"));
+  await profile.getByRole("button", { name: "保存" }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ nickname: "橙子小铺", realname: "林橙", portrait: avatar });
+  await expect(page.getByText("设置成功")).toBeVisible();
+});
+
 test("signing out from the profile lands on the login page with the member's keys gone", async ({ page }) => {
   const my = await openMemberCentre(page);
   await my.getByText("橙子妈妈").click();
