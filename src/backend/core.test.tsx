@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { createHarness, onlyRoutes } from "../../test/harness";
-import type { Reply, RequestOptions } from "../app/context";
 import { AppPage } from "../app/page";
 import { num, rec } from "../app/read";
 import type { Fields } from "../app/sign";
+import type { Reply, Requester, RequestOptions } from "../app/transport";
 import type { PageClass } from "../runtime/routes";
-import { declarePath, type Requester, readReply } from "./core";
+import { declarePath, readReply } from "./core";
 
 const replied = (body: unknown, status = 200): Reply => ({ ok: true, status, body: body as Record<string, unknown> });
 

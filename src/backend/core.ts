@@ -1,10 +1,8 @@
 // Every backend path the app calls is declared once, in its area's file, and answers one small
 // result type. Pages switch on `kind` and keep their own reactions; nothing else reads `code`.
-import type { Reply, RequestOptions } from "../app/context";
 import { codeIs, msgOf, type Rec, rec } from "../app/read";
 import type { Fields } from "../app/sign";
-
-export type NoReplyReason = "transport" | "timeout" | "unreadable";
+import type { NoReplyReason, Reply, Requester, RequestOptions } from "../app/transport";
 
 /** A reply read by its path's rule; every replied kind keeps the whole body and HTTP status. */
 export type Result<T> =
@@ -15,11 +13,6 @@ export type Result<T> =
 
 /** A replied result: whatever the path's rule made of it. */
 export type Replied<T> = Exclude<Result<T>, { kind: "none" }>;
-
-/** What sends a request: a page (a reply after unload is dropped) or the app itself. */
-export interface Requester {
-  request(path: string, fields?: Fields, opts?: RequestOptions): Promise<Reply>;
-}
 
 export interface PathRule<T> {
   /** false: the envelope alone, without `access_keyid` and `sign`. */

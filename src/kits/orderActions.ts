@@ -3,7 +3,7 @@
 // its voucher, and copying the order number. Each page's differences are its form below.
 import type { AppPage } from "../app/page";
 import { isRec, msgOf, num, type Rec, text } from "../app/read";
-import type { Requester } from "../backend/core";
+import type { Requester } from "../app/transport";
 import { aliState, cancelOrder, confirmReceipt, offlinePay, virtualVoucher } from "../backend/orders";
 import { buildTarget } from "../runtime/query";
 import { whenOnTop } from "./navigation";
