@@ -2,6 +2,12 @@
 
 export type Rec = Record<string, unknown>;
 
+/** Numbers arrive as numbers or as their texts. */
+export type Numeric = number | string;
+
+/** An id as the backend sends it or takes it back. */
+export type Id = string | number;
+
 export function isRec(v: unknown): v is Rec {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -56,4 +62,12 @@ export function msgOf(body: unknown, fallback = ""): string {
   const m = b.msg;
   if (isRec(m)) return text(m.msg, fallback);
   return text(m, "") || text(b.message, "") || fallback;
+}
+
+/**
+ * A field the backend marks by being there (`offlinepay`, `success`, `refundable`): any text counts,
+ * "0" included; only "", 0, false and absent are unset. Numeric flags are read with `flag`.
+ */
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "" && v !== 0 && v !== false;
 }

@@ -1,9 +1,8 @@
 // The member centre: the member's record, profile, coupons and daily vouchers.
 import { isRec, type Rec } from "../app/read";
-import type { AdvertItem } from "../kits/storefront";
-import type { Coupon } from "../kits/storefrontCaches";
 import { declarePath } from "./core";
 import { DATA_ANY_CODE, type LedgerFields, type LedgerPage } from "./ledgers";
+import type { AdvertItem, Coupon } from "./storefront";
 
 type None = Record<string, never>;
 

@@ -1,9 +1,6 @@
 // The saved order's paths: its detail, the list, the actions on it and its parcels.
-import { isRec, list, type Rec } from "../app/read";
-import { isSet } from "../kits/orders";
+import { type Id, isRec, isSet, list, type Rec } from "../app/read";
 import { declarePath } from "./core";
-
-type Id = string | number;
 
 /** `order/get_order_detail.html`: one order with its lines (`MemberOrderDetail`). */
 export const orderDetail = declarePath<{ orderid: Id; ticket: string }, Rec>("order/get_order_detail.html");

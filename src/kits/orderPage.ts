@@ -1,10 +1,10 @@
 // The order detail and the order-result page: one order, loaded once per opening, and its actions.
 import { AppPage } from "../app/page";
-import { num, type Rec, text } from "../app/read";
+import { isSet, num, type Rec, text } from "../app/read";
 import { orderDetail } from "../backend/orders";
 import type { Query } from "../runtime/query";
 import { type OrderActionFields, OrderActions, type OrderActionsForm } from "./orderActions";
-import { codeOf, isSet, viewerIsBuyer } from "./orders";
+import { codeOf, viewerIsBuyer } from "./orders";
 
 export interface OrderPageData extends OrderActionFields {
   themes: number;

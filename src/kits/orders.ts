@@ -1,18 +1,10 @@
 // What the order pages read off an order, a card or a line: texts, which buttons show, the
 // purchase list of a re-order, phone masking and the rider route. Pure, so each rule is tested once.
-import { isRec, list, num, type Rec, text } from "../app/read";
+import { isRec, isSet, list, num, type Rec, text } from "../app/read";
 import { sameId } from "./optionPicker";
 
 export type OrderRecord = Rec;
 export type OrderLine = Rec;
-
-/**
- * A field the backend marks by being there (`offlinepay`, `success`, `refundable`): any text counts,
- * "0" included; only "", 0, false and absent are unset. Numeric flags are read with `flag`.
- */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== "" && v !== 0 && v !== false;
-}
 
 /** A code compared by value; absent or unreadable gives NaN, so it matches no code. */
 export function codeOf(v: unknown): number {

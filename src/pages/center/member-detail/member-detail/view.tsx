@@ -1,5 +1,5 @@
-import { num, type Rec, text } from "../../../../app/read";
-import { codeOf, type DetailButton, isSet, lineTags, payTypeText } from "../../../../kits/orders";
+import { isSet, num, type Rec, text } from "../../../../app/read";
+import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders";
 import {
   ActionButtons,
   type ActionLabels,
