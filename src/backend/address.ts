@@ -1,8 +1,6 @@
 // The address book's paths.
-import { codeIs, type Rec } from "../app/read";
+import { codeIs, type Id, type Rec } from "../app/read";
 import { declarePath } from "./core";
-
-type Id = string | number;
 
 /** A delivery address as the address book receives it; `id` may arrive as text. */
 export interface Address {

@@ -1,8 +1,6 @@
 // The cart's paths: its rows, a change of one goods' count (also the quick cart controls'), deletion.
-import { codeIs, type Rec } from "../app/read";
+import { codeIs, type Id, type Rec } from "../app/read";
 import { declarePath } from "./core";
-
-type Id = string | number;
 
 /** `detail/get_cart`: the cart page applies any reply (a reply without `list` empties the cart). */
 export const cartList = declarePath<Record<string, never>, { list?: unknown[]; [field: string]: unknown }>("detail/get_cart", {

@@ -1,5 +1,5 @@
 // The saved order's paths: its detail, the list, the actions on it and its parcels.
-import { type Id, isRec, isSet, list, type Rec } from "../app/read";
+import { codeIs, type Id, isRec, isSet, list, type Rec } from "../app/read";
 import { declarePath } from "./core";
 
 /** `order/get_order_detail.html`: one order with its lines (`MemberOrderDetail`). */
@@ -27,13 +27,8 @@ export const offlinePay = declarePath<{ orderid: Id }>("payrequest/offlinePay.ht
 export const aliState = declarePath<{ orderid: Id; type: Id; ordersn: string }>("/alipay/index/ali_query.html", {
   base: "auth",
   expired: false,
-  accept: (body) => !codeZero(body) && isSet(body.success),
+  accept: (body) => !codeIs(body, 0) && isSet(body.success),
 });
-
-export function codeZero(body: Rec): boolean {
-  const c = body.code;
-  return (typeof c === "number" || typeof c === "string") && c !== "" && Number(c) === 0;
-}
 
 export interface VoucherData {
   qr: Rec;

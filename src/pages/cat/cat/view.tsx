@@ -1,5 +1,4 @@
-import { text } from "../../../app/read";
-import { sameId } from "../../../kits/optionPicker";
+import { sameId, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../kits/storefront";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { FooterBar } from "../../../ui/FooterBar";

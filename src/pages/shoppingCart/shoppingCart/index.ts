@@ -1,8 +1,8 @@
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { isRec, list, num, type Rec, rec, sameId, text } from "../../../app/read";
 import { cartList, deleteCart, editCart } from "../../../backend/cart";
 import type { Replied } from "../../../backend/core";
-import { CHECKOUT_ROUTE, sameId, typedQuantity } from "../../../kits/optionPicker";
+import { CHECKOUT_ROUTE, typedQuantity } from "../../../kits/optionPicker";
 import { callOperation } from "../../../runtime/page";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
