@@ -2,6 +2,10 @@
 import { codeIs, type Id, isRec, isSet, list, type Rec } from "../app/read";
 import { declarePath } from "./core";
 
+/** An order's `status`, as the backend names its states. */
+export const ORDER_STATUS = { closed: -1, unpaid: 0, paid: 1, shipped: 2, received: 3 } as const;
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
+
 /** `order/get_order_detail.html`: one order with its lines (`MemberOrderDetail`). */
 export const orderDetail = declarePath<{ orderid: Id; ticket: string }, Rec>("order/get_order_detail.html");
 
