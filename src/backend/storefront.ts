@@ -204,8 +204,9 @@ export const allClasses = declarePath<Record<string, Numeric>, { cat?: Category[
 export const autoCoupons = declarePath<Record<string, never>, { coupons?: Coupon[] }>("coupon/get_autotickets.html");
 
 /** `homepage/gettuijiangoods_list.html`: the recommended goods; `code` -2 means none. */
-export const recommendedGoods = declarePath<{ type: Numeric }, { goodsdata?: GoodsListItem[]; [field: string]: unknown }>(
+export const recommendedGoods = declarePath<{ type: Numeric }, { goodsdata?: GoodsListItem[]; [field: string]: unknown }, "none">(
   "homepage/gettuijiangoods_list.html",
+  { outcomes: { none: -2 } },
 );
 
 /** `homepage/getNowOrder.html`: the recent orders as the `data` list; any reply is read. */

@@ -3,8 +3,7 @@
 // own form; the forms below hold the differences.
 import type { AppPage } from "../app/page";
 import { flagOrTrueText, type Id, isRec, list, noId, num, type Rec, rec, sameId, text } from "../app/read";
-import { editCart } from "../backend/cart";
-import { refusedWith } from "../backend/core";
+import { type CartLimit, cartLimit, editCart } from "../backend/cart";
 import { goodsDetail } from "../backend/goods";
 import { getPath } from "../runtime/page";
 import { buildTarget } from "../runtime/query";
@@ -641,24 +640,23 @@ export class OptionPicker {
       this.toast(PICKER_TEXT.httpError, "success");
       return this.settle(sent);
     }
-    const code = r.body.code;
-    if (isRec(code) && num(code.status) === 1) return this.refused(r.msg, code, gid, sent);
+    if (r.outcome === "overLimit") return this.refused(r.msg, cartLimit(r), gid, sent);
     if (r.kind === "expired") return this.page.app.reLogin();
     if (r.kind !== "accepted") {
       // Not a success: nothing was changed, so no count moves.
-      if (refusedWith(r, 501)) this.page.ui.hideLoading();
+      if (r.outcome === "needsProfile") this.page.ui.hideLoading();
       if (r.msg) this.toast(r.msg);
       return this.settle(sent);
     }
     this.accepted(r.body, gid, pickerAdd, sent);
   }
 
-  private refused(msg: string, code: Rec, gid: unknown, sent: number): void {
+  private refused(msg: string, limit: CartLimit, gid: unknown, sent: number): void {
     const { icon, syncTotal, close } = this.form.cart.refusal;
     if (msg) this.toast(msg, icon);
-    if (syncTotal && text(code.total) !== "") {
-      const target = text(code.gid) !== "" ? code.gid : gid;
-      this.writeCount(target, num(code.total));
+    if (syncTotal && text(limit.total) !== "") {
+      const target = text(limit.gid) !== "" ? limit.gid : gid;
+      this.writeCount(target, num(limit.total));
       this.updateGoodsData();
     }
     if (close) {

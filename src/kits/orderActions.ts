@@ -110,7 +110,7 @@ export async function askAliState(host: Requester, fields: { orderid: unknown; t
   const r = await aliState(host, { orderid: text(fields.orderid), type: text(fields.type), ordersn: text(fields.ordersn) });
   if (r.kind === "accepted") return { kind: "paid" };
   if (r.kind === "none") return { kind: "none" };
-  return codeOf(r.body.code) === 0 ? { kind: "refused", msg: r.msg } : { kind: "unpaid" };
+  return r.outcome === "told" ? { kind: "refused", msg: r.msg } : { kind: "unpaid" };
 }
 
 /** Replaces the page after the delay, once it is on top again (a goods page may lie over it). */

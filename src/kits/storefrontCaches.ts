@@ -6,7 +6,6 @@ import { formatTime } from "../app/dates";
 import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
 import { isRec, list, type Numeric, num, text } from "../app/read";
-import { refusedWith } from "../backend/core";
 import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 
@@ -183,7 +182,7 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
           if (page.app.readStored(KEYS.recommendSeen) === "") page.app.writeStored(KEYS.recommendSeen, nowSeconds(page) + SEEN_TTL);
         }
         callOperation(page, "updateGoodsData");
-      } else if (refusedWith(r, -2)) {
+      } else if (r.kind === "refused" && r.outcome === "none") {
         page.setData({ activitygoodsinfo: [] });
         callOperation(page, "updateGoodsData");
       }
