@@ -10,8 +10,6 @@ import type { PickupCheck, PickupData } from "./pickupPoint";
 import { pickupDefaults } from "./pickupPoint";
 import { type PosterFields, SharePoster } from "./poster";
 
-export type { GoodsInfo, MemberFlags } from "../backend/goods";
-
 export const ORDERS_ROUTE = "/pages/order/order";
 export const VIDEO_ID = "myvideo";
 /** The goods' share entry. */

@@ -7,8 +7,6 @@ import { isRec, type Numeric, num, rec, text } from "../app/read";
 import { bindTeam, type MemberTeamInfo, type TeamInfo } from "../backend/storefront";
 import { buildTarget } from "../runtime/query";
 
-export type { MemberTeamInfo, TeamInfo } from "../backend/storefront";
-
 export interface PickupData {
   tid: string;
   tinfo: TeamInfo | "";

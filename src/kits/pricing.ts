@@ -1,8 +1,10 @@
 // The checkout's arithmetic: what the customer sees before confirming. The backend prices the
 // order itself from the coupon id and the deduction flags; no amount from here is ever sent.
-import { noId, num, type Rec, rec, sameId, text } from "../app/read";
-import type { Coupon } from "./storefrontCaches";
 
+import { noId, num, type Rec, rec, sameId, text } from "../app/read";
+import type { Coupon } from "../backend/storefront";
+
+// The checkout kit still takes `Coupon` from here.
 export type { Coupon };
 
 /** Where a checkout prices differently: the group-buy checkout has its own unit price and no points. */

@@ -19,8 +19,6 @@ import { callOperation } from "../runtime/page";
 import { createPagedList } from "./pagedList";
 import { teamsDiffer } from "./pickupPoint";
 
-export type { AdvertItem, CubeInfo, GoodsListItem, HomeIndexData } from "../backend/storefront";
-
 /** The state of a server-paged goods list. */
 export interface GoodsListData {
   goodslistDatainfo: GoodsListItem[];

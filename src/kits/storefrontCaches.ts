@@ -9,7 +9,8 @@ import { isRec, list, type Numeric, num, text } from "../app/read";
 import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 
-export type { Category, Coupon } from "../backend/storefront";
+// The coupons page still takes `Coupon` from here.
+export type { Coupon } from "../backend/storefront";
 
 /** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
 export interface CategoryCache {

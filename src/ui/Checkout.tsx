@@ -2,7 +2,8 @@
 // pay-type dialog. Each takes plain values and the page's operations.
 import type { ComponentChildren } from "preact";
 import { sameId, text } from "../app/read";
-import { type Coupon, usableLook } from "../kits/pricing";
+import type { Coupon } from "../backend/storefront";
+import { usableLook } from "../kits/pricing";
 import { couponFace } from "../kits/storefrontCaches";
 import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";

@@ -1,13 +1,12 @@
 import { isRec, looseZero, num, oneOrTrue, rec, text } from "../../../../app/read";
+import type { GoodsInfo } from "../../../../backend/goods";
 import { splitRemaining, TICK_MS } from "../../../../kits/countdown";
-import { type GoodsInfo, GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../kits/goodsPage";
+import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../kits/goodsPage";
 import { DETAIL_PICKER, type OptionInfo, OptionPicker } from "../../../../kits/optionPicker";
 import { createPickupCheck, DETAIL_PICKUP } from "../../../../kits/pickupPoint";
 import type { TimerHandle } from "../../../../platform/types";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
-
-export type { GoodsInfo, MemberFlags } from "../../../../kits/goodsPage";
 
 export const CART_ROUTE = "/pages/shoppingCart/shoppingCart";
 
