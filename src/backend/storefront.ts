@@ -64,7 +64,7 @@ export interface CubeInfo {
 }
 
 /** Start values of the group-end countdown. */
-export type GroupEndInfo = Record<string, unknown>;
+export type GroupEndRecord = Record<string, unknown>;
 
 export interface RoleUpgradeCondition {
   mustordercounts: number;
@@ -86,7 +86,7 @@ export interface HomeIndexData {
   link1?: string;
   link2?: string;
   isidentity?: Numeric;
-  groupend?: GroupEndInfo;
+  groupend?: GroupEndRecord;
   jifenadv?: AdvertItem[];
   classadv?: AdvertItem[];
   uprolecondition?: Partial<Record<keyof RoleUpgradeCondition, Numeric>>;

@@ -8,7 +8,7 @@ import {
   type CubeInfo,
   type GoodsListFields,
   type GoodsListItem,
-  type GroupEndInfo,
+  type GroupEndRecord,
   goodsList,
   type HomeIndexData,
   homeIndex,
@@ -59,7 +59,7 @@ export interface HomeDataFields {
   dots: boolean | "";
   cubeInfo: CubeInfo | "";
   glistadv: AdvertItem[] | "";
-  groupend: GroupEndInfo | "";
+  groupend: GroupEndRecord | "";
   isidentity: Numeric | "";
   link1: string;
   link2: string;
