@@ -47,14 +47,14 @@ export function cssKeyword<K extends string>(v: unknown, allowed: readonly K[]):
 }
 
 /** A picture address: web addresses only, with nothing that could close a `url()`; else "". */
-export function pictureAddress(v: unknown): string {
+export function cssPicture(v: unknown): string {
   const u = scalar(v);
   return PICTURE.test(u) ? u : "";
 }
 
 /** A picture address fetched only over https, or from `origin` (the app's own, which may be plain http). */
 export function securePicture(v: unknown, origin: string): string {
-  const u = pictureAddress(v);
+  const u = cssPicture(v);
   if (u === "") return "";
   if (/^https:\/\//i.test(u)) return u;
   try {

@@ -1,8 +1,7 @@
 // The prize wheel's paths. Only the address request (address.ts) reads `code` -1 as a lapsed
 // sign-in; these read every code but 1 as a refusal with its message.
+import type { Id } from "../app/read";
 import { declarePath } from "./core";
-
-type Id = string | number;
 
 /** `Activityzbls/index`: `rewardlistzbl`, `activity.bg_image`, `rewarddescList`, `rewardtxt`. */
 export const wheelIndex = declarePath<Record<string, never>>("Activityzbls/index", { expired: false });

@@ -5,22 +5,12 @@
 import { formatTime } from "../app/dates";
 import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
-import { isRec, list, num, text } from "../app/read";
-import { refusedWith } from "../backend/core";
-import { allClasses, autoCoupons, recommendedGoods } from "../backend/storefront";
+import { isRec, list, type Numeric, num, text } from "../app/read";
+import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
-import type { GoodsListItem, Numeric } from "./storefront";
 
-/** One category of `homepage/getallclass.html`. */
-export interface Category {
-  id?: Numeric;
-  name?: string;
-  /** 1 the category page's, 2 the points mall's. */
-  sid?: Numeric;
-  /** Sub-categories, shown by the category page under their parent. */
-  chlid?: Array<{ id?: Numeric; name?: string; [field: string]: unknown }>;
-  [field: string]: unknown;
-}
+// The coupons page still takes `Coupon` from here.
+export type { Coupon } from "../backend/storefront";
 
 /** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
 export interface CategoryCache {
@@ -33,19 +23,6 @@ export interface CategoryCache {
 export interface CouponThrottle {
   /** Unix seconds. */
   expTime: number;
-}
-
-/** A coupon as the pop-up shows it; the page keeps the answered records whole. */
-export interface Coupon {
-  id?: Numeric;
-  ticket_type?: Numeric;
-  discount?: Numeric;
-  condition?: Numeric;
-  title?: string;
-  desc?: string;
-  starttime?: Numeric;
-  endtime?: Numeric;
-  [field: string]: unknown;
 }
 
 /** What a coupon card shows: its value, its minimum spend and its validity. */
@@ -206,7 +183,7 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
           if (page.app.readStored(KEYS.recommendSeen) === "") page.app.writeStored(KEYS.recommendSeen, nowSeconds(page) + SEEN_TTL);
         }
         callOperation(page, "updateGoodsData");
-      } else if (refusedWith(r, -2)) {
+      } else if (r.kind === "refused" && r.outcome === "none") {
         page.setData({ activitygoodsinfo: [] });
         callOperation(page, "updateGoodsData");
       }

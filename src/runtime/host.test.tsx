@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../test/harness";
 import { AppPage } from "../app/page";
+import type { GoodsListItem } from "../backend/storefront";
 import { type CountdownData, countdownDefaults, createCountdowns } from "../kits/countdown";
-import type { GoodsListItem } from "../kits/storefront";
 import { GoodsList } from "../ui/GoodsRow";
 import { Live } from "../ui/Live";
 import { DEFAULT_REACH_BOTTOM, type PageClass, type RouteConfig, type RouteTable } from "./routes";

@@ -1,8 +1,9 @@
 // View pieces both checkouts draw: coupon cards and their sheet, the gift-coupon pop-up and the
 // pay-type dialog. Each takes plain values and the page's operations.
 import type { ComponentChildren } from "preact";
-import { text } from "../app/read";
-import { type Coupon, sameId, usableLook } from "../kits/pricing";
+import { sameId, text } from "../app/read";
+import type { Coupon } from "../backend/storefront";
+import { usableLook } from "../kits/pricing";
 import { couponFace } from "../kits/storefrontCaches";
 import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";

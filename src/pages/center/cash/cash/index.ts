@@ -1,6 +1,6 @@
 import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
-import { isRec, rec, text } from "../../../../app/read";
+import { isOne, isRec, rec, text } from "../../../../app/read";
 import { applyWithdrawal, type WithdrawalApplication, withdrawalTerms } from "../../../../backend/payout";
 import { startUp } from "../../../../kits/opening";
 import {
@@ -9,7 +9,6 @@ import {
   type CheckFailure,
   checkAmount,
   checkWithdrawAll,
-  isOne,
   type PayoutChoice,
   ratioSet,
   readPayoutChoice,

@@ -1,5 +1,5 @@
-import { text } from "../../../../app/read";
-import { isOne, ratioSet } from "../../../../kits/payout";
+import { isOne, text } from "../../../../app/read";
+import { ratioSet } from "../../../../kits/payout";
 import { onFormSubmit } from "../../../../ui/AccountForm";
 import { RowArrow, WalletIcon } from "../../../../ui/PayoutIcons";
 import type CashPage from "./index";

@@ -1,5 +1,5 @@
 import { AppPage } from "../../../../app/page";
-import { codeIs, type Rec, text } from "../../../../app/read";
+import { type Rec, text } from "../../../../app/read";
 import { addressInfo, saveAddress } from "../../../../backend/address";
 import { ADDRESS_LIST_ROUTE } from "../../../../kits/addressBook";
 import { backOr } from "../../../../kits/navigation";
@@ -140,7 +140,7 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
       return this.toast(r.kind === "none" ? FORM_TEXT.busy : r.msg);
     }
     // Busy until the page has gone, so a tap meanwhile saves nothing twice.
-    this.ui.showToast({ title: codeIs(r.body, 2) ? FORM_TEXT.changed : FORM_TEXT.added, icon: "success" });
+    this.ui.showToast({ title: r.outcome === "changed" ? FORM_TEXT.changed : FORM_TEXT.added, icon: "success" });
     await this.leave();
   }
 
