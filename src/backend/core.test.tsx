@@ -27,7 +27,7 @@ describe("reading a reply by the default rule", () => {
     const r = readReply(replied({ code: 1, msg: { msg: "已保存" }, data: [1, 2] }, 201));
     expect(r).toMatchObject({ kind: "accepted", data: {}, msg: "已保存", status: 201 });
     const refused = readReply(replied({ code: 7, message: "不行" }, 500));
-    expect(refused).toEqual({ kind: "refused", code: 7, msg: "不行", body: { code: 7, message: "不行" }, status: 500 });
+    expect(refused).toEqual({ kind: "refused", msg: "不行", body: { code: 7, message: "不行" }, status: 500 });
   });
 
   it.each(["transport", "timeout", "unreadable"] as const)("no reply (%s)", (reason) => {

@@ -10,7 +10,7 @@ import type { NoReplyReason, Reply, Requester, RequestOptions } from "../app/tra
  */
 export type Result<T, O extends string = never> =
   | { kind: "accepted"; data: T; msg: string; body: Rec; status: number; outcome?: O }
-  | { kind: "refused"; code: unknown; msg: string; body: Rec; status: number; outcome?: O }
+  | { kind: "refused"; msg: string; body: Rec; status: number; outcome?: O }
   | { kind: "expired"; msg: string; body: Rec; status: number; outcome?: O }
   | { kind: "none"; reason: NoReplyReason };
 
@@ -77,7 +77,7 @@ export function readReply<T, O extends string = never>(reply: Reply, rule: PathR
     const data = (rule.read ?? (dataRecord as (b: Rec) => unknown))(body) as T;
     return { kind: "accepted", data, msg: msgOf(body), body, status, ...named };
   }
-  return { kind: "refused", code: body.code, msg: msgOf(body), body, status, ...named };
+  return { kind: "refused", msg: msgOf(body), body, status, ...named };
 }
 
 /**

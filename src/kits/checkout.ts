@@ -4,7 +4,7 @@
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import type { Fields } from "../app/sign";
-import { checkOrderQueue, checkoutLoad, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
+import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
@@ -259,11 +259,10 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     // The login page takes over; a dialog behind it would lead back from there.
     if (r.kind === "expired") return this.app.reLogin();
     if (r.kind === "refused") {
-      const code = num(r.code, Number.NaN);
-      if (code === 501) return this.auth.open();
+      if (r.outcome === "needsProfile") return this.auth.open();
       const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: r.msg, showCancel: false }));
       if (!answer.confirm) return;
-      if (code === 5000 || this.nav.pages().length > 1) void this.nav.back(1);
+      if (r.outcome === "goBack" || this.nav.pages().length > 1) void this.nav.back(1);
       else void this.nav.replace(CHECKOUT_ROUTES.home);
       return;
     }
@@ -558,15 +557,15 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     }
     this.setData({ isloadding: false });
     this.ui.hideLoading();
-    const code = r.kind === "accepted" ? 1 : r.kind === "refused" ? num(r.code, Number.NaN) : Number.NaN;
-    if (code === 1) {
-      const data = rec(r.body.data);
+    const state = queueState(r);
+    if (state === "done" && r.kind === "accepted") {
+      const data = rec(r.data);
       this.setData({ saveordersuccess: true, orderids: text(data.orderids) });
       this.ispay = data.ispay;
       if (this.data.sendCoupons.length) return this.setData({ isshow: true });
       return this.afterQueue();
     }
-    if (code === 2) {
+    if (state === "rejected") {
       this.queued = false;
       this.saved = null;
       this.ui.showToast({ title: r.kind === "refused" ? r.msg : "", icon: "none" });

@@ -1,6 +1,6 @@
 import { securePicture } from "../../../app/css";
 import { AppPage } from "../../../app/page";
-import { codeIs, isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
 import { ADDRESS_LIST_ROUTE, REFRESH_DATA, readAddressPick } from "../../../kits/addressBook";
@@ -132,7 +132,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
     if (r.kind === "expired") return this.app.reLogin();
     if (r.kind === "refused") {
       // Not authorised yet: nothing is shown and the address stays as it was.
-      if (codeIs(r.body, 501)) return;
+      if (r.outcome === "needsProfile") return;
       await this.whileOpen(this.ui.showModal({ title: WHEEL_TEXT.notice, content: r.msg, showCancel: false }));
       void backOr(this, HOME);
       return;

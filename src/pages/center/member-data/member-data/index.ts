@@ -70,7 +70,7 @@ export default class ProfilePage extends AppPage<ProfileData> {
     const r = await myProfile(this);
     if (r.kind === "none") return this.ui.showToast({ title: "网络繁忙", icon: "none" });
     if (r.kind !== "accepted") {
-      if (num(r.body.code, 1) <= 0 && r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
+      if (r.outcome === "told" && r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
       return;
     }
     const m = r.data;
