@@ -6,18 +6,12 @@ import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import type { Fields } from "../app/sign";
 import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
+import type { Coupon } from "../backend/storefront";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
 import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "./authDialog";
 import { CHECKOUT_PAY, type PaymentForm, PaymentSteps } from "./payment";
-import {
-  CHECKOUT_PRICING,
-  type Coupon,
-  type PricingVariant,
-  updatePrice as priceOrder,
-  type Selection,
-  selectcoupons as tapCoupon,
-} from "./pricing";
+import { CHECKOUT_PRICING, type PricingVariant, updatePrice as priceOrder, type Selection, selectcoupons as tapCoupon } from "./pricing";
 
 export const CHECKOUT_ROUTES = {
   home: "/pages/index/index",

@@ -4,9 +4,6 @@
 import { noId, num, type Rec, rec, sameId, text } from "../app/read";
 import type { Coupon } from "../backend/storefront";
 
-// The checkout kit still takes `Coupon` from here.
-export type { Coupon };
-
 /** Where a checkout prices differently: the group-buy checkout has its own unit price and no points. */
 export interface PricingVariant {
   /** The line field that holds the unit price. */

@@ -9,9 +9,6 @@ import { isRec, list, type Numeric, num, text } from "../app/read";
 import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 
-// The coupons page still takes `Coupon` from here.
-export type { Coupon } from "../backend/storefront";
-
 /** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
 export interface CategoryCache {
   classlist: Category[];

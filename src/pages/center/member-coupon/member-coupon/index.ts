@@ -1,8 +1,8 @@
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
 import { myCoupons, updateTicketRecord } from "../../../../backend/member";
+import type { Coupon } from "../../../../backend/storefront";
 import { createPagedList } from "../../../../kits/pagedList";
-import type { Coupon } from "../../../../kits/storefrontCaches";
 import type { Tab } from "../../../../ui/TabBar";
 import { View } from "./view";
 
