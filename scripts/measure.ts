@@ -70,43 +70,36 @@ export async function signedInState(browser: Browser, base: string) {
   }
 }
 
-/** Resolves once the page has requested nothing for `quietMs`, at most `maxMs` after the call. */
-export function networkQuiet(page: Page, quietMs: number, maxMs: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let pending = 0;
-    let timer: NodeJS.Timeout | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      if (pending === 0) timer = setTimeout(done, quietMs);
-    };
-    const started = () => {
-      pending++;
-      clearTimeout(timer);
-    };
-    const ended = () => {
-      pending = Math.max(0, pending - 1);
-      arm();
-    };
-    const cap = setTimeout(() => {
-      off();
-      reject(new Error(`the page was still loading after ${maxMs / 1000} s`));
-    }, maxMs);
-    const off = () => {
-      clearTimeout(timer);
-      clearTimeout(cap);
-      page.off("request", started);
-      page.off("requestfinished", ended);
-      page.off("requestfailed", ended);
-    };
-    const done = () => {
-      off();
-      resolve();
-    };
-    page.on("request", started);
-    page.on("requestfinished", ended);
-    page.on("requestfailed", ended);
-    arm();
+/** Follows a page's requests from now on; `quiet` resolves once none has been open for `quietMs`. */
+export function trackNetwork(page: Page) {
+  let pending = 0;
+  let last = Date.now();
+  page.on("request", () => {
+    pending++;
+    last = Date.now();
   });
+  const ended = () => {
+    pending = Math.max(0, pending - 1);
+    last = Date.now();
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return {
+    quiet(quietMs: number, maxMs = 30_000): Promise<void> {
+      const t0 = Date.now();
+      return new Promise((resolve, reject) => {
+        const poll = setInterval(() => {
+          if (pending === 0 && Date.now() - last >= quietMs) {
+            clearInterval(poll);
+            resolve();
+          } else if (Date.now() - t0 > maxMs) {
+            clearInterval(poll);
+            reject(new Error(`the page was still loading after ${maxMs / 1000} s (${pending} requests open)`));
+          }
+        }, 50);
+      });
+    },
+  };
 }
 
 /** The built app: its files as sent (the .gz copy where there is one) and the routes they are. */
@@ -142,6 +135,21 @@ export class BuiltApp {
     }
     return null;
   }
+}
+
+/** The built code files a page requests from `url` until it is quiet, the idle preload held back by the caller. */
+export async function codeBeforeIdle(page: Page, built: BuiltApp, url: string, route: string, ready: string): Promise<string[]> {
+  const files = new Set<string>();
+  page.on("request", (r) => {
+    const f = built.codeFile(r.url());
+    if (f) files.add(f);
+  });
+  const net = trackNetwork(page);
+  await page.goto(url);
+  await waitFor(page, ready, `the first screen of ${route}`);
+  await net.quiet(1000);
+  if (route !== HOME_ROUTE && !(await page.locator(frameOf(route)).count())) throw new Error(`${route} did not stay open`);
+  return [...files];
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

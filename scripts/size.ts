@@ -3,23 +3,22 @@
 // scripts/budgets.mjs: the home page, and a deep link to each money route signed in. Loads the
 // build in dist/ (made for the port) from an in-process sandbox in chromium, the idle preload held
 // back; also prints the entry and each page chunk from the build's manifest.
-import { chromium, type Page } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { createSandbox } from "../sandbox/server";
 import { settings } from "../sandbox/settings";
 import { Store } from "../sandbox/store";
 import { GOALS_KB, SIZE_BUDGETS_KB } from "./budgets.mjs";
 import {
   BuiltApp,
+  codeBeforeIdle,
   frameOf,
   HOLD_IDLE_CALLBACKS,
   HOME_ROUTE,
   kb,
   MONEY_ROUTES,
-  networkQuiet,
   phone,
   phoneContext,
   signedInState,
-  waitFor,
 } from "./measure";
 
 const args = process.argv.slice(2);
@@ -61,22 +60,6 @@ for (const key of Object.keys(m).sort()) {
   console.log(`  ${route}: ${kb(bytesOf([...closure([key])].filter((k) => !core.has(k))))}`);
 }
 
-// ---- in chromium: what each first screen loads before it is idle
-async function codeBeforeIdle(page: Page, url: string, route: string, ready: string): Promise<string[]> {
-  const files = new Set<string>();
-  page.on("request", (r) => {
-    const f = built.codeFile(r.url());
-    if (f) files.add(f);
-  });
-  const quiet = networkQuiet(page, 1000, 30_000);
-  await page.goto(url);
-  await waitFor(page, ready, `the first screen of ${route}`);
-  await quiet.catch(() => networkQuiet(page, 1000, 30_000));
-  await networkQuiet(page, 1000, 30_000);
-  if (route !== HOME_ROUTE && !(await page.locator(frameOf(route)).count())) throw new Error(`${route} did not stay open signed in`);
-  return [...files];
-}
-
 type Row = { label: string; files: string[]; budget: number; goal: number };
 const rows: Row[] = [];
 const store = new Store({ print: () => {} });
@@ -96,7 +79,7 @@ try {
     const context = await phoneContext(browser, state);
     await context.addInitScript({ content: HOLD_IDLE_CALLBACKS });
     try {
-      rows.push({ label, files: await codeBeforeIdle(await context.newPage(), url, route, ready), budget, goal });
+      rows.push({ label, files: await codeBeforeIdle(await context.newPage(), built, url, route, ready), budget, goal });
     } finally {
       await context.close();
     }
