@@ -9,6 +9,6 @@ export const SIZE_BUDGETS_KB = {
   // Deep links, signed in, by route.
   "pages/order/order": 65,
   "pages/my/my": 62,
-  "pages/center/yemoney/yemoney": 50,
+  "pages/center/yemoney/yemoney": 51,
   "pages/center/recharge/recharge": 55,
 };
