@@ -159,10 +159,10 @@ export function splitLines(goodslist: unknown): { ziti: OrderLine[]; kuaidi: Ord
 
 /** The line a tap on goods `goodsid` stands for: the last with that goods id. */
 export function tappedLine(order: Rec, goodsid: unknown): OrderLine | undefined {
-  return list(order.goodslist)
+  const lines = list(order.goodslist)
     .filter(isRec)
-    .filter((l) => sameId(l.goodsid, goodsid))
-    .at(-1);
+    .filter((l) => sameId(l.goodsid, goodsid));
+  return lines[lines.length - 1];
 }
 
 /** Re-order's purchase list from home-delivery lines: goods, option 0 and quantity; empty quantities left out. */
@@ -197,7 +197,7 @@ const place = (p: RoutePoint) => `${p.latitude},${p.longitude}`;
 /** The driving route from the first position to the last, through every position. */
 export function routeRequest(points: readonly RoutePoint[]): { from: string; to: string; waypoints: string } | null {
   const first = points[0];
-  const last = points.at(-1);
+  const last = points[points.length - 1];
   if (!first || !last) return null;
   return { from: place(first), to: place(last), waypoints: points.map(place).join(";") };
 }

@@ -165,5 +165,8 @@ export abstract class WalletFormPage<D extends WalletFormData> extends AppPage<D
 export async function backAndRefresh(page: AppPage<object>, fallback: string): Promise<void> {
   const below = page.nav.pages().length > 1;
   await backOr(page, fallback);
-  if (below) callOperation(page.nav.pages().at(-1), "refreshRequest");
+  if (below) {
+    const pages = page.nav.pages();
+    callOperation(pages[pages.length - 1], "refreshRequest");
+  }
 }

@@ -147,7 +147,8 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
   /** Back to the list, which starts again from page 1 (opened alone, the list takes the form's place). */
   private async leave(): Promise<void> {
     await backOr(this, ADDRESS_LIST_ROUTE);
-    const top = this.nav.pages().at(-1);
+    const pages = this.nav.pages();
+    const top = pages[pages.length - 1];
     if (top && `/${top.route}` === ADDRESS_LIST_ROUTE) callOperation(top, "resetList");
   }
 
