@@ -1,4 +1,4 @@
-import { onFormSubmit } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import { RegionPicker } from "../../../../ui/RegionPicker";
 import type AddressFormPage from "./index";
 import "./style.css";
@@ -9,7 +9,7 @@ export function View({ page }: { page: AddressFormPage }) {
   return (
     <div class={`af themes_${d.themes}`}>
       {/* Keyed by the loaded record, so its values fill the fields once it arrives. */}
-      <form key={String(loaded.id ?? "new")} class="af-form" onSubmit={onFormSubmit((v) => page.saveAddress(v))}>
+      <Form key={String(loaded.id ?? "new")} class="af-form" onSubmit={(v) => page.saveAddress(v)}>
         <label class="af-row">
           <span class="af-label">收货人：</span>
           <input class="af-input" name="realname" placeholder="请填写收货人姓名" defaultValue={String(loaded.realname ?? "")} />
@@ -48,10 +48,10 @@ export function View({ page }: { page: AddressFormPage }) {
             onChange={(e) => page.checkboxChange(e.currentTarget.checked)}
           />
         </label>
-        <button type="submit" class="af-save bgcolor" aria-busy={d.saving}>
+        <SubmitButton class="af-save bgcolor" aria-busy={d.saving}>
           保存地址
-        </button>
-      </form>
+        </SubmitButton>
+      </Form>
     </div>
   );
 }
