@@ -11,8 +11,6 @@ function draw() {
       <input name="money" aria-label="金额" value="12.50" />
       <input name="remark" aria-label="备注" />
       <textarea name="note" aria-label="说明" />
-      {/* A button without a type is a submit button to the browser. */}
-      <button>其他</button>
       <SubmitButton class="ok">提交</SubmitButton>
     </Form>,
   );
@@ -49,10 +47,17 @@ describe("a form submits only from its own button", () => {
     expect(fireEvent.keyDown(screen.getByLabelText("说明"), { key: "Enter", keyCode: 13 })).toBe(true);
   });
 
-  it("the browser's own submission (implicit, or a button without a type) runs nothing and posts nothing", () => {
-    const { submit, form } = draw();
-    expect(fireEvent.submit(form)).toBe(false);
+  it("the browser's own submission (implicit, or a submit button's) runs nothing and posts nothing", () => {
+    const submit = vi.fn();
+    render(
+      <Form aria-label="申请" onSubmit={submit}>
+        <input name="remark" aria-label="备注" />
+        <button type="submit">其他</button>
+      </Form>,
+    );
+    expect(fireEvent.submit(screen.getByRole("form", { name: "申请" }))).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "其他" }));
+    expect(fireEvent.keyDown(screen.getByLabelText("备注"), { key: "Enter", keyCode: 13 })).toBe(false);
     expect(submit).not.toHaveBeenCalled();
   });
 
