@@ -1,3 +1,4 @@
+import { within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../test/harness";
 import { AppPage } from "../app/page";
@@ -6,6 +7,7 @@ import type { GoodsListItem } from "../kits/storefront";
 import { GoodsList } from "../ui/GoodsRow";
 import { Live } from "../ui/Live";
 import { DEFAULT_REACH_BOTTOM, type PageClass, type RouteConfig, type RouteTable } from "./routes";
+import { MODAL_TAP_DELAY_MS } from "./ui";
 
 // What each page instance and each row drew since the last reset.
 const views = new Map<string, number>();
@@ -143,5 +145,46 @@ describe("what a change redraws", () => {
     expect(b?.data.groupend).toMatchObject({ gstarttime: 104, second: "36" });
     expect(Object.fromEntries(views)).toEqual({});
     expect(rows.size).toBe(0);
+  });
+});
+
+describe("a dialog's buttons", () => {
+  const button = (name: string) => within(h.container.querySelector(".q-modal") as HTMLElement).getByRole("button", { name });
+  const open = () => h.container.querySelector(".q-modal");
+
+  it(`take no tap until the dialog has been on screen ${MODAL_TAP_DELAY_MS} ms, so a double tap cannot pass it`, async () => {
+    const [, b] = await openAll();
+    const answer = b?.ui.showModal({ title: "提示", content: "您确认要收货吗？" });
+    await h.flush();
+    // The second half of the double tap that opened it, and another just before the figure.
+    await h.tap(button("确定"));
+    await h.advance(30);
+    await h.tap(button("确定"));
+    await h.advance(MODAL_TAP_DELAY_MS - 31);
+    await h.tap(button("取消"));
+    expect(open()).not.toBeNull();
+
+    await h.advance(1);
+    await h.tap(button("确定"));
+    expect(open()).toBeNull();
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
+  });
+
+  it("of a dialog queued behind another count from when it comes on screen", async () => {
+    const [, b] = await openAll();
+    const first = b?.ui.showModal({ content: "first" });
+    const second = b?.ui.showModal({ content: "second", showCancel: false });
+    await h.advance(1000);
+    await h.tap(button("确定"));
+    await expect(first).resolves.toMatchObject({ confirm: true });
+    expect(open()?.textContent).toContain("second");
+    await h.tap(button("确定"));
+    await h.advance(MODAL_TAP_DELAY_MS - 1);
+    await h.tap(button("确定"));
+    expect(open()?.textContent).toContain("second");
+    await h.advance(1);
+    await h.tap(button("确定"));
+    await expect(second).resolves.toMatchObject({ confirm: true });
+    expect(open()).toBeNull();
   });
 });

@@ -175,11 +175,11 @@ function Overlays({ ui }: { ui: Ui }) {
             {modal.content && <p>{modal.content}</p>}
             <div class="q-modal-buttons">
               {modal.showCancel && (
-                <button type="button" onClick={() => modal.answer(false)}>
+                <button type="button" onClick={() => modal.tap(false)}>
                   {modal.cancelText}
                 </button>
               )}
-              <button type="button" class="q-modal-confirm" onClick={() => modal.answer(true)}>
+              <button type="button" class="q-modal-confirm" onClick={() => modal.tap(true)}>
                 {modal.confirmText}
               </button>
             </div>

@@ -19,9 +19,19 @@ export interface ModalResult {
   cancel: boolean;
 }
 
+/**
+ * How long a dialog is on screen before its buttons take a tap: a dialog opened by a tap comes up
+ * under the finger, and a double tap's second half would otherwise answer it ("确定" on "您确认要收货吗？").
+ */
+export const MODAL_TAP_DELAY_MS = 300;
+
 export interface OpenModal extends Required<ModalOptions> {
   id: number;
+  /** The clock's time when it came on screen (the first of the queue is the one shown). */
+  shownAt: number;
   answer(confirm: boolean): void;
+  /** A tap on one of its buttons: ignored until it has been on screen for MODAL_TAP_DELAY_MS. */
+  tap(confirm: boolean): void;
 }
 
 export type UiRecord =
@@ -122,11 +132,19 @@ export class Ui {
       const modal: OpenModal = {
         ...full,
         id: this.nextId++,
+        shownAt: this.clock.now(),
         answer: (confirm) => {
           if (!this.modals.includes(modal)) return;
           this.modals = this.modals.filter((m) => m !== modal);
+          // The next one in the queue comes on screen now, under the same finger.
+          const next = this.modals[0];
+          if (next) next.shownAt = this.clock.now();
           this.changed();
           resolve({ confirm, cancel: !confirm });
+        },
+        tap: (confirm) => {
+          if (this.modals[0] !== modal || this.clock.now() - modal.shownAt < MODAL_TAP_DELAY_MS) return;
+          modal.answer(confirm);
         },
       };
       this.modals = [...this.modals, modal];
