@@ -1,5 +1,5 @@
 import { within } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../test/harness";
 import { AppPage } from "../app/page";
 import { type CountdownData, countdownDefaults, createCountdowns } from "../kits/countdown";
@@ -186,5 +186,123 @@ describe("a dialog's buttons", () => {
     await h.tap(button("确定"));
     await expect(second).resolves.toMatchObject({ confirm: true });
     expect(open()).toBeNull();
+  });
+});
+
+describe("a page whose content ends on the screen", () => {
+  const ROW = 50;
+  const SCREEN = 844;
+  let asked: string[] = [];
+
+  class RowsPage extends AppPage<{ rows: number }> {
+    static override View = ({ page }: { page: RowsPage }) => (
+      <div>
+        {Array.from({ length: page.data.rows }, (_, i) => (
+          <p key={i} class="row" />
+        ))}
+      </div>
+    );
+    override data = { rows: 0 };
+    override onReachBottom() {
+      asked.push(this.route);
+    }
+  }
+  class PlainPage extends AppPage<{ rows: number }> {
+    static override View = RowsPage.View;
+    override data = { rows: 0 };
+  }
+
+  const rowsTable: RouteTable = {
+    ...table,
+    load: async (route) => (route === "pages/c/c" ? PlainPage : RowsPage) as unknown as PageClass,
+  };
+
+  // happy-dom lays nothing out: each page's scroll area is as tall as its rows, on a phone of 844 px.
+  const scroll = Object.getOwnPropertyDescriptors(HTMLElement.prototype);
+  beforeEach(() => {
+    asked = [];
+    Object.defineProperties(HTMLElement.prototype, {
+      scrollHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains("q-scroll") ? this.querySelectorAll(".row").length * ROW : 0;
+        },
+      },
+      clientHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains("q-scroll") ? SCREEN : 0;
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    for (const key of ["scrollHeight", "clientHeight"] as const) {
+      const own = scroll[key];
+      if (own) Object.defineProperty(HTMLElement.prototype, key, own);
+      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+    }
+  });
+
+  async function openRows(route = "/pages/a/a"): Promise<RowsPage> {
+    h = createHarness({ routes: rowsTable });
+    await h.open(route);
+    return h.top<RowsPage>();
+  }
+
+  it("is told it reached the bottom after each draw that made it taller while its end is within the distance", async () => {
+    const page = await openRows();
+    // The first draw (nothing loaded yet) asks nothing.
+    expect(asked).toEqual([]);
+    page.setData({ rows: 10 });
+    await h.flush();
+    expect(asked).toHaveLength(1);
+    page.setData({ rows: 16 });
+    await h.flush();
+    expect(asked).toHaveLength(2);
+    // 16 rows end 44 px below the screen, within the route's 50.
+    page.setData({ rows: 17 });
+    await h.flush();
+    expect(asked).toHaveLength(3);
+    // Now the end is 94 px away: only a scroll reaches it.
+    page.setData({ rows: 18 });
+    await h.flush();
+    expect(asked).toHaveLength(3);
+  });
+
+  it("is not told again by draws that leave its height as it was or make it shorter, so nothing loops", async () => {
+    const page = await openRows();
+    const steps: Array<[string, () => void, number]> = [
+      ["the first rows", () => page.setData({ rows: 10 }), 1],
+      // The paging bar comes (taller: told, and the list's own guard ignores it) ...
+      ["the paging bar", () => page.setData({ rows: 11 }), 2],
+      // ... and goes with a page that failed: not asked again at once, and again, and again.
+      ["a failed page", () => page.setData({ rows: 10 }), 2],
+      ["a redraw", () => page.changed(), 2],
+      ["another redraw", () => page.changed(), 2],
+    ];
+    for (const [name, step, count] of steps) {
+      step();
+      await h.flush();
+      expect(asked, name).toHaveLength(count);
+    }
+  });
+
+  it("only the page on top, and only one that listens for it", async () => {
+    const below = await openRows();
+    await h.nav.open("/pages/b/b");
+    await h.flush();
+    below.setData({ rows: 5 });
+    await h.flush();
+    expect(asked).toEqual([]);
+    h.top<RowsPage>().setData({ rows: 5 });
+    await h.flush();
+    expect(asked).toEqual(["pages/b/b"]);
+
+    await h.nav.open("/pages/c/c");
+    await h.flush();
+    h.top<PlainPage>().setData({ rows: 5 });
+    await h.flush();
+    expect(asked).toEqual(["pages/b/b"]);
   });
 });

@@ -63,8 +63,12 @@ function titleNav(page: Page, nav: Navigator): "back" | "home" | "" {
 }
 
 /** The page's own drawing: redrawn by its changes only, never by another page's or a move. */
-const PageBody = keep(function PageBody({ page, report }: { page: Page; report: (e: unknown) => void }) {
+const PageBody = keep(function PageBody({ page, report, drawn }: { page: Page; report: (e: unknown) => void; drawn: () => void }) {
   useRedraw((fn) => page.watch(fn));
+  // After every draw of the body, once it is in the document.
+  useLayoutEffect(() => {
+    drawn();
+  });
   const View = (page.constructor as typeof Page).View;
   return (
     <Boundary report={report}>
@@ -80,7 +84,8 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
     () => `${page.title}\n${page.refreshing}\n${titleNav(page, nav)}`,
   );
   const go = titleNav(page, nav);
-  const zone = useRef({ inZone: false, height: 0 });
+  const zone = useRef({ inZone: false, height: 0, drawnHeight: -1 });
+  const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<{ y: number; dy: number } | null>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
 
@@ -101,6 +106,24 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
     }
     z.inZone = near;
   };
+
+  // A page whose content ends on the screen has no scroll to reach its bottom with: a short first
+  // page of a list would never ask for the next. So a draw that made the content taller and left
+  // its end within the route's distance counts as reaching the bottom. Only growth counts: a list
+  // that got shorter lost its paging bar after a failed page (asked again only by a scroll, so a
+  // phone without network does not ask in a loop) or was emptied for a restart, whose rows bring
+  // it up again; the list's own guards decide whether to ask.
+  const bodyDrawn = useRef(() => {
+    const el = scroller.current;
+    if (!el || typeof page.onReachBottom !== "function") return;
+    const z = zone.current;
+    const grew = z.drawnHeight >= 0 && el.scrollHeight > z.drawnHeight;
+    z.drawnHeight = el.scrollHeight;
+    if (!grew || el.scrollHeight - el.scrollTop - el.clientHeight > page.config.reachBottom) return;
+    z.inZone = true;
+    z.height = el.scrollHeight;
+    nav.reachBottom(page);
+  }).current;
 
   const touch = cfg.pullDown
     ? {
@@ -136,13 +159,13 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
           )}
         </TitleBar>
       )}
-      <div class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
+      <div ref={scroller} class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
         {(page.refreshing || pulling > 0) && (
           <div class="q-pull" style={{ height: page.refreshing ? PULL_DISTANCE : pulling }}>
             <span class="q-spinner" role="img" aria-label="刷新中" />
           </div>
         )}
-        <PageBody page={page} report={nav.report} />
+        <PageBody page={page} report={nav.report} drawn={bodyDrawn} />
       </div>
     </section>
   );
