@@ -195,11 +195,14 @@ describe("a page whose content ends on the screen", () => {
   let asked: string[] = [];
 
   class RowsPage extends AppPage<{ rows: number }> {
+    // A root that stretches to the screen, as most do, around the rows.
     static override View = ({ page }: { page: RowsPage }) => (
-      <div>
-        {Array.from({ length: page.data.rows }, (_, i) => (
-          <p key={i} class="row" />
-        ))}
+      <div class="root">
+        <ul class="rows">
+          {Array.from({ length: page.data.rows }, (_, i) => (
+            <li key={i} />
+          ))}
+        </ul>
       </div>
     );
     override data = { rows: 0 };
@@ -217,15 +220,17 @@ describe("a page whose content ends on the screen", () => {
     load: async (route) => (route === "pages/c/c" ? PlainPage : RowsPage) as unknown as PageClass,
   };
 
-  // happy-dom lays nothing out: each page's scroll area is as tall as its rows, on a phone of 844 px.
-  const scroll = Object.getOwnPropertyDescriptors(HTMLElement.prototype);
+  // happy-dom lays nothing out: each page's rows are 50 px each, under a root as tall as the phone.
+  const own = Object.getOwnPropertyDescriptors(HTMLElement.prototype);
+  const box = (bottom: number) => ({ top: 0, bottom, left: 0, right: 0, width: 0, height: bottom, x: 0, y: 0 }) as DOMRect;
   beforeEach(() => {
     asked = [];
     Object.defineProperties(HTMLElement.prototype, {
-      scrollHeight: {
+      getBoundingClientRect: {
         configurable: true,
-        get(this: HTMLElement) {
-          return this.classList.contains("q-scroll") ? this.querySelectorAll(".row").length * ROW : 0;
+        value(this: HTMLElement) {
+          if (this.classList.contains("rows")) return box(this.children.length * ROW);
+          return box(this.classList.contains("root") ? SCREEN : 0);
         },
       },
       clientHeight: {
@@ -237,9 +242,9 @@ describe("a page whose content ends on the screen", () => {
     });
   });
   afterEach(() => {
-    for (const key of ["scrollHeight", "clientHeight"] as const) {
-      const own = scroll[key];
-      if (own) Object.defineProperty(HTMLElement.prototype, key, own);
+    for (const key of ["getBoundingClientRect", "clientHeight"] as const) {
+      const was = own[key];
+      if (was) Object.defineProperty(HTMLElement.prototype, key, was);
       else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
     }
   });

@@ -62,6 +62,26 @@ function titleNav(page: Page, nav: Navigator): "back" | "home" | "" {
   return nav.stack.length === 1 && page.route !== nav.routes.entry ? "home" : "";
 }
 
+/**
+ * Where a page's content ends, in the scroll area's own coordinates. Not the scroll height, which
+ * is never less than the screen, nor a page root's end, since roots mostly stretch to the screen:
+ * the lowest end of what the roots hold in the flow (fixed bars and sheets do not count).
+ */
+function contentBottom(scroll: HTMLElement): number {
+  const origin = scroll.getBoundingClientRect().top - scroll.scrollTop;
+  let bottom = 0;
+  for (const root of scroll.children) {
+    if (root.classList.contains("q-pull")) continue;
+    const parts = root.children.length ? [...root.children] : [root];
+    for (const part of parts) {
+      const position = getComputedStyle(part).position;
+      if (position === "fixed" || position === "absolute") continue;
+      bottom = Math.max(bottom, part.getBoundingClientRect().bottom - origin);
+    }
+  }
+  return bottom;
+}
+
 /** The page's own drawing: redrawn by its changes only, never by another page's or a move. */
 const PageBody = keep(function PageBody({ page, report, drawn }: { page: Page; report: (e: unknown) => void; drawn: () => void }) {
   useRedraw((fn) => page.watch(fn));
@@ -117,9 +137,10 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
     const el = scroller.current;
     if (!el || typeof page.onReachBottom !== "function") return;
     const z = zone.current;
-    const grew = z.drawnHeight >= 0 && el.scrollHeight > z.drawnHeight;
-    z.drawnHeight = el.scrollHeight;
-    if (!grew || el.scrollHeight - el.scrollTop - el.clientHeight > page.config.reachBottom) return;
+    const bottom = contentBottom(el);
+    const grew = z.drawnHeight >= 0 && bottom > z.drawnHeight;
+    z.drawnHeight = bottom;
+    if (!grew || bottom - el.scrollTop - el.clientHeight > page.config.reachBottom) return;
     z.inZone = true;
     z.height = el.scrollHeight;
     nav.reachBottom(page);
@@ -171,13 +192,15 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
   );
 });
 
-function Overlays({ ui }: { ui: Ui }) {
+function Overlays({ ui, belowBar }: { ui: Ui; belowBar: boolean }) {
   useRedraw((fn) => ui.subscribe(fn));
   const modal = ui.modals[0];
   return (
     <>
       {ui.loading && (
-        <div class="q-mask q-mask-clear">
+        // The loading mask leaves the platform title bar free: while a request hangs (up to its
+        // time-out) the customer can still go back or home, which ends the page's indicator.
+        <div class={`q-mask q-mask-clear${belowBar ? " q-mask-below-bar" : ""}`}>
           <div class="q-toast q-toast-icon" role="status">
             <span class="q-spinner" />
             <p>{ui.loading.title}</p>
@@ -235,7 +258,7 @@ export function Host({ nav }: { nav: Navigator }) {
         <PageFrame key={keyOf(p)} page={p} nav={nav} active={p === top} />
       ))}
       {nav.coming && <ComingFrame config={nav.coming} />}
-      <Overlays ui={nav.ui} />
+      <Overlays ui={nav.ui} belowBar={(nav.coming ?? top?.config)?.bar === "platform"} />
     </div>
   );
 }
