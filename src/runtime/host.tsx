@@ -135,7 +135,8 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
   // it up again; the list's own guards decide whether to ask.
   const bodyDrawn = useRef(() => {
     const el = scroller.current;
-    if (!el || typeof page.onReachBottom !== "function") return;
+    // Pages below are not measured: they draw while hidden, and only the top one is told.
+    if (!el || typeof page.onReachBottom !== "function" || nav.top() !== page) return;
     const z = zone.current;
     const bottom = contentBottom(el);
     const grew = z.drawnHeight >= 0 && bottom > z.drawnHeight;
@@ -221,11 +222,11 @@ function Overlays({ ui, belowBar }: { ui: Ui; belowBar: boolean }) {
             {modal.content && <p>{modal.content}</p>}
             <div class="q-modal-buttons">
               {modal.showCancel && (
-                <button type="button" onClick={() => modal.tap(false)}>
+                <button type="button" aria-disabled={!modal.armed} onClick={() => modal.tap(false)}>
                   {modal.cancelText}
                 </button>
               )}
-              <button type="button" class="q-modal-confirm" onClick={() => modal.tap(true)}>
+              <button type="button" class="q-modal-confirm" aria-disabled={!modal.armed} onClick={() => modal.tap(true)}>
                 {modal.confirmText}
               </button>
             </div>

@@ -27,10 +27,10 @@ export const MODAL_TAP_DELAY_MS = 300;
 
 export interface OpenModal extends Required<ModalOptions> {
   id: number;
-  /** The clock's time when it came on screen (the first of the queue is the one shown). */
-  shownAt: number;
+  /** Its buttons take taps: it has been on screen for MODAL_TAP_DELAY_MS (the first of the queue is the one shown). */
+  armed: boolean;
   answer(confirm: boolean): void;
-  /** A tap on one of its buttons: ignored until it has been on screen for MODAL_TAP_DELAY_MS. */
+  /** A tap on one of its buttons: ignored until it is armed. */
   tap(confirm: boolean): void;
 }
 
@@ -119,6 +119,18 @@ export class Ui {
     });
   }
 
+  private armTimer: TimerHandle | undefined;
+
+  /** The dialog on screen takes taps once it has been there a moment. */
+  private arm(): void {
+    const shown = this.modals[0];
+    if (!shown) return;
+    this.armTimer = this.clock.setTimeout(() => {
+      shown.armed = true;
+      this.changed();
+    }, MODAL_TAP_DELAY_MS);
+  }
+
   showModal(opts: ModalOptions): Promise<ModalResult> {
     const full = {
       title: opts.title ?? "",
@@ -132,22 +144,22 @@ export class Ui {
       const modal: OpenModal = {
         ...full,
         id: this.nextId++,
-        shownAt: this.clock.now(),
+        armed: false,
         answer: (confirm) => {
           if (!this.modals.includes(modal)) return;
+          this.clock.clearTimeout(this.armTimer);
           this.modals = this.modals.filter((m) => m !== modal);
           // The next one in the queue comes on screen now, under the same finger.
-          const next = this.modals[0];
-          if (next) next.shownAt = this.clock.now();
+          this.arm();
           this.changed();
           resolve({ confirm, cancel: !confirm });
         },
         tap: (confirm) => {
-          if (this.modals[0] !== modal || this.clock.now() - modal.shownAt < MODAL_TAP_DELAY_MS) return;
-          modal.answer(confirm);
+          if (this.modals[0] === modal && modal.armed) modal.answer(confirm);
         },
       };
       this.modals = [...this.modals, modal];
+      if (this.modals.length === 1) this.arm();
       this.changed();
     });
   }
