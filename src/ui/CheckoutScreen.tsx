@@ -5,6 +5,7 @@ import { formIdOf } from "../kits/optionPicker";
 import { money } from "../kits/pricing";
 import { AuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
+import { Form, SubmitButton } from "./Form";
 import { GoodsPicture } from "./GoodsRow";
 import { LocationMark, RowArrow } from "./icons";
 import "./CheckoutScreen.css";
@@ -130,9 +131,7 @@ function DoorDelivery({ page }: { page: CheckoutPage }) {
 /** The ordinary checkout's order button, or the authorising button of a member without a profile. */
 export function OrderButton({ page, children }: { page: CheckoutPage; children?: ComponentChildren }) {
   return page.data.isauthed ? (
-    <button type="submit" class="jo-bar-button bgcolor">
-      {children ?? page.data.btnhtml}
-    </button>
+    <SubmitButton class="jo-bar-button bgcolor">{children ?? page.data.btnhtml}</SubmitButton>
   ) : (
     <button type="button" class="jo-bar-button bgcolor" onClick={() => void page.bindGetUserInfo()}>
       确认订单
@@ -167,13 +166,7 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
   const locked = page.locked;
   const payable = `${sign}${money(info.allrealprice)}`;
   return (
-    <form
-      class={`jo themes_${d.themes}`}
-      onSubmit={(e) => {
-        e.preventDefault();
-        page.sevarOrderForm(formIdOf(undefined));
-      }}
-    >
+    <Form class={`jo themes_${d.themes}`} onSubmit={() => page.sevarOrderForm(formIdOf(undefined))}>
       {p.lines.length > 0 && <Delivery page={page} lines={p.lines} price={p.price} />}
       {p.door && num(info.gotodoor_price) > 0 && d.hasziti && <DoorDelivery page={page} />}
 
@@ -267,6 +260,6 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
         onConfirm={() => void page.binduserinfo()}
       />
       {p.children}
-    </form>
+    </Form>
   );
 }

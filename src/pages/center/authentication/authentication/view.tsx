@@ -1,5 +1,6 @@
 import { text } from "../../../../app/read";
-import { AgreeBox, CodeLabel, LabelledRow, onFormSubmit } from "../../../../ui/AccountForm";
+import { AgreeBox, CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import type AuthenticationPage from "./index";
 import "./style.css";
 
@@ -38,7 +39,7 @@ export function View({ page }: { page: AuthenticationPage }) {
         <p class="ac-head-title">通过银行卡进行实名信息验证</p>
         <p class="ac-head-sub">请确认绑定本人银行卡 以及手机号</p>
       </header>
-      <form class="ac-form" onSubmit={onFormSubmit((v) => page.addbankcar(v))}>
+      <Form class="ac-form" onSubmit={(v) => page.addbankcar(v)}>
         <BankPicker page={page} />
         <LabelledRow label="卡号">
           <input
@@ -84,10 +85,10 @@ export function View({ page }: { page: AuthenticationPage }) {
             《实名认证隐私服务协议》
           </button>
         </div>
-        <button type="submit" class="acct-submit bgcolor" disabled={d.saving}>
+        <SubmitButton class="acct-submit bgcolor" disabled={d.saving}>
           确定
-        </button>
-      </form>
+        </SubmitButton>
+      </Form>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { isOne, text } from "../../../../app/read";
 import { ratioSet } from "../../../../kits/payout";
-import { onFormSubmit } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import { RowArrow, WalletIcon } from "../../../../ui/PayoutIcons";
 import type CashPage from "./index";
 import { FOOTNOTE } from "./index";
@@ -37,11 +37,11 @@ function Account({ page }: { page: CashPage }) {
   );
 }
 
-function Form({ page }: { page: CashPage }) {
+function Application({ page }: { page: CashPage }) {
   const d = page.data;
   const shown = d.credit2 === "" ? "0.00" : d.credit2;
   return (
-    <form class="cs-form" onSubmit={onFormSubmit((v) => page.tixian(v))}>
+    <Form class="cs-form" onSubmit={(v) => page.tixian(v)}>
       <Account page={page} />
       <section class="cs-box">
         <p class="cs-caption">提现金额</p>
@@ -72,14 +72,14 @@ function Form({ page }: { page: CashPage }) {
           {d.tip}
         </p>
       )}
-      <button type="submit" class="acct-submit bgcolor" disabled={d.applying}>
+      <SubmitButton class="acct-submit bgcolor" disabled={d.applying}>
         提交提现申请
-      </button>
+      </SubmitButton>
       <button type="button" class="cs-records textcolor" onClick={() => void page.gotocashlist()}>
         提现记录
       </button>
       <p class="cs-foot">{d.str || FOOTNOTE}</p>
-    </form>
+    </Form>
   );
 }
 
@@ -88,7 +88,7 @@ export function View({ page }: { page: CashPage }) {
   return (
     <div class={`cs themes_${d.themes}`}>
       {isOne(d.shimingzhi) ? (
-        <Form page={page} />
+        <Application page={page} />
       ) : (
         <div class="cs-gate">
           <div class="cs-spacer" />

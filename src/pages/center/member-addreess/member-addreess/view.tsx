@@ -1,4 +1,4 @@
-import { onFormSubmit } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import { RegionPicker } from "../../../../ui/RegionPicker";
 import type AddressFormPage from "./index";
 import "./style.css";
@@ -7,7 +7,7 @@ export function View({ page }: { page: AddressFormPage }) {
   const d = page.data;
   return (
     <div class={`af themes_${d.themes}`}>
-      <form class="af-form" onSubmit={onFormSubmit((v) => page.saveAddress(v))}>
+      <Form class="af-form" onSubmit={(v) => page.saveAddress(v)}>
         <label class="af-row">
           <span class="af-label">收货人：</span>
           <input
@@ -59,10 +59,10 @@ export function View({ page }: { page: AddressFormPage }) {
             onChange={(e) => page.checkboxChange(e.currentTarget.checked)}
           />
         </label>
-        <button type="submit" class="af-save bgcolor" aria-busy={d.saving}>
+        <SubmitButton class="af-save bgcolor" aria-busy={d.saving}>
           保存地址
-        </button>
-      </form>
+        </SubmitButton>
+      </Form>
     </div>
   );
 }

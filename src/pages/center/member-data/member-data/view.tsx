@@ -1,5 +1,5 @@
 import { num } from "../../../../app/read";
-import { onFormSubmit } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import { EditIcon } from "../../../../ui/icons";
 import type ProfilePage from "./index";
 import "./style.css";
@@ -20,7 +20,7 @@ export function View({ page }: { page: ProfilePage }) {
   const passed = num(d.shimingzhi) === 1;
   return (
     <div class={`md themes_${d.themes}`}>
-      <form class="md-form" onSubmit={onFormSubmit((v) => page.submit_form(v))}>
+      <Form class="md-form" onSubmit={(v) => page.submit_form(v)}>
         <div class="md-band bgcolor" />
         <button type="button" class="md-avatar" aria-label="修改头像" onClick={() => page.getsetattr()}>
           {d.avatar !== "" ? <img src={d.avatar} alt="头像" /> : <span class="md-avatar-none" />}
@@ -72,16 +72,16 @@ export function View({ page }: { page: ProfilePage }) {
             <input id="md-inviter" class="md-input" value={d.invita_code} readOnly />
           </Row>
         </div>
-        <button type="submit" class="md-save bgcolor" disabled={d.saving}>
+        <SubmitButton class="md-save bgcolor" disabled={d.saving}>
           保存
-        </button>
+        </SubmitButton>
         <button type="button" class="md-out" onClick={() => void page.closeuser()}>
           退出登陆
         </button>
         <button type="button" class="md-feedback" onClick={() => page.fankui()}>
           用户反馈
         </button>
-      </form>
+      </Form>
     </div>
   );
 }
