@@ -47,8 +47,10 @@ export default defineConfig({
       ],
     },
   },
+  // The tests' own build (npm run build:test), so running them leaves the dist/ of a running
+  // `npm start` alone.
   webServer: {
-    command: "npx tsx sandbox/main.ts",
+    command: "npx tsx sandbox/main.ts --dist dist-test",
     url: `${base}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -1,12 +1,14 @@
-// npm run size: gzip size of the JavaScript the entry route loads, and of each page chunk.
+// npm run size [DIR]: gzip size of the JavaScript the entry route loads, and of each page chunk,
+// of the build in DIR (dist/ unless given; the tests' build is in dist-test/).
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_CORE = 30 * 1024;
 const BUDGET_HOME = 42 * 1024;
 
-const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
-const gz = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length;
+const dir = process.argv[2] ?? "dist";
+const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, "utf8"));
+const gz = (file) => gzipSync(readFileSync(`${dir}/${file}`), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 function closure(keys, seen = new Set()) {
