@@ -15,8 +15,6 @@ export interface MemberCentreEntry {
   invita_code: string;
   /** Automatic snap-buy tasks: a goods and 1 running or 3 won. */
   tasks: { gid: number; status: 1 | 3 }[];
-  /** Order counts of the day before yesterday, yesterday and today. */
-  orderDays: [number, number, number];
   /** The shop days (UTC+8, "Y-M-D") whose daily voucher was claimed; the vouchers are the member's grab vouchers. */
   claimedDays: string[];
 }
@@ -46,7 +44,6 @@ export function basicEntry(mid: number): MemberCentreEntry {
     my_code: `QV${String(mid).padStart(5, "0")}`,
     invita_code: "",
     tasks: [],
-    orderDays: [0, 0, 0],
     claimedDays: [],
   };
 }
@@ -67,7 +64,6 @@ export function seedMemberCentre({ now }: SeedContext, members: Member[], goods:
         { gid: pick(0), status: 1 },
         { gid: pick(2), status: 3 },
       ],
-      orderDays: [2, 3, 1],
       // The last days' vouchers were claimed, so the row shows a past day taken and today's to claim.
       claimedDays: [6, 5, 4, 3, 2, 1].map((d) => shopDay(now - d * DAY)),
     })),

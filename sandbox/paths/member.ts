@@ -30,6 +30,13 @@ function couponState(c: MemberCoupon, now: number): "0" | "1" | "-1" {
 
 const text = (v: unknown) => String(v ?? "").trim();
 
+function ordersByDay(store: Store, member: Member) {
+  const now = store.unixNow();
+  const placed = (daysAgo: number) =>
+    store.state.orders.filter((o) => o.mid === member.id && shopDay(num(o.createtime)) === shopDay(now - daysAgo * DAY)).length;
+  return { q_order: placed(2), z_order: placed(1), j_order: placed(0) };
+}
+
 export function register(r: Registry): void {
   r.member("member/member_center.html", ({ store, member }) => {
     const e = entry(store, member);
@@ -62,9 +69,8 @@ export function register(r: Registry): void {
             status: t.status,
           };
         }),
-        q_order: e.orderDays[0],
-        z_order: e.orderDays[1],
-        j_order: e.orderDays[2],
+        // Orders placed the day before yesterday, yesterday and today (shop days).
+        ...ordersByDay(store, member),
       },
     };
   });
