@@ -1,5 +1,5 @@
 // npm run build: the app for deployment, from the QIVORA_ variables.
-// npm run build:sandbox: the same build against the local sandbox's settings.
+// npm run build:sandbox: the same build against the local sandbox's settings (npm run build:test: into dist-test/).
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
