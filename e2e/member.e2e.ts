@@ -10,7 +10,7 @@ test("the footer's 我的 opens the member centre with the member's record", asy
   await visiblePage(page, "pages/index/index").locator(".q-footer").getByRole("button", { name: "我的", exact: true }).click();
   const my = visiblePage(page, MY);
   await expect(my.getByText("橙子妈妈")).toBeVisible();
-  await expect(my.locator(".my-balance-value")).toHaveText("88.50");
+  await expect(my.locator(".my-balance-value")).toHaveText("288.50");
   await expect(my.getByText("恭喜你")).toBeVisible();
   await my.getByRole("button", { name: "确定" }).click();
   await expect(my.getByText("恭喜你")).toBeHidden();
@@ -106,8 +106,9 @@ test("coupons: the open tab, then the spent ones page by page, then the expired 
   await my.getByRole("button", { name: "红包卡卷" }).click();
   const coupons = visiblePage(page, "pages/center/member-coupon/member-coupon");
   const cards = coupons.locator(".q-card-box");
-  await expect(cards).toHaveCount(4);
-  await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(4);
+  // The four of the checkout and the gift coupon a paid demo order brought.
+  await expect(cards).toHaveCount(5);
+  await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(5);
   await coupons.getByRole("button", { name: "已使用" }).click();
   await expect(cards).toHaveCount(10);
   await expect(coupons.getByRole("button", { name: "已使用" })).toHaveAttribute("aria-pressed", "true");
@@ -125,9 +126,10 @@ test("daily vouchers: today's voucher is claimed once", async ({ page }) => {
   const my = await openMemberCentre(page);
   await my.getByRole("button", { name: "每日签到" }).click();
   const vouchers = visiblePage(page, "package/qiandao/qiandao");
-  await expect(vouchers.locator(".qd-count")).toHaveText("2");
+  // The daily vouchers are the grab vouchers.
+  await expect(vouchers.locator(".qd-count")).toHaveText("3");
   await vouchers.getByRole("button", { name: "领取" }).click();
   await expect(vouchers.getByText("今天已经领过红包了，明天再来吧~")).toBeVisible();
-  await expect(vouchers.locator(".qd-count")).toHaveText("3");
+  await expect(vouchers.locator(".qd-count")).toHaveText("4");
   await expect(vouchers.getByRole("button", { name: "领取" })).toHaveCount(0);
 });

@@ -26,9 +26,11 @@ const flag = (name: string) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
 };
-const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? settings.port);
+// --tests: the tests' build (dist-test/), made for the tests' port.
+const forTests = args.includes("--tests");
+const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? (forTests ? settings.testPort : settings.port));
 const base = `http://${settings.host}:${port}`;
-const built = new BuiltApp(flag("--dist") ?? "dist");
+const built = new BuiltApp(flag("--dist") ?? (forTests ? "dist-test" : "dist"));
 const m = built.manifest;
 
 // ---- from the manifest: the entry's static closure and each page chunk's own part

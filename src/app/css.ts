@@ -8,8 +8,8 @@ const COLOUR = new RegExp(
   String.raw`^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?)\(\s*${N}%?(\s*,\s*${N}%?){2}(\s*,\s*${N}%?)?\s*\)|[a-z]{3,20})$`,
   "i",
 );
-const LENGTH = new RegExp(String.raw`^(0|${N}(px|rpx|%|em|rem))$`, "i");
-const BARE = new RegExp(String.raw`^${N}$`);
+const LENGTH = new RegExp(`^(0|${N}(px|rpx|%|em|rem))$`, "i");
+const BARE = new RegExp(`^${N}$`);
 const PICTURE = /^https?:\/\/[^\s"'<>\\()]+$/i;
 
 const scalar = (v: unknown): string => text(v).trim();
