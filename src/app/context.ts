@@ -28,7 +28,7 @@ export interface LoginResult {
   openid?: unknown;
 }
 
-/** The login keys as stored: text only (`signInKeys`, src/kits/signInForm.ts). */
+/** The login keys as stored: text only (`signInKeys`, src/bases/signInFormPage.ts). */
 export interface SignInKeys {
   openid: string;
   ticket: string;

@@ -1,5 +1,5 @@
 // Recharge: the shop's options and the member's recharge orders. The two payment paths belong
-// to the payment kit (src/kits/payment.ts).
+// to the payment kit (src/kits/checkout/payment.ts).
 import { declarePath } from "./core";
 import { DATA_ANY_CODE, type LedgerFields, type LedgerPage } from "./ledgers";
 import type { AdvertItem, Coupon } from "./storefront";

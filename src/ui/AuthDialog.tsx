@@ -3,7 +3,7 @@ import "./AuthDialog.css";
 export interface AuthDialogProps {
   /** The page's `showmodel`. */
   show: boolean;
-  /** An agreement link, 1 to 3 in the order shown (`bindgoptdetail` of src/kits/authDialog.ts). */
+  /** An agreement link, 1 to 3 in the order shown (`bindgoptdetail` of src/kits/shared/authDialog.ts). */
   onAgreement(type: 1 | 2 | 3): void;
   /** "取消" (`closemodel`): what it does is the page's. */
   onCancel(): void;
