@@ -5,6 +5,7 @@ import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import { type GoodsInfo, goodsBuyRecords, goodsDetail, type MemberFlags } from "../backend/goods";
 import { type PosterFields, SharePoster } from "../kits/goods/poster";
+import { type CarouselSettings, carouselDefaults } from "../kits/shared/carousel";
 import type { OptionPicker, PickerFields, TapData } from "../kits/storefront/optionPicker";
 import type { PickupCheck, PickupData } from "../kits/storefront/pickupPoint";
 import { pickupDefaults } from "../kits/storefront/pickupPoint";
@@ -29,11 +30,7 @@ export interface GoodsPageData extends PickupData, PickerFields, PosterFields {
   background: string[];
   detailimg: string[];
   imgheight: number | "";
-  indicatorDots: boolean;
-  autoplay: boolean;
-  interval: number;
-  circular: boolean;
-  indicatoractivecolor: string;
+  carousel: CarouselSettings;
   themes: number;
   videoshow: boolean | "";
   btnbofang: boolean | "";
@@ -60,11 +57,7 @@ export const goodsPageDefaults = (): GoodsPageData => ({
   background: [],
   detailimg: [],
   imgheight: "",
-  indicatorDots: true,
-  autoplay: true,
-  interval: 2000,
-  circular: true,
-  indicatoractivecolor: "",
+  carousel: carouselDefaults({ interval: 2000 }),
   themes: 1,
   videoshow: "",
   btnbofang: "",
@@ -210,7 +203,7 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
   initpage() {
     if (this.data.tid !== "") void this.pickup.toggleTeam();
     else void this.getdetail();
-    this.setData({ themes: this.app.getThemes(), indicatoractivecolor: this.app.themes[this.app.getExtConfig().themes] ?? "" });
+    this.setData({ themes: this.app.getThemes(), "carousel.activeColor": this.app.themes[this.app.getExtConfig().themes] ?? "" });
     this.ui.showLoading({ title: "加载中..." });
   }
 

@@ -7,6 +7,7 @@ import { flag, isRec, list, num, rec, text } from "../app/read";
 import type { VersionInfo } from "../app/version";
 import type { AdvertItem, CubeInfo, GoodsListItem } from "../backend/storefront";
 import { type PosterFields, SharePoster } from "../kits/goods/poster";
+import { type CarouselSettings, carouselDefaults } from "../kits/shared/carousel";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "../kits/storefront/browseTask";
 import { type CountdownData, countdownDefaults } from "../kits/storefront/countdown";
 import { createPickupCheck, HOME_PICKUP, type PickupData, type PickupSettings, pickupDefaults } from "../kits/storefront/pickupPoint";
@@ -52,10 +53,7 @@ export interface HomeFields {
   cart_count: number | "";
   advinfo: AdvertItem[];
   imgheight: number | "";
-  autoplay: boolean;
-  interval: number;
-  circular: boolean;
-  indicatorDots: boolean;
+  carousel: CarouselSettings;
   icondata: AdvertItem[];
   newIcondata: AdvertItem[][];
   dots: boolean | "";
@@ -103,10 +101,7 @@ export const homeDefaults = (): HomeData => ({
   cart_count: "",
   advinfo: [],
   imgheight: "",
-  autoplay: true,
-  interval: 3000,
-  circular: true,
-  indicatorDots: true,
+  carousel: carouselDefaults({ activeColor: "#fff", dotColor: "rgba(255,255,255,.5)" }),
   icondata: [],
   newIcondata: [],
   dots: "",

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushMicrotasks, VirtualClock } from "../../test/harness/clock";
+import { carouselDefaults } from "../kits/shared/carousel";
 import { Carousel, type CarouselProps } from "./Carousel";
 
 afterEach(cleanup);
@@ -11,11 +12,7 @@ function draw(over: Partial<CarouselProps> = {}) {
   const clock = new VirtualClock(0);
   const props: CarouselProps = {
     pictures: PICTURES,
-    autoplay: true,
-    interval: 2000,
-    circular: true,
-    indicatorDots: true,
-    activeColor: "#61C1BE",
+    settings: carouselDefaults({ interval: 2000, activeColor: "#61C1BE" }),
     clock,
     label: "商品图片",
     ...over,
@@ -46,7 +43,7 @@ describe("carousel", () => {
     running.view.unmount();
     expect(running.clock.pending()).toBe(0);
     expect(draw({ pictures: PICTURES.slice(0, 1) }).clock.pending()).toBe(0);
-    expect(draw({ autoplay: false }).clock.pending()).toBe(0);
+    expect(draw({ settings: carouselDefaults({ autoplay: false }) }).clock.pending()).toBe(0);
   });
 
   it("reports a tapped picture and a loaded picture's natural size", () => {

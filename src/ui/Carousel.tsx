@@ -1,6 +1,7 @@
 import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import type { CarouselSettings } from "../kits/shared/carousel";
 import type { Clock } from "../platform/types";
 import "./Carousel.css";
 
@@ -11,15 +12,8 @@ export interface PictureSize {
 
 export interface CarouselProps {
   pictures: string[];
-  /** Turns to the next picture by itself every `interval` ms. */
-  autoplay: boolean;
-  interval: number;
-  /** The last picture is followed by the first. */
-  circular: boolean;
-  indicatorDots: boolean;
-  /** Colour of the active dot (the palette's); the others are "#ccc" unless given. */
-  activeColor: string;
-  dotColor?: string;
+  /** How it turns and marks its pictures: the page's `carousel` record (`carouselDefaults`). */
+  settings: CarouselSettings;
   /** Height in px; the pictures' own height when absent. */
   height?: number | string;
   /** The page's clock, so the turning stops with the page and follows a test's clock. */
@@ -49,7 +43,8 @@ function loadEngine(): Promise<Engine> {
 
 /** Pictures that turn by themselves, with indicator dots; a picture tap goes to `onTap`. */
 export function Carousel(props: CarouselProps) {
-  const { pictures, autoplay, interval, circular, indicatorDots, activeColor, dotColor = "#ccc", height, clock } = props;
+  const { pictures, height, clock } = props;
+  const { autoplay, interval, circular, indicatorDots, activeColor, dotColor } = props.settings;
   const root = useRef<HTMLDivElement>(null);
   const api = useRef<EmblaCarouselType | null>(null);
   const [selected, setSelected] = useState(0);

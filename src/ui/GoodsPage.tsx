@@ -76,11 +76,7 @@ export function GoodsGallery({ page }: P) {
   return (
     <Carousel
       pictures={d.background}
-      autoplay={d.autoplay}
-      interval={d.interval}
-      circular={d.circular}
-      indicatorDots={d.indicatorDots}
-      activeColor={d.indicatoractivecolor}
+      settings={d.carousel}
       height={d.imgheight}
       clock={page.platform.clock}
       label={text(g.title) || "商品图片"}

@@ -223,12 +223,7 @@ export function View({ page }: { page: HomePage }) {
           <div class="home-carousel">
             <Carousel
               pictures={adverts.map((a) => text(a.thumb))}
-              autoplay={d.autoplay}
-              interval={d.interval}
-              circular={d.circular}
-              indicatorDots={d.indicatorDots}
-              activeColor="#fff"
-              dotColor="rgba(255,255,255,.5)"
+              settings={d.carousel}
               height={d.imgheight}
               clock={page.platform.clock}
               label="广告"

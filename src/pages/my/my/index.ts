@@ -5,6 +5,7 @@ import { applyProxyRun, type MemberCenterRecord, memberAdverts, memberCenter, ty
 import type { AdvertItem } from "../../../backend/storefront";
 import { hasGrabCounters } from "../../../kits/orders/grabCounters";
 import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/shared/authDialog";
+import { type CarouselSettings, carouselDefaults } from "../../../kits/shared/carousel";
 import type { TimerHandle } from "../../../platform/types";
 import { buildTarget } from "../../../runtime/query";
 import { agreementValid, levelUpDue, storedMemberData } from "./figures";
@@ -28,9 +29,7 @@ export interface MyData extends AuthDialogData {
   tabbar: unknown;
   letsparty: unknown;
   version: string;
-  autoplay: boolean;
-  interval: number;
-  indicatoractivecolor: string;
+  carousel: CarouselSettings;
   height: number;
 }
 
@@ -50,9 +49,7 @@ export default class MyPage extends AppPage<MyData> {
     tabbar: "",
     letsparty: "",
     version: "",
-    autoplay: true,
-    interval: 3000,
-    indicatoractivecolor: "#61C1BE",
+    carousel: carouselDefaults({ activeColor: "#61C1BE" }),
     height: BAR_HEIGHT,
     ...authDialogDefaults(),
   };

@@ -146,11 +146,7 @@ function Grabs({ page }: { page: MyPage }) {
         ) : (
           <Carousel
             pictures={tasks.map((t) => text(t.thumb))}
-            autoplay={d.autoplay}
-            interval={d.interval}
-            circular
-            indicatorDots
-            activeColor={d.indicatoractivecolor}
+            settings={d.carousel}
             clock={page.platform.clock}
             label="自动抢购任务"
             slide={(_url, i) => <Task page={page} index={i} />}

@@ -1,6 +1,7 @@
 import { flag, isRec, list, num, rec, sameId, text } from "../../../app/read";
 import { designerGoods, designerPage, type GoodsListItem, type MemberTeamInfo, type TeamInfo } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
+import { type CarouselSettings, carouselDefaults } from "../../../kits/shared/carousel";
 import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
 import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm } from "../../../kits/storefront/optionPicker";
 import { DAILY_FORM, type GoodsListData, goodsListDefaults } from "../../../kits/storefront/storefront";
@@ -56,11 +57,7 @@ export interface SpecialData extends GoodsListData, CachesData, TickerData, Coun
   specialgoodsList: BlockGoodsEntry[];
   noticeAnimation: Record<string, NoticeState>;
   imgheight: number | "";
-  indicatorDots: boolean;
-  autoplay: boolean;
-  interval: number;
-  circular: boolean;
-  indicatoractivecolor: string;
+  carousel: CarouselSettings;
   tinfo: TeamInfo | "";
   minfo: MemberTeamInfo | "";
   cart_count: number | string;
@@ -111,11 +108,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     specialgoodsList: [],
     noticeAnimation: {},
     imgheight: "",
-    indicatorDots: true,
-    autoplay: true,
-    interval: 3000,
-    circular: true,
-    indicatoractivecolor: "#fff",
+    carousel: carouselDefaults({ activeColor: "#fff" }),
     tinfo: "",
     minfo: "",
     cart_count: "",

@@ -10,11 +10,7 @@ export function BannerBlock({ page, block }: BlockProps) {
     <div class="sp-banner">
       <Carousel
         pictures={entries.map((e) => text(e.imgurl))}
-        autoplay={d.autoplay}
-        interval={d.interval}
-        circular={d.circular}
-        indicatorDots={d.indicatorDots}
-        activeColor={d.indicatoractivecolor}
+        settings={d.carousel}
         height={d.imgheight}
         clock={page.platform.clock}
         label="轮播图"
