@@ -1,41 +1,16 @@
 import type { ComponentChildren } from "preact";
+import { AgreeTick } from "./icons/member/AgreeTick";
+import { PasswordEye } from "./icons/member/PasswordEye";
 import "./AccountForm.css";
 
 // Pieces the sign-in, registration and recovery forms share.
-
-function EyeIcon({ masked }: { masked: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.8">
-      {masked ? (
-        <>
-          <path d="M2 10c2.5 4 6 6 10 6s7.5-2 10-6" stroke-linecap="round" />
-          <path d="M5 14l-1.5 2M9.5 15.8l-.6 2.4M14.5 15.8l.6 2.4M19 14l1.5 2" stroke-linecap="round" />
-        </>
-      ) : (
-        <>
-          <path d="M2 12c2.5-4 6-6 10-6s7.5 2 10 6c-2.5 4-6 6-10 6s-7.5-2-10-6z" />
-          <circle cx="12" cy="12" r="3" />
-        </>
-      )}
-    </svg>
-  );
-}
 
 /** The eye beside a password field: one picture while masked, another while shown. */
 export function EyeButton({ masked, onToggle, label = "密码" }: { masked: boolean; onToggle: () => void; label?: string }) {
   return (
     <button type="button" class="acct-eye" aria-label={masked ? `显示${label}` : `隐藏${label}`} aria-pressed={!masked} onClick={onToggle}>
-      <EyeIcon masked={masked} />
+      <PasswordEye masked={masked} />
     </button>
-  );
-}
-
-function Tick() {
-  return (
-    <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
-      <rect width="16" height="16" rx="3" fill="var(--main)" />
-      <path d="M4 8.2l2.6 2.6L12 5.4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" />
-    </svg>
   );
 }
 
@@ -44,7 +19,7 @@ export function AgreeBox({ checked, onToggle, label }: { checked: boolean; onTog
   return (
     <label class={`acct-box${checked ? " acct-box-on" : ""}`}>
       <input type="checkbox" checked={checked} aria-label={label} onChange={onToggle} />
-      {checked && <Tick />}
+      {checked && <AgreeTick />}
     </label>
   );
 }

@@ -1,3 +1,4 @@
+import { AuthPicture } from "./icons/member/AuthPicture";
 import "./AuthDialog.css";
 
 export interface AuthDialogProps {
@@ -17,7 +18,7 @@ export function AuthDialog({ show, onAgreement, onCancel, onConfirm }: AuthDialo
   return (
     <div class="q-auth-mask">
       <dialog open class="q-auth" aria-labelledby="q-auth-title">
-        <AuthPicture />
+        <AuthPicture class="q-auth-picture" />
         <h2 id="q-auth-title" class="q-auth-title">
           您还未授权
         </h2>
@@ -46,17 +47,5 @@ export function AuthDialog({ show, onAgreement, onCancel, onConfirm }: AuthDialo
         </div>
       </dialog>
     </div>
-  );
-}
-
-function AuthPicture() {
-  return (
-    <svg class="q-auth-picture" viewBox="0 0 120 96" role="img" aria-label="授权" focusable="false">
-      <rect x="14" y="10" width="92" height="70" rx="10" fill="#e8f6f5" />
-      <circle cx="60" cy="38" r="14" fill="var(--main)" />
-      <path d="M34 72c4-14 14-20 26-20s22 6 26 20" fill="var(--main)" />
-      <circle cx="92" cy="70" r="14" fill="#fff" stroke="var(--main)" stroke-width="3" />
-      <path d="M85 70l5 5 9-10" fill="none" stroke="var(--main)" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" />
-    </svg>
   );
 }

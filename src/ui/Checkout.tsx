@@ -6,7 +6,10 @@ import type { Coupon } from "../backend/storefront";
 import { usableLook } from "../kits/checkout/pricing";
 import { couponFace } from "../kits/storefront/storefrontCaches";
 import { CouponCard } from "./CouponCard";
-import { RowArrow } from "./icons";
+import { AlipayIcon } from "./icons/checkout/AlipayIcon";
+import { CloseIcon } from "./icons/checkout/CloseIcon";
+import { WechatPayIcon } from "./icons/checkout/WechatPayIcon";
+import { CheckedMark, RowArrow } from "./icons/shared/marks";
 import "./Checkout.css";
 
 /** A coupon card of the checkouts: the shared card, drawn usable or not, selected or not, as a tap target. */
@@ -33,12 +36,7 @@ export function CheckoutCoupon({
         desc={text(coupon.desc)}
         validity={`${text(coupon.starttime)} 至 ${text(coupon.endtime)}`}
       />
-      {selected && (
-        <svg class="co-coupon-mark" viewBox="0 0 24 24" role="img" aria-label="已选">
-          <circle cx="12" cy="12" r="11" fill="var(--main)" />
-          <path d="M6.5 12.4l3.6 3.6 7.4-7.6" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
-        </svg>
-      )}
+      {selected && <CheckedMark class="co-coupon-mark" label="已选" />}
     </>
   );
   const cls = `co-coupon${usable ? "" : " co-coupon-invalid"}${selected ? " co-coupon-selected" : ""}`;
@@ -47,23 +45,6 @@ export function CheckoutCoupon({
     <button type="button" class={cls} aria-pressed={selected} onClick={onTap}>
       {body}
     </button>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width="20"
-      height="20"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-    >
-      <path d="M6 6l12 12M18 6L6 18" />
-    </svg>
   );
 }
 
@@ -158,24 +139,9 @@ export function GiftCoupons({
 
 function PayIcon({ value }: { value: string }) {
   if (value === "1") {
-    return (
-      <svg class="co-paytype-icon" viewBox="0 0 32 32" aria-hidden="true">
-        <rect width="32" height="32" rx="7" fill="#22ac38" />
-        <ellipse cx="13" cy="14" rx="8" ry="6.5" fill="#fff" />
-        <ellipse cx="20" cy="18.5" rx="6.5" ry="5.2" fill="#fff" stroke="#22ac38" stroke-width="1.2" />
-        <circle cx="10.5" cy="12.5" r="1.1" fill="#22ac38" />
-        <circle cx="15.5" cy="12.5" r="1.1" fill="#22ac38" />
-      </svg>
-    );
+    return <WechatPayIcon class="co-paytype-icon" />;
   }
-  return (
-    <svg class="co-paytype-icon" viewBox="0 0 32 32" aria-hidden="true">
-      <rect width="32" height="32" rx="7" fill="#1677ff" />
-      <text x="16" y="22" text-anchor="middle" font-size="17" font-weight="700" fill="#fff">
-        支
-      </text>
-    </svg>
-  );
+  return <AlipayIcon class="co-paytype-icon" />;
 }
 
 /** The pay-type dialog: a radio row per pay type and "确定支付". */

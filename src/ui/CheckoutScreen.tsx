@@ -7,19 +7,11 @@ import { AuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
 import { Form, SubmitButton } from "./Form";
 import { GoodsPicture } from "./GoodsRow";
-import { LocationMark, RowArrow } from "./icons";
+import { AddIcon } from "./icons/checkout/AddIcon";
+import { LocationMark, RowArrow } from "./icons/shared/marks";
 import "./CheckoutScreen.css";
 
 // The screen both checkouts draw; where the group-buy checkout differs is a prop of `CheckoutScreen`.
-
-function AddIcon() {
-  return (
-    <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true" fill="none" stroke="var(--main)" stroke-width="1.8">
-      <circle cx="10" cy="10" r="8.5" />
-      <path d="M10 6v8M6 10h8" stroke-linecap="round" />
-    </svg>
-  );
-}
 
 /** The ordinary checkout's price of a line: the price, or the points price with any cash before it. */
 export function linePrice(line: Rec, sign: string): ComponentChildren {

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { CouponStamp } from "./icons/member/CouponStamp";
 import "./CouponCard.css";
 
 /**
@@ -46,22 +47,9 @@ export function CouponCard({
           {desc !== "" && <p class="q-card-desc">{desc}</p>}
           {validity !== "" && <p class="q-card-validity">{validity}</p>}
         </div>
-        {stamp && <CouponStamp kind={stamp} />}
+        {stamp && <CouponStamp class="q-card-stamp" label={stamp === "used" ? "已使用" : "已过期"} />}
       </div>
       {children}
     </div>
-  );
-}
-
-function CouponStamp({ kind }: { kind: "used" | "expired" }) {
-  const label = kind === "used" ? "已使用" : "已过期";
-  return (
-    <svg class="q-card-stamp" viewBox="0 0 80 80" role="img" aria-label={label}>
-      <circle cx="40" cy="40" r="34" fill="none" stroke="#b8b8b8" stroke-width="3" />
-      <circle cx="40" cy="40" r="27" fill="none" stroke="#b8b8b8" stroke-width="1.5" />
-      <text x="40" y="46" text-anchor="middle" font-size="16" font-weight="700" fill="#b8b8b8" transform="rotate(-20 40 40)">
-        {label}
-      </text>
-    </svg>
   );
 }

@@ -1,6 +1,7 @@
 import type { JSX } from "preact";
 import { isRec, num } from "../app/read";
 import type { PageNav } from "../runtime/page";
+import { CategoryTabIcon, HomeTabIcon, MemberTabIcon, OrderTabIcon } from "./icons/storefront/bars";
 import "./FooterBar.css";
 
 export type FooterEntry = "home" | "cat" | "order" | "my";
@@ -12,64 +13,30 @@ interface Entry {
   icon: () => JSX.Element;
 }
 
-const stroke = {
-  fill: "none",
-  stroke: "currentColor",
-  "stroke-width": 1.8,
-  "stroke-linecap": "round",
-  "stroke-linejoin": "round",
-} as const;
-const Icon = ({ children }: { children: JSX.Element | JSX.Element[] }) => (
-  <svg class="q-footer-icon" viewBox="0 0 24 24" aria-hidden="true" {...stroke}>
-    {children}
-  </svg>
-);
-
 const ENTRIES: readonly Entry[] = [
   {
     id: "home",
     label: "Qivora",
     route: "/pages/index/index",
-    icon: () => (
-      <Icon>
-        <path d="M3.5 10.5 12 4l8.5 6.5V20a1 1 0 0 1-1 1h-5v-6h-5v6h-5a1 1 0 0 1-1-1z" />
-      </Icon>
-    ),
+    icon: HomeTabIcon,
   },
   {
     id: "cat",
     label: "惠民抢",
     route: "/pages/cat/cat",
-    icon: () => (
-      <Icon>
-        <rect x="4" y="4" width="7" height="7" rx="1.5" />
-        <rect x="13" y="4" width="7" height="7" rx="1.5" />
-        <rect x="4" y="13" width="7" height="7" rx="1.5" />
-        <rect x="13" y="13" width="7" height="7" rx="1.5" />
-      </Icon>
-    ),
+    icon: CategoryTabIcon,
   },
   {
     id: "order",
     label: "订单",
     route: "/pages/order/order",
-    icon: () => (
-      <Icon>
-        <rect x="5" y="3.5" width="14" height="17" rx="2" />
-        <path d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" />
-      </Icon>
-    ),
+    icon: OrderTabIcon,
   },
   {
     id: "my",
     label: "我的",
     route: "/pages/my/my",
-    icon: () => (
-      <Icon>
-        <circle cx="12" cy="8.5" r="4" />
-        <path d="M4.5 20.5c1-4 4-6 7.5-6s6.5 2 7.5 6" />
-      </Icon>
-    ),
+    icon: MemberTabIcon,
   },
 ];
 

@@ -3,6 +3,11 @@ import { list, num, rec, text } from "../app/read";
 import type { GoodsInfo } from "../backend/goods";
 import { type GoodsPage, liveBanner, VIDEO_ID } from "../bases/goodsPage";
 import { Carousel } from "./Carousel";
+import { CoverPlayMark } from "./icons/goods/CoverPlayMark";
+import { DownloadIcon } from "./icons/goods/DownloadIcon";
+import { GoodsShareIcon } from "./icons/goods/GoodsShareIcon";
+import { PictureIcon } from "./icons/goods/PictureIcon";
+import { RecordsIcon } from "./icons/goods/RecordsIcon";
 import { OptionPicker } from "./OptionPicker";
 import { PickupChooser } from "./PickupChooser";
 import { SharePosterPopup } from "./Poster";
@@ -12,15 +17,6 @@ import "./GoodsPage.css";
 // the bottom bar's frame and the overlays (picker, pick-up chooser, share sheet, poster).
 
 type P = { page: GoodsPage };
-
-function OrdersIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.7">
-      <rect x="4.5" y="3" width="15" height="18" rx="2" />
-      <path d="M8 8h8M8 12h8M8 16h5" stroke-linecap="round" />
-    </svg>
-  );
-}
 
 export function LiveBanner({ page }: P) {
   const live = liveBanner(page.goods);
@@ -62,10 +58,7 @@ export function GoodsGallery({ page }: P) {
             {text(g.thumb) && <img src={text(g.thumb)} alt={text(g.title)} />}
             {!d.btnbofang && (
               <button type="button" class="gd-play" aria-label="播放视频" onClick={() => page.bindplay()}>
-                <svg viewBox="0 0 64 64" width="64" height="64" aria-hidden="true">
-                  <circle cx="32" cy="32" r="30" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="2.5" />
-                  <path d="M26 20l18 12-18 12z" fill="#fff" />
-                </svg>
+                <CoverPlayMark />
               </button>
             )}
           </div>
@@ -108,12 +101,7 @@ export function TitleBlock({ g, onShare }: { g: GoodsInfo; onShare?: () => void 
       </div>
       {onShare && (
         <button type="button" class="gd-title-share textcolor" aria-label="分享" onClick={onShare}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.8">
-            <circle cx="18" cy="5" r="2.6" />
-            <circle cx="6" cy="12" r="2.6" />
-            <circle cx="18" cy="19" r="2.6" />
-            <path d="M8.3 10.8l7.4-4.4M8.3 13.2l7.4 4.4" />
-          </svg>
+          <GoodsShareIcon />
           <small>分享</small>
         </button>
       )}
@@ -156,7 +144,7 @@ export function GoodsBar({ page, children }: P & { children: ComponentChildren }
   return (
     <footer class="gd-bar">
       <button type="button" class="gd-orders" onClick={() => page.gotoshoppingcart()}>
-        <OrdersIcon />
+        <RecordsIcon />
         <span>订单</span>
       </button>
       <div class="gd-actions">{children}</div>
@@ -180,20 +168,14 @@ function ShareSheet({ page }: P) {
               onClick={() => (material ? void page.gotomaterial() : page.tips())}
             >
               <span class="gd-share-icon" aria-hidden="true">
-                <svg viewBox="0 0 24 24" width="26" height="26" fill="none" stroke="#fff" stroke-width="2" aria-hidden="true">
-                  <path d="M12 4v11M7 10l5 5 5-5M5 19h14" stroke-linecap="round" stroke-linejoin="round" />
-                </svg>
+                <DownloadIcon />
               </span>
               素材下载
             </button>
           )}
           <button type="button" class="gd-share-button" onClick={() => void page.goodsshare2()}>
             <span class="gd-share-icon" aria-hidden="true">
-              <svg viewBox="0 0 24 24" width="26" height="26" fill="none" stroke="#fff" stroke-width="2" aria-hidden="true">
-                <rect x="4" y="4" width="16" height="16" rx="2" />
-                <circle cx="9" cy="9" r="1.8" />
-                <path d="M5 18l5-5 3 3 2-2 4 4" stroke-linejoin="round" />
-              </svg>
+              <PictureIcon />
             </span>
             生成商品图片
           </button>

@@ -3,23 +3,11 @@ import { text } from "../app/read";
 import type { GoodsListItem } from "../backend/storefront";
 import { type GoodsState, goodsState, hasFormerPrice, ROW_MARKS, rowKeys, rowPicture } from "../kits/storefront/goodsState";
 import { keep } from "../runtime/keep";
+import { GoodsStamp } from "./icons/storefront/GoodsStamp";
 import { Placeholders } from "./Placeholder";
 import "./goods.css";
 
 const MARKS: Partial<Record<GoodsState, string>> = { soldOut: "已售罄", ended: "已结束", offShelf: "已下架" };
-
-/** The stamp laid over a picture of goods that cannot be bought. */
-export function MarkStamp({ label }: { label: string }) {
-  return (
-    <svg class="q-stamp" viewBox="0 0 120 120" role="img" aria-label={label}>
-      <circle cx="60" cy="60" r="54" fill="rgba(0,0,0,.35)" stroke="#fff" stroke-width="4" />
-      <circle cx="60" cy="60" r="44" fill="none" stroke="#fff" stroke-width="2" stroke-dasharray="4 4" />
-      <text x="60" y="62" fill="#fff" font-size="24" font-weight="700" text-anchor="middle" dominant-baseline="middle">
-        {label}
-      </text>
-    </svg>
-  );
-}
 
 /** A goods picture of a fixed size (rpx), loaded as it scrolls into view, with its mark when given. */
 export function GoodsPicture({ src, alt, size = 220, mark }: { src: string; alt: string; size?: number; mark?: GoodsState }) {
@@ -29,7 +17,7 @@ export function GoodsPicture({ src, alt, size = 220, mark }: { src: string; alt:
       {src ? <img src={src} alt={alt} loading="lazy" decoding="async" width={size} height={size} /> : <div class="q-goods-pic-none" />}
       {label && (
         <div class="q-goods-cover">
-          <MarkStamp label={label} />
+          <GoodsStamp label={label} />
         </div>
       )}
     </div>

@@ -1,17 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { isRec, type Rec, text } from "../app/read";
+import { UsedStamp } from "./icons/orders/marks";
+import { LocationMark } from "./icons/shared/marks";
 import "./OrderParts.css";
 
 // View pieces of the order detail and the order-result page.
-
-export function PinIcon() {
-  return (
-    <svg class="q-ord-pin" viewBox="0 0 16 16" width="18" height="18" aria-hidden="true">
-      <path d="M8 1.2a5 5 0 0 0-5 5c0 3.6 5 8.6 5 8.6s5-5 5-8.6a5 5 0 0 0-5-5z" fill="var(--main)" />
-      <circle cx="8" cy="6.2" r="1.9" fill="#fff" />
-    </svg>
-  );
-}
 
 /** The spinner a page shows while its order loads. */
 export function OrderLoading() {
@@ -30,7 +23,7 @@ export function AddressCard({ address, title }: { address: unknown; title?: stri
     <section class="q-ord-card q-ord-address">
       {title && <h3 class="q-ord-card-title">{title}</h3>}
       <div class="q-ord-address-body">
-        <PinIcon />
+        <LocationMark class="q-ord-pin" size={18} />
         <div>
           <p class="q-ord-address-who">
             <span>{text(a.realname)}</span>
@@ -99,15 +92,6 @@ export function InfoRow({ label, children, class: cls = "" }: { label: string; c
   );
 }
 
-export function CopyIcon() {
-  return (
-    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.4">
-      <rect x="5" y="5" width="8.5" height="8.5" rx="1.5" />
-      <path d="M3 10.5V3.5A1.5 1.5 0 0 1 4.5 2h6" />
-    </svg>
-  );
-}
-
 export interface VoucherActions {
   closevirtual(): void;
   openLocation(): void;
@@ -138,14 +122,7 @@ export function VoucherPopup({ show, qr, supinfo, actions }: { show: boolean; qr
               <img src={code} alt="二维码" width={200} height={200} />
             </button>
           )}
-          {Number(q.status) === 1 && (
-            <svg class="q-ord-stamp" viewBox="0 0 100 100" role="img" aria-label="已使用">
-              <circle cx="50" cy="50" r="44" fill="none" stroke="#d9483f" stroke-width="5" />
-              <text x="50" y="56" fill="#d9483f" font-size="22" font-weight="700" text-anchor="middle" transform="rotate(-18 50 50)">
-                已使用
-              </text>
-            </svg>
-          )}
+          {Number(q.status) === 1 && <UsedStamp class="q-ord-stamp" />}
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import "./PhotoArea.css";
+import { AddPhotoPicture } from "./icons/member/AddPhotoPicture";
 
 export interface PhotoAreaProps {
   /** The stored pictures' addresses (`image_photopreview`). */
@@ -29,22 +30,11 @@ export function PhotoArea({ photos, max = 6, onAdd, onRemove }: PhotoAreaProps) 
         {photos.length < max && (
           <li class="q-photos-item">
             <button type="button" class="q-photos-add" aria-label="添加图片" onClick={onAdd}>
-              <AddPicture />
+              <AddPhotoPicture />
             </button>
           </li>
         )}
       </ul>
     </div>
-  );
-}
-
-function AddPicture() {
-  return (
-    <svg viewBox="0 0 64 64" aria-hidden="true" focusable="false">
-      <rect x="10" y="18" width="44" height="32" rx="5" fill="none" stroke="#bbb" stroke-width="3" />
-      <path d="M24 18l4-6h8l4 6" fill="none" stroke="#bbb" stroke-width="3" stroke-linejoin="round" />
-      <circle cx="32" cy="34" r="8" fill="none" stroke="#bbb" stroke-width="3" />
-      <path d="M50 44v12M44 50h12" stroke="var(--main)" stroke-width="3" stroke-linecap="round" />
-    </svg>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import "./PromoPopup.css";
+import { PopupCloseMark } from "./icons/goods/PopupCloseMark";
 
 /** The frame of a storefront pop-up: a dimmed mask, a card with its heading and a close control. */
 export function PromoPopup({
@@ -22,10 +23,7 @@ export function PromoPopup({
         </div>
         <div class="q-promo-body">{children}</div>
         <button type="button" class="q-promo-close" aria-label="关闭" onClick={onClose}>
-          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <circle cx="12" cy="12" r="11" fill="none" stroke="#fff" stroke-width="1.5" />
-            <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" stroke-width="1.8" stroke-linecap="round" />
-          </svg>
+          <PopupCloseMark />
         </button>
       </dialog>
     </div>

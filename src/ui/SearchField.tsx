@@ -1,5 +1,6 @@
 import type { JSX } from "preact";
 import "./SearchField.css";
+import { SearchIcon } from "./icons/storefront/SearchIcon";
 
 /**
  * The goods search field of the storefront pages' title areas: the keywords kept by the page,
@@ -28,17 +29,7 @@ export function SearchField({
       }}
     >
       <label class={`q-search-field ${prefix}-search-field`}>
-        <svg
-          class={`q-search-icon ${prefix}-search-icon`}
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="2.2"
-        >
-          <circle cx="11" cy="11" r="6.5" />
-          <path d="m16 16 4 4" stroke-linecap="round" />
-        </svg>
+        <SearchIcon class={`q-search-icon ${prefix}-search-icon`} />
         <input
           type="search"
           name="keywords"

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import "./VideoLayer.css";
+import { PlayIcon } from "./icons/goods/PlayIcon";
 
 /**
  * A goods video full screen over the page. The player's id is what the page's video control
@@ -42,10 +43,7 @@ export function PlayMark({ class: cls, onPlay }: { class: string; onPlay: () => 
         onPlay();
       }}
     >
-      <svg viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx="24" cy="24" r="22" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="2" />
-        <path d="M19 15l15 9-15 9z" fill="#fff" />
-      </svg>
+      <PlayIcon />
     </button>
   );
 }

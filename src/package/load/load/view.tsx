@@ -1,5 +1,6 @@
 import { AgreementLine, EyeButton } from "../../../ui/AccountForm";
 import { Form, SubmitButton } from "../../../ui/Form";
+import { SignInModeIcon } from "../../../ui/icons/member/SignInModeIcon";
 import type LoadPage from "./index";
 import "./style.css";
 
@@ -24,24 +25,6 @@ function Logo({ themes }: { themes: number }) {
     <div class={`load-logo${themes === 9 ? " load-logo-main" : ""}`} role="img" aria-label="Qivora">
       <span>Qivora</span>
     </div>
-  );
-}
-
-function SwitchIcon({ sms }: { sms: boolean }) {
-  return (
-    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.4">
-      {sms ? (
-        <>
-          <rect x="3" y="7" width="10" height="7" rx="1.5" />
-          <path d="M5.5 7V5a2.5 2.5 0 0 1 5 0v2" />
-        </>
-      ) : (
-        <>
-          <rect x="4" y="1.5" width="8" height="13" rx="1.5" />
-          <path d="M7 12.5h2" stroke-linecap="round" />
-        </>
-      )}
-    </svg>
   );
 }
 
@@ -94,7 +77,7 @@ export function View({ page }: { page: LoadPage }) {
       </Form>
       <AgreementLine page={page} />
       <button type="button" class="load-switch" onClick={() => page.userorphoneFun(sms ? "1" : "2")}>
-        <SwitchIcon sms={sms} />
+        <SignInModeIcon sms={sms} />
         <span>{sms ? "切换手机密码登录" : "切换手机验证码登录"}</span>
       </button>
     </div>

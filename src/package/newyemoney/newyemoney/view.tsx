@@ -1,33 +1,9 @@
 import { num, text } from "../../../app/read";
+import { RowArrow } from "../../../ui/icons/shared/marks";
+import { CalendarIcon } from "../../../ui/icons/wallet/CalendarIcon";
 import { ListBody } from "../../../ui/ListState";
 import type NewyemoneyPage from "./index";
 import "./style.css";
-
-function CalendarIcon() {
-  return (
-    <svg
-      class="nym-icon"
-      viewBox="0 0 16 16"
-      width="14"
-      height="14"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.4"
-    >
-      <rect x="2" y="3" width="12" height="11" rx="2" />
-      <path d="M2 6.5h12M5.5 1.5v3M10.5 1.5v3" stroke-linecap="round" />
-    </svg>
-  );
-}
-
-function Arrow() {
-  return (
-    <svg class="nym-arrow" viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
-      <path d="M6 3l5 5-5 5" fill="none" stroke="#bbb" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" />
-    </svg>
-  );
-}
 
 export function View({ page }: { page: NewyemoneyPage }) {
   const d = page.data;
@@ -46,7 +22,7 @@ export function View({ page }: { page: NewyemoneyPage }) {
       <div class="nym-columns">
         <span>
           时间
-          <CalendarIcon />
+          <CalendarIcon class="nym-icon" />
         </span>
         <span>当日收益</span>
       </div>
@@ -59,7 +35,7 @@ export function View({ page }: { page: NewyemoneyPage }) {
                 <span class="nym-money">
                   {num(e.money) > 0 ? "+" : ""}
                   {text(e.money)}
-                  <Arrow />
+                  <RowArrow class="nym-arrow" color="#bbb" weight={1.8} />
                 </span>
               </button>
             </li>

@@ -1,22 +1,9 @@
 import { num } from "../../../app/read";
+import { RedEnvelope } from "../../../ui/icons/member/RedEnvelope";
+import { BackArrow } from "../../../ui/icons/storefront/bars";
 import { dayPill } from "./days";
 import type VoucherPage from "./index";
 import "./style.css";
-
-function Envelope({ open }: { open: boolean }) {
-  return (
-    <svg class="qd-envelope" viewBox="0 0 48 60" aria-hidden="true">
-      <rect x="2" y="4" width="44" height="54" rx="6" fill={open ? "#ff4d3a" : "#f36b5a"} />
-      <path d="M2 18c8 8 36 8 44 0V10a6 6 0 0 0-6-6H8a6 6 0 0 0-6 6z" fill={open ? "#e8321f" : "#de5847"} />
-      <circle cx="24" cy="24" r="8" fill="#ffd25c" />
-      {open && (
-        <text x="24" y="28" text-anchor="middle" font-size="10" font-weight="700" fill="#c8321f">
-          领
-        </text>
-      )}
-    </svg>
-  );
-}
 
 export function View({ page }: { page: VoucherPage }) {
   const d = page.data;
@@ -24,9 +11,7 @@ export function View({ page }: { page: VoucherPage }) {
     <div class="qd themes_1">
       <div class="qd-bar">
         <button type="button" class="qd-back" aria-label="返回" onClick={() => page.goBack()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
-            <path d="M15 5l-7 7 7 7" />
-          </svg>
+          <BackArrow />
         </button>
         <span>每日签到</span>
       </div>
@@ -42,7 +27,7 @@ export function View({ page }: { page: VoucherPage }) {
               const pill = dayPill(day, i);
               const body = (
                 <>
-                  <Envelope open={pill.claimable} />
+                  <RedEnvelope class="qd-envelope" open={pill.claimable} />
                   <span class={`qd-pill${pill.label === "已失效" ? " qd-pill-off" : ""}`}>{pill.label}</span>
                 </>
               );

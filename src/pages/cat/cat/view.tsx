@@ -3,6 +3,10 @@ import type { GoodsListItem } from "../../../backend/storefront";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, GoodsPicture, Money } from "../../../ui/GoodsRow";
+import { EmptyBasketPicture } from "../../../ui/icons/goods/EmptyBasketPicture";
+import { LiveIcon } from "../../../ui/icons/goods/LiveIcon";
+import { ShopBanner } from "../../../ui/icons/goods/ShopBanner";
+import { VideoCloseMark } from "../../../ui/icons/goods/VideoCloseMark";
 import { OptionPicker } from "../../../ui/OptionPicker";
 import { PickupChooser } from "../../../ui/PickupChooser";
 import { Placeholders } from "../../../ui/Placeholder";
@@ -39,7 +43,7 @@ export function View({ page }: { page: CategoryPage }) {
 function TitleArea({ page }: { page: CategoryPage }) {
   return (
     <header class="cat-head">
-      <Banner />
+      <ShopBanner class="cat-banner" />
       <SearchField prefix="cat" keywords={page.data.keywords} onInput={(v) => page.getkeywords(v)} onSearch={() => page.finishsearch()} />
     </header>
   );
@@ -148,10 +152,7 @@ function Video({ page }: { page: CategoryPage }) {
   const d = page.data;
   return (
     <VideoLayer id={`video${text(d.videoindex)}`} src={d.videourl} closeClass="cat-video-close" onClose={() => page.closeVideo()}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round">
-        <circle cx="12" cy="12" r="10" />
-        <path d="m8 8 8 8M16 8l-8 8" />
-      </svg>
+      <VideoCloseMark />
     </VideoLayer>
   );
 }
@@ -159,37 +160,8 @@ function Video({ page }: { page: CategoryPage }) {
 function NoData() {
   return (
     <div class="cat-empty">
-      <svg class="cat-empty-picture" viewBox="0 0 160 120" aria-hidden="true">
-        <ellipse cx="80" cy="108" rx="56" ry="6" fill="#eee" />
-        <path d="M36 44h88l-8 56H44z" fill="#f4f4f4" stroke="#d6d6d6" stroke-width="2" stroke-linejoin="round" />
-        <path d="M56 44c0-14 10-24 24-24s24 10 24 24" fill="none" stroke="#d6d6d6" stroke-width="3" stroke-linecap="round" />
-        <path d="M66 72h28" stroke="#cfcfcf" stroke-width="3" stroke-linecap="round" />
-      </svg>
+      <EmptyBasketPicture class="cat-empty-picture" />
       <p>暂无数据</p>
     </div>
-  );
-}
-
-/** The shop's banner at the top of the page-drawn title area. */
-function Banner() {
-  return (
-    <svg class="cat-banner" viewBox="0 0 750 120" preserveAspectRatio="xMidYMid slice" role="img" aria-label="Qivora">
-      <rect width="750" height="120" fill="var(--main)" />
-      <circle cx="690" cy="10" r="80" fill="#fff" opacity=".12" />
-      <circle cx="610" cy="120" r="56" fill="#fff" opacity=".1" />
-      <circle cx="40" cy="110" r="40" fill="#fff" opacity=".08" />
-      <text x="40" y="76" fill="#fff" font-size="44" font-weight="700" letter-spacing="2">
-        Qivora
-      </text>
-    </svg>
-  );
-}
-
-function LiveIcon() {
-  return (
-    <svg viewBox="0 0 24 16" aria-hidden="true" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round">
-      <path d="M4 3a8 8 0 0 0 0 10M20 3a8 8 0 0 1 0 10M8 5.5a4.5 4.5 0 0 0 0 5M16 5.5a4.5 4.5 0 0 1 0 5" />
-      <circle cx="12" cy="8" r="1.6" fill="#fff" stroke="none" />
-    </svg>
   );
 }

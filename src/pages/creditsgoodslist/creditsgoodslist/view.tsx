@@ -5,6 +5,9 @@ import { rowKeys } from "../../../kits/storefront/goodsState";
 import { CartStepper } from "../../../ui/CartStepper";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { GoodsPicture } from "../../../ui/GoodsRow";
+import { PointsCartIcon } from "../../../ui/icons/goods/PointsCartIcon";
+import { PointsIcon } from "../../../ui/icons/goods/PointsIcon";
+import { PointsSearchIcon } from "../../../ui/icons/goods/PointsSearchIcon";
 import { OptionPicker } from "../../../ui/OptionPicker";
 import { OrderBubble } from "../../../ui/OrderBubble";
 import { Placeholders } from "../../../ui/Placeholder";
@@ -35,7 +38,7 @@ export function View({ page }: { page: PointsMallPage }) {
         )}
       </div>
       <button type="button" class="pm-cart bgcolor" aria-label="购物车" onClick={() => page.shoppingCart()}>
-        <CartIcon />
+        <PointsCartIcon class="pm-cart-icon" />
         {text(d.cart_count) !== "" && <span class="pm-cart-badge">{text(d.cart_count)}</span>}
       </button>
       <OrderBubble order={d.noworder} step={d.animationData} shown={!closed} />
@@ -61,7 +64,7 @@ function Header({ page }: { page: PointsMallPage }) {
           page.finishsearch();
         }}
       >
-        <SearchIcon />
+        <PointsSearchIcon class="pm-icon" />
         <input
           class="pm-search-field"
           type="search"
@@ -76,7 +79,7 @@ function Header({ page }: { page: PointsMallPage }) {
         </button>
       </form>
       <div class="pm-points">
-        <PointsIcon />
+        <PointsIcon class="pm-icon" />
         <span class="pm-points-text">
           可用积分：<b class="accentcolor">{credit}</b>
         </span>
@@ -242,42 +245,4 @@ function Buy({ page, item, buy }: { page: PointsMallPage; item: GoodsListItem; b
         />
       );
   }
-}
-
-function SearchIcon() {
-  return (
-    <svg class="pm-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999" stroke-width="2" />
-      <path d="M16 16l4.5 4.5" stroke="#999" stroke-width="2" stroke-linecap="round" />
-    </svg>
-  );
-}
-
-function PointsIcon() {
-  return (
-    <svg class="pm-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="9.5" fill="#ffb400" />
-      <circle cx="12" cy="12" r="7" fill="none" stroke="#fff" stroke-width="1.4" />
-      <text x="12" y="12.5" fill="#fff" font-size="9" font-weight="700" text-anchor="middle" dominant-baseline="middle">
-        积
-      </text>
-    </svg>
-  );
-}
-
-function CartIcon() {
-  return (
-    <svg class="pm-cart-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M3 4h2.2l2.2 10.2a1.6 1.6 0 0 0 1.6 1.3h8.3a1.6 1.6 0 0 0 1.5-1.2L20.5 8H6.3"
-        fill="none"
-        stroke="#fff"
-        stroke-width="1.8"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
-      <circle cx="9.5" cy="19.5" r="1.5" fill="#fff" />
-      <circle cx="17" cy="19.5" r="1.5" fill="#fff" />
-    </svg>
-  );
 }

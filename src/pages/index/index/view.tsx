@@ -6,6 +6,10 @@ import { gridLayout, type StorefrontHome } from "../../../bases/storefrontHome";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";
+import { BackToTopIcon } from "../../../ui/icons/storefront/BackToTopIcon";
+import { ShareIcon } from "../../../ui/icons/storefront/ShareIcon";
+import { SubsidyEye } from "../../../ui/icons/storefront/SubsidyEye";
+import { UpdateMark } from "../../../ui/icons/storefront/UpdateMark";
 import { PickupChooser } from "../../../ui/PickupChooser";
 import { Placeholders } from "../../../ui/Placeholder";
 import { SharePosterPopup } from "../../../ui/Poster";
@@ -120,9 +124,7 @@ function FloatingButtons({ page }: { page: HomePage }) {
     <div class="home-float">
       {d.floorstatus && (
         <button type="button" class="home-float-btn" aria-label="回到顶部" onClick={() => page.goTop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round">
-            <path d="M6 5h12M12 20V9m-5 5 5-5 5 5" />
-          </svg>
+          <BackToTopIcon />
         </button>
       )}
       {String(d.isidentity) === "1" && (
@@ -133,28 +135,12 @@ function FloatingButtons({ page }: { page: HomePage }) {
           aria-label="补贴金额"
           onClick={() => page.setyjmoney()}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
-            <path d="M2.5 12c2.4-4 5.6-6 9.5-6s7.1 2 9.5 6c-2.4 4-5.6 6-9.5 6s-7.1-2-9.5-6z" />
-            {d.ishowyjmoney ? <circle cx="12" cy="12" r="3" /> : <path d="M4 4l16 16" />}
-          </svg>
+          <SubsidyEye shown={d.ishowyjmoney} />
           <small>补贴</small>
         </button>
       )}
       <button type="button" class="home-float-btn home-share" aria-label="分享海报" onClick={() => page.goodsshare2("5")}>
-        <svg
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="2"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-        >
-          <circle cx="18" cy="5.5" r="2.5" />
-          <circle cx="6" cy="12" r="2.5" />
-          <circle cx="18" cy="18.5" r="2.5" />
-          <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
-        </svg>
+        <ShareIcon />
       </button>
     </div>
   );
@@ -167,17 +153,7 @@ function UpdateDialog({ page }: { page: StorefrontHome }) {
     <div class="home-update-mask">
       <div class="home-update" role="alertdialog" aria-modal="true" aria-labelledby="home-update-title">
         <div class="home-update-head">
-          <svg viewBox="0 0 64 64" aria-hidden="true">
-            <circle cx="32" cy="32" r="30" fill="rgba(255,255,255,.2)" />
-            <path
-              d="M32 14v26m-11-11 11 11 11-11M20 48h24"
-              fill="none"
-              stroke="#fff"
-              stroke-width="5"
-              stroke-linecap="round"
-              stroke-linejoin="round"
-            />
-          </svg>
+          <UpdateMark />
           <h2 id="home-update-title">发现新版本</h2>
         </div>
         <p class="home-update-info">{text(d.updateData.info)}</p>

@@ -1,54 +1,41 @@
+import type { JSX } from "preact";
 import { isRec, list, text } from "../../../app/read";
 import { grabCounters } from "../../../kits/orders/grabCounters";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
+import {
+  AddressGlyph,
+  AllOrdersGlyph,
+  CouponGlyph,
+  DoneGlyph,
+  ExchangeGlyph,
+  SignInGlyph,
+  TeamGlyph,
+  ToReceiveGlyph,
+  UnpaidGlyph,
+} from "../../../ui/icons/member/glyphs";
+import { LevelUpPicture } from "../../../ui/icons/member/LevelUpPicture";
+import { BackArrow } from "../../../ui/icons/storefront/bars";
 import { balanceText, pointsText, realNamePassed, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
 import type MyPage from "./index";
 import { MY_ROUTES } from "./links";
 import "./style.css";
 
-const SHORTCUTS: readonly (readonly [label: string, status: 9 | 0 | 2 | 3, badge: boolean, icon: string])[] = [
-  ["全部订单", 9, true, "M6 4h12v16H6zM9 8h6M9 12h6M9 16h4"],
-  ["待付款", 0, true, "M4 7h16v11H4zM4 11h16M8 15h3"],
-  [
-    "待收货",
-    2,
-    false,
-    "M3 7h11v9H3zM14 10h4l3 3v3h-7M7 19a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM17 19a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z",
-  ],
-  ["已完成", 3, false, "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12l3 3 5-6"],
+const SHORTCUTS: readonly (readonly [label: string, status: 9 | 0 | 2 | 3, badge: boolean, Glyph: () => JSX.Element])[] = [
+  ["全部订单", 9, true, AllOrdersGlyph],
+  ["待付款", 0, true, UnpaidGlyph],
+  ["待收货", 2, false, ToReceiveGlyph],
+  ["已完成", 3, false, DoneGlyph],
 ];
 
-const GRID: readonly (readonly [label: string, route: string, icon: string, team?: true])[] = [
-  [
-    "我的团队",
-    MY_ROUTES.team,
-    "M9 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM3 19c.8-3.5 3-5 6-5s5.2 1.5 6 5M16 5.5a3 3 0 0 1 0 5.6M18 14c1.6.6 2.6 2.2 3 5",
-    true,
-  ],
-  ["红包卡卷", MY_ROUTES.coupons, "M3 7h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4zM10 7v12"],
-  ["每日签到", MY_ROUTES.vouchers, "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M9 15l2 2 4-4"],
-  ["我的地址", MY_ROUTES.addresses, "M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z"],
-  ["提货兑换", MY_ROUTES.winnings, "M4 9h16v11H4zM2.5 5.5h19V9h-19zM12 5.5V20M12 5.5C10 2 7 3 8 5.5M12 5.5c2-3.5 5-2.5 4 0"],
+const GRID: readonly (readonly [label: string, route: string, Glyph: () => JSX.Element, team?: true])[] = [
+  ["我的团队", MY_ROUTES.team, TeamGlyph, true],
+  ["红包卡卷", MY_ROUTES.coupons, CouponGlyph],
+  ["每日签到", MY_ROUTES.vouchers, SignInGlyph],
+  ["我的地址", MY_ROUTES.addresses, AddressGlyph],
+  ["提货兑换", MY_ROUTES.winnings, ExchangeGlyph],
 ];
-
-function Glyph({ d }: { d: string }) {
-  return (
-    <svg
-      class="my-glyph"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.6"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-    >
-      <path d={d} />
-    </svg>
-  );
-}
 
 function Header({ page }: { page: MyPage }) {
   const r = page.data.tuanzhangxinxi === "" ? {} : page.data.tuanzhangxinxi;
@@ -112,10 +99,10 @@ function Orders({ page }: { page: MyPage }) {
         <span class="my-more">›</span>
       </button>
       <div class="my-shortcuts">
-        {SHORTCUTS.map(([label, status, hasBadge, icon]) => (
+        {SHORTCUTS.map(([label, status, hasBadge, Glyph]) => (
           <button type="button" key={label} class="my-shortcut" onClick={() => page.gotomemberorder(status)}>
             <span class="my-shortcut-icon textcolor">
-              <Glyph d={icon} />
+              <Glyph />
               {hasBadge && badge !== null && <span class="my-badge">{badge}</span>}
             </span>
             <span>{label}</span>
@@ -195,10 +182,10 @@ function Grid({ page }: { page: MyPage }) {
   const team = showsTeam(r === "" ? undefined : r.roles);
   return (
     <section class="my-block my-grid">
-      {GRID.filter(([, , , isTeam]) => !isTeam || team).map(([label, route, icon]) => (
+      {GRID.filter(([, , , isTeam]) => !isTeam || team).map(([label, route, Glyph]) => (
         <button type="button" key={label} class="my-entry" onClick={() => page.go(route)}>
           <span class="my-entry-icon textcolor">
-            <Glyph d={icon} />
+            <Glyph />
           </span>
           <span>{label}</span>
         </button>
@@ -212,10 +199,7 @@ function LevelUp({ page }: { page: MyPage }) {
   return (
     <div class="my-levelup-mask">
       <dialog open class="my-levelup" aria-labelledby="my-levelup-title">
-        <svg class="my-levelup-pic" viewBox="0 0 160 90" aria-hidden="true">
-          <path d="M80 8l14 28 30 4-22 21 5 30-27-14-27 14 5-30-22-21 30-4z" fill="#ffcb45" stroke="#ff9c1a" stroke-width="3" />
-          <path d="M80 30v30M68 42l12-12 12 12" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" />
-        </svg>
+        <LevelUpPicture class="my-levelup-pic" />
         <div class="my-levelup-card">
           <p id="my-levelup-title" class="my-levelup-hi">
             恭喜你
@@ -240,9 +224,7 @@ export function View({ page }: { page: MyPage }) {
     <div class={`my themes_${d.themes}${d.shengjiBlo ? " my-locked" : ""}`}>
       <div class="my-bar bgcolor" style={{ height: `${d.height}px` }}>
         <button type="button" class="my-back" aria-label="返回" onClick={() => page._navback()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
-            <path d="M15 5l-7 7 7 7" />
-          </svg>
+          <BackArrow />
         </button>
       </div>
       <div style={{ height: `${d.height}px` }} />

@@ -2,20 +2,13 @@ import { isRec, list, num, type Rec, sameId, text } from "../../../app/read";
 import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
+import { BrokenPicture } from "../../../ui/icons/orders/BrokenPicture";
+import { EmptyOrdersPicture } from "../../../ui/icons/orders/EmptyOrdersPicture";
+import { OrderSearchIcon } from "../../../ui/icons/orders/OrderSearchIcon";
 import { ActionButtons, type ActionLabels, OrderLoading } from "../../../ui/OrderParts";
 import type OrderListPage from "./index";
 import { ORDER_TABS } from "./index";
 import "./style.css";
-
-function BrokenPicture() {
-  return (
-    <svg class="ord-pic" viewBox="0 0 64 64" role="img" aria-label="图片缺失">
-      <rect width="64" height="64" fill="#eee" />
-      <path d="M14 46l12-14 9 10 6-6 9 10z" fill="#ccc" />
-      <circle cx="42" cy="22" r="5" fill="#ccc" />
-    </svg>
-  );
-}
 
 function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; goods: Rec }) {
   const sign = page.data.moneystyle;
@@ -28,7 +21,7 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; good
           <img class="ord-pic" src={thumb} alt="" width={64} height={64} loading="lazy" />
         </button>
       ) : (
-        <BrokenPicture />
+        <BrokenPicture class="ord-pic" />
       )}
       <button type="button" class="ord-goods-body" onClick={() => page.goGoodsDetail(card.id)}>
         <span class="ord-goods-title">{text(goods.title)}</span>
@@ -150,10 +143,7 @@ export function View({ page }: { page: OrderListPage }) {
             onInput={(e) => page.getkeywords((e.currentTarget as HTMLInputElement).value)}
           />
           <button type="button" class="ord-search-btn" aria-label="搜索" onClick={() => page.search()}>
-            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2">
-              <circle cx="11" cy="11" r="7" />
-              <path d="M20 20l-3.5-3.5" stroke-linecap="round" />
-            </svg>
+            <OrderSearchIcon />
           </button>
         </form>
       </div>
@@ -161,10 +151,7 @@ export function View({ page }: { page: OrderListPage }) {
         <OrderLoading />
       ) : d.dataList.length === 0 ? (
         <div class="ord-empty">
-          <svg viewBox="0 0 120 100" width="120" height="100" aria-hidden="true">
-            <rect x="30" y="14" width="60" height="74" rx="8" fill="#e8f6f5" />
-            <path d="M42 36h36M42 50h36M42 64h22" stroke="#9fd8d6" stroke-width="5" stroke-linecap="round" />
-          </svg>
+          <EmptyOrdersPicture />
           <p>您暂时没有相关订单</p>
         </div>
       ) : (

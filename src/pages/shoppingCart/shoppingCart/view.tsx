@@ -2,7 +2,9 @@ import type { ComponentChildren } from "preact";
 import { num, text } from "../../../app/read";
 import { CartStepper } from "../../../ui/CartStepper";
 import { GoodsPicture } from "../../../ui/GoodsRow";
-import { EditIcon, LocationMark } from "../../../ui/icons";
+import { EmptyCartPicture } from "../../../ui/icons/checkout/EmptyCartPicture";
+import { UncheckedMark } from "../../../ui/icons/checkout/UncheckedMark";
+import { CheckedMark, EditIcon, LocationMark } from "../../../ui/icons/shared/marks";
 import { Placeholders } from "../../../ui/Placeholder";
 import type ShoppingCartPage from "./index";
 import type { CartRow } from "./index";
@@ -12,37 +14,9 @@ function SelectMark({ on, label, onTap, children }: { on: boolean; label: string
   return (
     <label class="cart-mark">
       <input type="checkbox" class="cart-check" checked={on} aria-label={label} onChange={onTap} />
-      <svg class="cart-tick" viewBox="0 0 24 24" aria-hidden="true">
-        {on ? (
-          <>
-            <circle cx="12" cy="12" r="11" fill="var(--main)" />
-            <path
-              d="M6.5 12.4l3.6 3.6 7.4-7.6"
-              fill="none"
-              stroke="#fff"
-              stroke-width="2.2"
-              stroke-linecap="round"
-              stroke-linejoin="round"
-            />
-          </>
-        ) : (
-          <circle cx="12" cy="12" r="10.5" fill="#fff" stroke="#c8c8c8" stroke-width="1.5" />
-        )}
-      </svg>
+      {on ? <CheckedMark class="cart-tick" /> : <UncheckedMark class="cart-tick" />}
       {children}
     </label>
-  );
-}
-
-function EmptyCartPicture() {
-  return (
-    <svg class="cart-empty-pic" viewBox="0 0 160 120" role="img" aria-label="购物车是空的">
-      <ellipse cx="80" cy="108" rx="56" ry="6" fill="#ececec" />
-      <path d="M26 24h14l12 52h62l10-38H46" fill="none" stroke="#c9e9e8" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" />
-      <circle cx="60" cy="92" r="7" fill="#9fd8d6" />
-      <circle cx="106" cy="92" r="7" fill="#9fd8d6" />
-      <path d="M70 52h34" stroke="#9fd8d6" stroke-width="5" stroke-linecap="round" />
-    </svg>
   );
 }
 
@@ -117,7 +91,7 @@ export function View({ page }: { page: ShoppingCartPage }) {
         <Placeholders count={4} />
       ) : rows.length === 0 ? (
         <div class="cart-empty">
-          <EmptyCartPicture />
+          <EmptyCartPicture class="cart-empty-pic" />
           <p>您的购物车什么都没有~</p>
           <button type="button" class="cart-go" onClick={() => page.goShopping()}>
             去逛逛

@@ -1,6 +1,8 @@
 import type { FunctionComponent } from "preact";
 import { text } from "../../../app/read";
 import { FooterBar } from "../../../ui/FooterBar";
+import { CartOutlineIcon } from "../../../ui/icons/goods/CartOutlineIcon";
+import { TopChevronIcon } from "../../../ui/icons/goods/TopChevronIcon";
 import { OptionPicker } from "../../../ui/OptionPicker";
 import { OrderBubble } from "../../../ui/OrderBubble";
 import { type BlockKind, pageSettings } from "./blocks";
@@ -67,17 +69,11 @@ export function View({ page }: { page: SpecialPage }) {
       )}
       {d.floorstatus && (
         <button type="button" class="sp-top" aria-label="回到顶部" onClick={() => page.goTop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round">
-            <path d="M6 14l6-6 6 6M6 5h12" />
-          </svg>
+          <TopChevronIcon />
         </button>
       )}
       <button type="button" class="sp-cart bgcolor" aria-label="购物车" onClick={() => page.shoppingCart()}>
-        <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round">
-          <path d="M3 4h2.5l2.2 10.5h10.6L20.5 7H6.6" />
-          <circle cx="9.5" cy="19" r="1.5" />
-          <circle cx="17" cy="19" r="1.5" />
-        </svg>
+        <CartOutlineIcon />
         {text(d.cart_count) !== "" && (
           <span class="sp-cart-badge" data-testid="cart-badge">
             {text(d.cart_count)}

@@ -1,7 +1,8 @@
 import { isOne, text } from "../../../../app/read";
 import { ratioSet } from "../../../../kits/wallet/payout";
 import { Form, SubmitButton } from "../../../../ui/Form";
-import { RowArrow, WalletIcon } from "../../../../ui/PayoutIcons";
+import { RowArrow } from "../../../../ui/icons/shared/marks";
+import { WalletIcon } from "../../../../ui/icons/wallet/payout";
 import type CashPage from "./index";
 import { FOOTNOTE } from "./index";
 import "./style.css";
@@ -32,7 +33,7 @@ function Account({ page }: { page: CashPage }) {
         )}
         {row === "choose" && <span class="cs-account-choose">请选择到账方式</span>}
       </span>
-      {d.xcyswitch !== 1 && <RowArrow />}
+      {d.xcyswitch !== 1 && <RowArrow class="po-arrow" size={14} color="#999" weight={1.8} />}
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { text } from "../../../../app/read";
+import { FoldArrow } from "../../../../ui/icons/wallet/FoldArrow";
 import { ListBody } from "../../../../ui/ListState";
 import { TabBar } from "../../../../ui/TabBar";
 import type CashlistPage from "./index";
@@ -8,14 +9,6 @@ import "./style.css";
 const WAITING = "暂不清楚,请耐心等待!";
 // "备", nine no-break spaces, "注：": the remark label lines up with the four-character labels.
 const REMARK = `备${"\u00a0".repeat(9)}注：`;
-
-function Arrow({ up }: { up: boolean }) {
-  return (
-    <svg class="cl-arrow" viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
-      <path d={up ? "M3 10l5-5 5 5" : "M3 6l5 5 5-5"} fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" />
-    </svg>
-  );
-}
 
 function Row({ row, onToggle }: { row: CashRow; onToggle: () => void }) {
   const status = cashStatus(row.status);
@@ -32,7 +25,7 @@ function Row({ row, onToggle }: { row: CashRow; onToggle: () => void }) {
         <span class="cl-time">提交时间：{text(row.createtime)}</span>
         <button type="button" class="cl-toggle" aria-expanded={row.teamishow} onClick={onToggle}>
           {row.teamishow ? "点击收起" : "点击展开详情"}
-          <Arrow up={row.teamishow} />
+          <FoldArrow class="cl-arrow" up={row.teamishow} />
         </button>
       </div>
       {row.teamishow && (

@@ -1,17 +1,8 @@
 import { type Rec, text } from "../../../../app/read";
-import { EditIcon } from "../../../../ui/icons";
+import { EmptyAddressPicture } from "../../../../ui/icons/member/EmptyAddressPicture";
+import { EditIcon } from "../../../../ui/icons/shared/marks";
 import type AddressListPage from "./index";
 import "./style.css";
-
-function EmptyPicture() {
-  return (
-    <svg class="al-empty-pic" viewBox="0 0 160 120" role="img" aria-label="暂无收货地址">
-      <ellipse cx="80" cy="108" rx="52" ry="6" fill="#ececec" />
-      <path d="M80 14a30 30 0 0 0-30 30c0 22 30 52 30 52s30-30 30-52a30 30 0 0 0-30-30z" fill="#c9e9e8" />
-      <circle cx="80" cy="44" r="11" fill="#fff" />
-    </svg>
-  );
-}
 
 function Card({ page, item }: { page: AddressListPage; item: Rec }) {
   const on = Number(item.isdefault) === 1;
@@ -67,7 +58,7 @@ export function View({ page }: { page: AddressListPage }) {
       ) : (
         d.loaded && (
           <div class="al-empty">
-            <EmptyPicture />
+            <EmptyAddressPicture class="al-empty-pic" />
             <p>您暂未添加收货地址</p>
           </div>
         )

@@ -1,26 +1,12 @@
 import { text } from "../../../../app/read";
 import { couponFace } from "../../../../kits/storefront/storefrontCaches";
 import { CouponCard } from "../../../../ui/CouponCard";
+import { CouponFoldArrow } from "../../../../ui/icons/member/CouponFoldArrow";
 import { EmptyList, ListLoading } from "../../../../ui/ListState";
 import { TabBar } from "../../../../ui/TabBar";
 import type CouponPage from "./index";
 import { COUPON_TABS } from "./index";
 import "./style.css";
-
-function Arrow({ up, grey }: { up: boolean; grey: boolean }) {
-  return (
-    <svg
-      class={`mc-arrow${grey ? "" : " textcolor"}`}
-      viewBox="0 0 16 16"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.8"
-    >
-      <path d={up ? "M3.5 10l4.5-4.5 4.5 4.5" : "M3.5 6l4.5 4.5 4.5-4.5"} stroke-linecap="round" stroke-linejoin="round" />
-    </svg>
-  );
-}
 
 export function View({ page }: { page: CouponPage }) {
   const d = page.data;
@@ -60,7 +46,7 @@ export function View({ page }: { page: CouponPage }) {
                 >
                   <button type="button" class="mc-rule" aria-expanded={unfolded} onClick={() => page.setshowgze(c.id)}>
                     <span class={`mc-rule-text${unfolded ? " mc-rule-open" : ""}`}>使用规则: {text(c.desc)}</span>
-                    <Arrow up={unfolded} grey={!open} />
+                    <CouponFoldArrow class={`mc-arrow${open ? " textcolor" : ""}`} up={unfolded} />
                   </button>
                 </CouponCard>
               </li>

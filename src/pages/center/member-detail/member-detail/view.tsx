@@ -1,11 +1,13 @@
 import { isSet, num, type Rec, text } from "../../../../app/read";
 import { ORDER_STATUS } from "../../../../backend/orders";
 import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders/orders";
+import { ClockMark } from "../../../../ui/icons/orders/ClockMark";
+import { CopyIcon } from "../../../../ui/icons/orders/marks";
+import { BoldBackArrow } from "../../../../ui/icons/shared/marks";
 import {
   ActionButtons,
   type ActionLabels,
   AddressCard,
-  CopyIcon,
   InfoRow,
   OrderLineRow,
   OrderLoading,
@@ -74,18 +76,13 @@ export function View({ page }: { page: MemberDetailPage }) {
     <div class={`od themes_${d.themes}${buttons ? " od-with-bar" : ""}`}>
       <header class="od-head">
         <button type="button" class="od-back" aria-label="返回" onClick={() => page.goBack()}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
-          </svg>
+          <BoldBackArrow size={22} />
         </button>
         <h2 class="od-title">{d.title}</h2>
       </header>
       {status === ORDER_STATUS.unpaid && o !== "" && (
         <section class="od-banner bgcolor">
-          <svg class="od-banner-icon" viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-            <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2" />
-            <path d="M12 6.5V12l3.5 2.2" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" />
-          </svg>
+          <ClockMark class="od-banner-icon" />
           <div class="od-banner-text">
             <p class="od-banner-title">等待付款</p>
             {text(o.closeordertxt) !== "" && <p class="od-banner-note">{text(o.closeordertxt)}</p>}

@@ -1,7 +1,9 @@
 import type { ComponentChildren } from "preact";
 import { num, type Rec, text } from "../../../../app/read";
 import { codeOf, lineTags, payTypeText, resultBanner } from "../../../../kits/orders/orders";
-import { AddressCard, CopyIcon, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
+import { DoneMark } from "../../../../ui/icons/orders/DoneMark";
+import { CopyIcon } from "../../../../ui/icons/orders/marks";
+import { AddressCard, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
 import type MemberShareDetailPage from "./index";
 import "./style.css";
 
@@ -55,10 +57,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
     <div class={`os themes_${d.themes}`}>
       {banner && (
         <header class="os-banner bgcolor">
-          <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-            <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2" />
-            <path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
-          </svg>
+          <DoneMark />
           <p class="os-banner-text">{banner.text}</p>
           {banner.cancel && (
             <button type="button" class="os-banner-btn" onClick={() => void page.startcancel(d.orderid)}>

@@ -1,5 +1,6 @@
 import { type Rec, text } from "../../../../app/read";
-import { CopyIcon, OrderLoading } from "../../../../ui/OrderParts";
+import { CopyIcon } from "../../../../ui/icons/orders/marks";
+import { OrderLoading } from "../../../../ui/OrderParts";
 import type OrderLogisticsPage from "./index";
 import { DELIVERY_WORDS } from "./index";
 import "./style.css";

@@ -1,29 +1,15 @@
 import { num, text } from "../../../../app/read";
 import { couponFace } from "../../../../kits/storefront/storefrontCaches";
 import { CouponCard } from "../../../../ui/CouponCard";
+import { RechargeAlipayIcon } from "../../../../ui/icons/wallet/RechargeAlipayIcon";
+import { RechargeWechatIcon } from "../../../../ui/icons/wallet/RechargeWechatIcon";
 import { EmptyList } from "../../../../ui/ListState";
 import type RechargePage from "./index";
 import { PAY_TYPES } from "./index";
 import "./style.css";
 
 function PayIcon({ value }: { value: string }) {
-  return value === "2" ? (
-    <svg class="rc-pay-icon" viewBox="0 0 32 32" aria-hidden="true">
-      <rect width="32" height="32" rx="8" fill="#1677ff" />
-      <path
-        d="M9 11h14M16 7v6M11 16h11c-1.5 5-5 8-12 9M14 17c2 4 5 6 10 7"
-        fill="none"
-        stroke="#fff"
-        stroke-width="2.4"
-        stroke-linecap="round"
-      />
-    </svg>
-  ) : (
-    <svg class="rc-pay-icon" viewBox="0 0 32 32" aria-hidden="true">
-      <rect width="32" height="32" rx="8" fill="#09bb07" />
-      <path d="M8 16.5l5 5 11-11" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round" />
-    </svg>
-  );
+  return value === "2" ? <RechargeAlipayIcon class="rc-pay-icon" /> : <RechargeWechatIcon class="rc-pay-icon" />;
 }
 
 function Options({ page }: { page: RechargePage }) {

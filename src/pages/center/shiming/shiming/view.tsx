@@ -1,6 +1,7 @@
 import { text } from "../../../../app/read";
 import { CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
 import { Form, SubmitButton } from "../../../../ui/Form";
+import { IdCardMark } from "../../../../ui/icons/member/IdCardMark";
 import type ShimingPage from "./index";
 import "./style.css";
 
@@ -9,10 +10,7 @@ function Side({ photo, caption, onTap }: { photo: string; caption: string; onTap
     <img class="sm-photo" src={photo} alt={caption} />
   ) : (
     <span class="sm-placeholder">
-      <svg viewBox="0 0 48 48" width="40" height="40" aria-hidden="true">
-        <rect x="4" y="10" width="40" height="28" rx="4" fill="none" stroke="#bbb" stroke-width="2" />
-        <path d="M24 18v12M18 24h12" stroke="#bbb" stroke-width="2" stroke-linecap="round" />
-      </svg>
+      <IdCardMark />
       {caption}
     </span>
   );

@@ -1,25 +1,16 @@
 import { list, num, rec, text } from "../../../../app/read";
 import { GoodsBar, GoodsDetail, GoodsGallery, GoodsOverlays, LiveBanner, Parameters, TitleBlock } from "../../../../ui/GoodsPage";
+import { GoodsCartIcon } from "../../../../ui/icons/goods/GoodsCartIcon";
 import type DetailPage from "./index";
 import { bottomBar, priceLine } from "./index";
 import "./style.css";
 
 type P = { page: DetailPage };
 
-function CartIcon() {
-  return (
-    <svg viewBox="0 0 48 48" width="26" height="26" aria-hidden="true">
-      <path d="M5 8h6l5 22h22l4-15H14" fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round" />
-      <circle cx="19" cy="38" r="3.2" fill="#fff" />
-      <circle cx="35" cy="38" r="3.2" fill="#fff" />
-    </svg>
-  );
-}
-
 function FloatingCart({ page }: P) {
   return (
     <button type="button" class="gd-cart" aria-label="购物车" onClick={() => page.shoppingCarts()}>
-      <CartIcon />
+      <GoodsCartIcon />
       <span class="gd-badge">{page.data.cart_count}</span>
     </button>
   );

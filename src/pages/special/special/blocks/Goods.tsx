@@ -3,7 +3,8 @@ import { rec, sameId, text } from "../../../../app/read";
 import type { GoodsListItem } from "../../../../backend/storefront";
 import { rowKeys } from "../../../../kits/storefront/goodsState";
 import { CartStepper } from "../../../../ui/CartStepper";
-import { MarkStamp } from "../../../../ui/GoodsRow";
+import { RowPlayMark } from "../../../../ui/icons/goods/RowPlayMark";
+import { GoodsStamp } from "../../../../ui/icons/storefront/GoodsStamp";
 import { type BuyArea, type Layout, layoutOf, rowFace } from "../goods";
 import type SpecialPage from "../index";
 import type { BlockProps } from "./types";
@@ -58,12 +59,12 @@ function Row({ page, item, layout, params }: { page: SpecialPage; item: GoodsLis
       )}
       {face.video && !playing && (
         <button type="button" class="sp-play" aria-label="播放视频" onClick={() => page.bindplay(item, layout !== "hp")}>
-          <PlayIcon />
+          <RowPlayMark />
         </button>
       )}
       {face.stamp && (
         <div class="sp-cover" onClick={open}>
-          <MarkStamp label={STAMPS[face.stamp]} />
+          <GoodsStamp label={STAMPS[face.stamp]} />
         </div>
       )}
     </div>
@@ -170,10 +171,3 @@ function Buy({ page, item, area }: { page: SpecialPage; item: GoodsListItem; are
       return null;
   }
 }
-
-const PlayIcon = () => (
-  <svg viewBox="0 0 24 24" aria-hidden="true">
-    <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,.45)" />
-    <path d="M10 8l6 4-6 4z" fill="#fff" />
-  </svg>
-);

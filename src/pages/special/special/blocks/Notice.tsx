@@ -1,5 +1,6 @@
 import { cssColour } from "../../../../app/css";
 import { num, rec, text } from "../../../../app/read";
+import { NoticeIcon } from "../../../../ui/icons/goods/NoticeIcon";
 import { noticeElementId } from "../blocks";
 import type { BlockProps } from "./types";
 
@@ -23,7 +24,7 @@ export function NoticeBlock({ page, block }: BlockProps) {
   const moving = scroll && step !== undefined && step.duration > 0;
   return (
     <button type="button" class="sp-notice" style={{ background: cssColour(p.bgcolor) }} onClick={() => page.onadvclick(block.links)}>
-      <NoticeIcon />
+      <NoticeIcon class="sp-notice-icon" />
       <span class="sp-notice-track">
         <span
           id={noticeElementId(block.id)}
@@ -36,18 +37,3 @@ export function NoticeBlock({ page, block }: BlockProps) {
     </button>
   );
 }
-
-const NoticeIcon = () => (
-  <svg
-    class="sp-notice-icon"
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="2"
-    stroke-linejoin="round"
-  >
-    <path d="M4 10v4h3l5 4V6L7 10z" />
-    <path d="M16 9.5a3.5 3.5 0 0 1 0 5M18.5 7a7 7 0 0 1 0 10" stroke-linecap="round" />
-  </svg>
-);

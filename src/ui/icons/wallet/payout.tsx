@@ -1,5 +1,4 @@
-// The payout pages' own pictures: the WeChat wallet mark, the row arrow and the tick.
-
+/** The WeChat wallet mark. */
 export function WalletIcon({ class: cls = "po-wallet" }: { class?: string }) {
   return (
     <svg class={cls} viewBox="0 0 32 32" aria-hidden="true">
@@ -11,14 +10,7 @@ export function WalletIcon({ class: cls = "po-wallet" }: { class?: string }) {
   );
 }
 
-export function RowArrow() {
-  return (
-    <svg class="po-arrow" viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
-      <path d="M6 3l5 5-5 5" fill="none" stroke="#999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" />
-    </svg>
-  );
-}
-
+/** The tick of a chosen payout card: green on a white disc. */
 export function TickMark() {
   return (
     <svg class="po-tick" viewBox="0 0 24 24" width="22" height="22" aria-label="已选择" role="img">
