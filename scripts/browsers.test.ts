@@ -76,7 +76,9 @@ describe("CSS above the oldest supported browsers", () => {
     const hits = newerCssIn(".r input{accent-color:var(--main)}.s{overscroll-behavior:contain}");
     expect(hits.map((h) => h.name)).toEqual(["overscroll-behavior", "accent-color"]);
     expect(hits.every((h) => typeof h.fallback === "string" && h.fallback.length > 0)).toBe(true);
-    expect(newerCssIn(".t{background:color-mix(in srgb,red,blue)}")[0].fallback).toBeUndefined();
+    expect(newerCssIn(".t{background:color-mix(in srgb,red,blue)}")).toEqual([
+      expect.objectContaining({ name: "color-mix()", fallback: undefined }),
+    ]);
   });
 
   it("judges each feature by the chosen versions", () => {
