@@ -22,7 +22,7 @@ for (const [files, find] of [
     const text = readFileSync(join(dir, f), "utf8");
     for (const hit of find(text)) {
       if (hit.fallback) {
-        fallbacks.set(hit.name, `${hit.name} (Chrome ${hit.chrome}, Safari ${hit.safari}): ${hit.fallback}`);
+        fallbacks.set(hit.name, `${hit.name} (Chrome ${hit.chrome}, Safari ${hit.safari}); in older browsers ${hit.fallback}`);
         continue;
       }
       bad++;
@@ -32,7 +32,7 @@ for (const [files, find] of [
   }
 }
 const oldest = `Chrome/Android WebView ${OLDEST.chrome} and iOS Safari ${OLDEST.safari}`;
-for (const note of fallbacks.values()) console.log(`Below its versions, ${note}.`);
+for (const note of fallbacks.values()) console.log(`Allowed: ${note}.`);
 if (bad) {
   console.error(`${bad} use(s) above the oldest supported browsers (${oldest}): write them the older way.`);
   process.exit(1);
