@@ -7,6 +7,7 @@ import type { Fields } from "../app/sign";
 import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
 import type { Coupon } from "../backend/storefront";
+import { DialogGuard } from "../runtime/dialogGuard";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
 import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "./authDialog";
@@ -200,6 +201,10 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   override data = checkoutDefaults() as D;
   readonly auth = new AuthDialogKit(this as unknown as AppPage<CheckoutData> & { initpage(): void }, AUTH_CHECKOUT);
   private paymentSteps: PaymentSteps | undefined;
+  /** The pay-type dialog comes up under the order button's finger; its "确定支付" saves. */
+  readonly payTypeGuard = new DialogGuard(this, () => Boolean((this.data as Record<string, unknown>)[this.settings.payTypeField]));
+  /** The gift-coupon pop-up's buttons go on to the payment. */
+  readonly giftGuard = new DialogGuard(this, () => this.data.isshow && this.data.sendCoupons.length > 0);
 
   /** The form id of the order button's submit, kept for the pay-type dialog. */
   formId: unknown = undefined;
@@ -413,6 +418,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   /** "确定支付" in the pay-type dialog. */
   sevarOrderthis() {
+    if (!this.payTypeGuard.armed) return;
     if (this.data.sevarOrdertype === "") return this.ui.showToast({ title: CHECKOUT_TEXT.choosePayType, icon: "none" });
     this.setData({ [this.settings.payTypeField]: false });
     if (this.doorUnanswered()) return this.ui.showToast({ title: CHECKOUT_TEXT.chooseDoor, icon: "none" });
@@ -571,6 +577,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   /** The gift-coupon pop-up's "确定" and close icon. */
   confirm() {
+    if (!this.giftGuard.armed) return;
     this.setData({ isshow: false });
     this.afterQueue();
   }

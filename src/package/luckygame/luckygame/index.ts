@@ -5,6 +5,7 @@ import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
 import { ADDRESS_LIST_ROUTE, REFRESH_DATA, readAddressPick } from "../../../kits/addressBook";
 import { backOr } from "../../../kits/navigation";
+import { DialogGuard } from "../../../runtime/dialogGuard";
 import { buildTarget } from "../../../runtime/query";
 import { nextAngle, PLACEHOLDER_PRIZES, prizeAt, readPrizes, restAngle, SPIN, spinTarget, stepDelay, type WheelPrize } from "./spin";
 import { View } from "./view";
@@ -74,6 +75,8 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   /** Records claimed while the page is open: a second confirm sends nothing. */
   private readonly claimed = new Set<string>();
   private ticker: ReturnType<AppPage["every"]>;
+  /** The address pop-up comes up under the finger (a record's "未领取", the result's "确定"); its "确认" claims. */
+  readonly claimGuard = new DialogGuard(this, () => this.data.alertshow);
 
   override onLoad(query: Record<string, string>) {
     this.app.onLoadOptions(query);
@@ -192,7 +195,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   // ---- claim and records
 
   async address_apply() {
-    if (this.data.claiming) return;
+    if (this.data.claiming || !this.claimGuard.armed) return;
     const a = this.data.kuaidiaddress;
     const rid = this.data.rid;
     if (this.claimed.has(text(rid))) return;

@@ -5,6 +5,7 @@ import { checkOrderQueue, checkoutLoad } from "../../../../backend/checkout";
 import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
 import { cancelPintuanOrder, payPintuan } from "../../../../backend/payment";
 import { shareConfig } from "../../../../backend/services";
+import { MODAL_TAP_DELAY_MS } from "../../../../runtime/ui";
 import type GroupBuyCheckoutPage from "./index";
 
 const CHECKOUT = "pages/shopping/jiesuanpt/jiesuanpt";
@@ -76,7 +77,7 @@ async function order(payType: "微信支付" | "支付宝支付" | null, queue: 
   h.backend.on(P.queue, queue);
   await h.tap(h.frame().querySelector(".jo-bar-button") as HTMLElement);
   if (payType) fireEvent.click(h.view().getByLabelText(payType));
-  await h.flush();
+  await h.advance(MODAL_TAP_DELAY_MS);
   await h.tap("确定支付");
   await h.advance(2500);
 }
@@ -130,6 +131,7 @@ describe("the group-buy checkout", () => {
   it("always asks for a pay type and saves without a door-delivery answer, points or relay group", async () => {
     await openCheckout();
     await h.tap(h.frame().querySelector(".jo-bar-button") as HTMLElement);
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确定支付");
     expect(h.lastToast()?.title).toBe("请选择支付方式");
     await order("微信支付", noReply);
