@@ -206,6 +206,35 @@ describe("the group-buy checkout", () => {
     expect(h.routes()).toEqual([HOME, RECORDS]);
   });
 
+  it.each<[string, (held: { release(b: unknown): void; fail(): void }) => void, string[], string]>([
+    ["answered", (held) => held.release({ code: 0, msg: "" }), [HOME, HOME], ""],
+    ["without reply", (held) => held.fail(), [HOME, CHECKOUT], "去支付"],
+  ])(
+    "from a failed payment until the cancel is answered (%s) the order button reads 正在取消订单 and takes no tap",
+    async (_n, answer, routes, after) => {
+      await openCheckout();
+      h.backend.on(P.pay, reply({ success: 1, pay_info: WX_INFO }));
+      const held = h.backend.hold(P.cancel);
+      h.payment.answer("cancelled");
+      await order("微信支付");
+      expect(h.lastToast()?.title).toBe("支付失败");
+      const button = () => bar().querySelector("button") as HTMLElement;
+      // Before the cancel leaves (800 ms), and while it is out.
+      for (const wait of [0, 800]) {
+        await h.advance(wait);
+        expect(button().textContent).toBe("正在取消订单需扣除1张抢购券");
+        await h.tap(button());
+        expect(h.frame().querySelector(".co-paytype")).toBeNull();
+        expect([P.save, P.pay].map((p) => h.backend.sent(p).length)).toEqual([1, 1]);
+      }
+      expect(h.backend.sent(P.cancel)).toHaveLength(1);
+      answer(held);
+      await h.flush();
+      expect(h.routes()).toEqual(routes);
+      if (after) expect(button().textContent).toBe(after);
+    },
+  );
+
   it("a refused payment request says why and lets the pay button pay again", async () => {
     await openCheckout();
     h.backend.on(P.pay, reply({ success: 0, msg: "订单已关闭" }), reply({ success: 0 }));
