@@ -7,9 +7,9 @@ import type { Fields } from "../app/sign";
 import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
 import type { Coupon } from "../backend/storefront";
-import { DialogGuard } from "../runtime/dialogGuard";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
+import { dialogGuard } from "../runtime/ui";
 import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "./authDialog";
 import { CHECKOUT_PAY, type PaymentForm, PaymentSteps } from "./payment";
 import { CHECKOUT_PRICING, type PricingVariant, updatePrice as priceOrder, type Selection, selectcoupons as tapCoupon } from "./pricing";
@@ -202,9 +202,9 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   readonly auth = new AuthDialogKit(this as unknown as AppPage<CheckoutData> & { initpage(): void }, AUTH_CHECKOUT);
   private paymentSteps: PaymentSteps | undefined;
   /** The pay-type dialog comes up under the order button's finger; its "确定支付" saves. */
-  readonly payTypeGuard = new DialogGuard(this, () => Boolean((this.data as Record<string, unknown>)[this.settings.payTypeField]));
+  readonly payTypeGuard = dialogGuard(this, () => Boolean((this.data as Record<string, unknown>)[this.settings.payTypeField]));
   /** The gift-coupon pop-up's buttons go on to the payment. */
-  readonly giftGuard = new DialogGuard(this, () => this.data.isshow && this.data.sendCoupons.length > 0);
+  readonly giftGuard = dialogGuard(this, () => this.data.isshow && this.data.sendCoupons.length > 0);
 
   /** The form id of the order button's submit, kept for the pay-type dialog. */
   formId: unknown = undefined;

@@ -5,8 +5,8 @@ import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
 import { ADDRESS_LIST_ROUTE, REFRESH_DATA, readAddressPick } from "../../../kits/addressBook";
 import { backOr } from "../../../kits/navigation";
-import { DialogGuard } from "../../../runtime/dialogGuard";
 import { buildTarget } from "../../../runtime/query";
+import { dialogGuard } from "../../../runtime/ui";
 import { nextAngle, PLACEHOLDER_PRIZES, prizeAt, readPrizes, restAngle, SPIN, spinTarget, stepDelay, type WheelPrize } from "./spin";
 import { View } from "./view";
 
@@ -76,7 +76,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   private readonly claimed = new Set<string>();
   private ticker: ReturnType<AppPage["every"]>;
   /** The address pop-up comes up under the finger (a record's "未领取", the result's "确定"); its "确认" claims. */
-  readonly claimGuard = new DialogGuard(this, () => this.data.alertshow);
+  readonly claimGuard = dialogGuard(this, () => this.data.alertshow);
 
   override onLoad(query: Record<string, string>) {
     this.app.onLoadOptions(query);

@@ -2,7 +2,7 @@ import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, text } from "../../../app/read";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
 import { createPagedList } from "../../../kits/pagedList";
-import { DialogGuard } from "../../../runtime/dialogGuard";
+import { dialogGuard } from "../../../runtime/ui";
 import { View } from "./view";
 
 export const WINNINGS_TEXT = {
@@ -75,7 +75,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
   };
 
   /** The exchange and pick-up dialogs come up under the finger that tapped their list's button. */
-  readonly confirmGuard = new DialogGuard(this, () => (this.data.thalertshow ? "pickUp" : this.data.dhalertshow ? "exchange" : null));
+  readonly confirmGuard = dialogGuard(this, () => (this.data.thalertshow ? "pickUp" : this.data.dhalertshow ? "exchange" : null));
 
   private readonly lists = createPagedList(this, {
     path: winningsList,

@@ -4,7 +4,7 @@ import { list, rec, text } from "../../../../app/read";
 import { type CouponGrant, type RechargeOption, type RechargeOptions, rechargeOptions } from "../../../../backend/recharge";
 import type { AdvertItem } from "../../../../backend/storefront";
 import { PaymentSteps, RECHARGE_PAY } from "../../../../kits/payment";
-import { DialogGuard } from "../../../../runtime/dialogGuard";
+import { dialogGuard } from "../../../../runtime/ui";
 import { View } from "./view";
 
 export const RECORDS_ROUTE = "/pages/center/rechargerecord/rechargerecord";
@@ -55,7 +55,7 @@ export default class RechargePage extends AppPage<RechargeData> {
 
   private readonly pay = new PaymentSteps(this, RECHARGE_PAY);
   /** The pay-type pop-up comes up under the finger that tapped "确认充值"; its "确定支付" pays. */
-  readonly payTypeGuard = new DialogGuard(this, () => this.data.alertshow);
+  readonly payTypeGuard = dialogGuard(this, () => this.data.alertshow);
 
   override onLoad() {
     this.checkLogin(this.initpage);
