@@ -3,8 +3,8 @@
 import type { ComponentChildren } from "preact";
 import { sameId, text } from "../app/read";
 import type { Coupon } from "../backend/storefront";
-import { usableLook } from "../kits/pricing";
-import { couponFace } from "../kits/storefrontCaches";
+import { usableLook } from "../kits/checkout/pricing";
+import { couponFace } from "../kits/storefront/storefrontCaches";
 import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";
 import "./Checkout.css";

@@ -1,8 +1,8 @@
 import { KEYS } from "../../../../app/keys";
 import { isRec, type Rec, text } from "../../../../app/read";
-import { backOr } from "../../../../kits/navigation";
-import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orderActions";
-import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../kits/orderPage";
+import { backOr } from "../../../../kits/shared/navigation";
+import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orders/orderActions";
+import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
 import {
   type DetailButton,
   decodePolyline,
@@ -12,7 +12,7 @@ import {
   routePoints,
   routeRequest,
   splitLines,
-} from "../../../../kits/orders";
+} from "../../../../kits/orders/orders";
 import { buildTarget, type Query } from "../../../../runtime/query";
 import { View } from "./view";
 

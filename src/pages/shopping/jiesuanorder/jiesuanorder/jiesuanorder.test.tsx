@@ -11,7 +11,7 @@ import {
   type Scripted,
   signedBody,
 } from "../../../../../test/harness";
-import type { CheckoutPage } from "../../../../kits/checkout";
+import type { CheckoutPage } from "../../../../bases/checkoutPage";
 import { MODAL_TAP_DELAY_MS } from "../../../../runtime/ui";
 
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
