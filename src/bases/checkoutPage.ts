@@ -7,12 +7,18 @@ import type { Fields } from "../app/sign";
 import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
 import type { Coupon } from "../backend/storefront";
+import { CHECKOUT_PAY, type PaymentForm, PaymentSteps } from "../kits/checkout/payment";
+import {
+  CHECKOUT_PRICING,
+  type PricingVariant,
+  updatePrice as priceOrder,
+  type Selection,
+  selectcoupons as tapCoupon,
+} from "../kits/checkout/pricing";
+import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "../kits/shared/authDialog";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
 import { dialogGuard } from "../runtime/ui";
-import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "../kits/shared/authDialog";
-import { CHECKOUT_PAY, type PaymentForm, PaymentSteps } from "../kits/checkout/payment";
-import { CHECKOUT_PRICING, type PricingVariant, updatePrice as priceOrder, type Selection, selectcoupons as tapCoupon } from "../kits/checkout/pricing";
 
 export const CHECKOUT_ROUTES = {
   home: "/pages/index/index",

@@ -4,11 +4,11 @@
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import { type GoodsInfo, goodsBuyRecords, goodsDetail, type MemberFlags } from "../backend/goods";
-import type { Query } from "../runtime/query";
+import { type PosterFields, SharePoster } from "../kits/goods/poster";
 import type { OptionPicker, PickerFields, TapData } from "../kits/storefront/optionPicker";
 import type { PickupCheck, PickupData } from "../kits/storefront/pickupPoint";
 import { pickupDefaults } from "../kits/storefront/pickupPoint";
-import { type PosterFields, SharePoster } from "../kits/goods/poster";
+import type { Query } from "../runtime/query";
 
 export const ORDERS_ROUTE = "/pages/order/order";
 export const VIDEO_ID = "myvideo";

@@ -2,9 +2,9 @@
 import { AppPage } from "../app/page";
 import { isSet, num, type Rec, text } from "../app/read";
 import { ORDER_STATUS, orderDetail } from "../backend/orders";
-import type { Query } from "../runtime/query";
 import { type OrderActionFields, OrderActions, type OrderActionsForm } from "../kits/orders/orderActions";
 import { codeOf, viewerIsBuyer } from "../kits/orders/orders";
+import type { Query } from "../runtime/query";
 
 export interface OrderPageData extends OrderActionFields {
   themes: number;

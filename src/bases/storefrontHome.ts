@@ -6,16 +6,16 @@ import { KEYS } from "../app/keys";
 import { flag, isRec, list, num, rec, text } from "../app/read";
 import type { VersionInfo } from "../app/version";
 import type { AdvertItem, CubeInfo, GoodsListItem } from "../backend/storefront";
-import { dialDigits } from "../platform/outside";
-import { buildTarget, type Query, safeDecode } from "../runtime/query";
+import { type PosterFields, SharePoster } from "../kits/goods/poster";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "../kits/storefront/browseTask";
 import { type CountdownData, countdownDefaults } from "../kits/storefront/countdown";
 import { createPickupCheck, HOME_PICKUP, type PickupData, type PickupSettings, pickupDefaults } from "../kits/storefront/pickupPoint";
-import { type PosterFields, SharePoster } from "../kits/goods/poster";
 import { type GoodsListData, goodsListDefaults, HOME_FORM } from "../kits/storefront/storefront";
 import { type CachesData, cachesDefaults, HOME_CACHES, nowSeconds } from "../kits/storefront/storefrontCaches";
-import { type StorefrontForms, StorefrontPage } from "./storefrontPage";
 import { HOME_TICKER, type TickerData, tickerDefaults } from "../kits/storefront/tickers";
+import { dialDigits } from "../platform/outside";
+import { buildTarget, type Query, safeDecode } from "../runtime/query";
+import { type StorefrontForms, StorefrontPage } from "./storefrontPage";
 
 /** The form of one storefront page built on this class. */
 export interface HomeSettings extends StorefrontForms {

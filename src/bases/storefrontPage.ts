@@ -4,7 +4,14 @@ import { AppPage } from "../app/page";
 import { type CountdownData, type Countdowns, createCountdowns } from "../kits/storefront/countdown";
 import { createStorefrontList, type GoodsListData, type HomeDataForm, type StorefrontList } from "../kits/storefront/storefront";
 import { type CachesData, type CachesForm, createStorefrontCaches, type StorefrontCaches } from "../kits/storefront/storefrontCaches";
-import { type ClosedMarket, createClosedMarket, createTicker, type Ticker, type TickerData, type TickerForm } from "../kits/storefront/tickers";
+import {
+  type ClosedMarket,
+  createClosedMarket,
+  createTicker,
+  type Ticker,
+  type TickerData,
+  type TickerForm,
+} from "../kits/storefront/tickers";
 
 /** A storefront page's forms of the kits it is built on. */
 export interface StorefrontForms {

@@ -4,9 +4,9 @@ import { KEYS } from "../app/keys";
 import { AppPage } from "../app/page";
 import { isRec, type Rec, text } from "../app/read";
 import { addRefund, workClasses } from "../backend/aftersales";
-import type { Query } from "../runtime/query";
 import { backOr } from "../kits/shared/navigation";
 import { type PhotosData, PhotoUploads, photosDefaults } from "../kits/shared/upload";
+import type { Query } from "../runtime/query";
 
 export const WORK_FORM_TEXT = {
   busy: "网络繁忙",

@@ -2,7 +2,15 @@ import type { AppPage } from "../../app/page";
 import { isRec } from "../../app/read";
 import type { Fields } from "../../app/sign";
 import type { BackendPath, Result } from "../../backend/core";
-import { cancelPintuanOrder, type PayData, type PayFields, payOrder, payPintuan, payRecharge, payRechargeRecord } from "../../backend/payment";
+import {
+  cancelPintuanOrder,
+  type PayData,
+  type PayFields,
+  payOrder,
+  payPintuan,
+  payRecharge,
+  payRechargeRecord,
+} from "../../backend/payment";
 import type { PayOutcome, PayRequest } from "../../platform/types";
 import { WXPAY_FIELDS } from "../../platform/types";
 import { buildTarget } from "../../runtime/query";

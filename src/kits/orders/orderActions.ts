@@ -6,9 +6,9 @@ import { isRec, msgOf, num, type Rec, sameId, text } from "../../app/read";
 import type { Requester } from "../../app/transport";
 import { aliState, cancelOrder, confirmReceipt, ORDER_STATUS, type OrderStatus, offlinePay, virtualVoucher } from "../../backend/orders";
 import { buildTarget } from "../../runtime/query";
+import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "../checkout/payment";
 import { whenOnTop } from "../shared/navigation";
 import { codeOf, tappedLine, viewerIsBuyer } from "./orders";
-import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "../checkout/payment";
 
 export const ORDER_ROUTES = {
   detail: "/pages/center/member-detail/member-detail",

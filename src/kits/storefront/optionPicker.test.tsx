@@ -10,6 +10,7 @@ import type { PageClass, RouteTable } from "../../runtime/routes";
 import { CartStepper } from "../../ui/CartStepper";
 import { OptionPicker as PickerSheet } from "../../ui/OptionPicker";
 import { SharePosterPopup } from "../../ui/Poster";
+import { type PosterFields, type PosterForm, SharePoster } from "../goods/poster";
 import {
   CATEGORY_PICKER,
   DAILY_PICKER,
@@ -21,7 +22,6 @@ import {
   POINTS_PICKER,
   RUSHBUY_PICKER,
 } from "./optionPicker";
-import { type PosterFields, type PosterForm, SharePoster } from "../goods/poster";
 
 // A goods page and a list page for the kit: rows with "立即购买" and the quick stepper, a goods
 // page's bottom bar and share button, the picker sheet and the poster pop-up.

@@ -4,6 +4,7 @@
 import { createHarness, type Harness, ok, reply, type ScriptedBackend } from "../../../test/harness";
 import type { AppPage } from "../../app/page";
 import { ROUTES, routeTable } from "../../app/routes";
+import { type StorefrontForms, StorefrontPage } from "../../bases/storefrontPage";
 import type { Query } from "../../runtime/query";
 import type { PageClass, RouteTable } from "../../runtime/routes";
 import { ClosedMarket } from "../../ui/ClosedMarket";
@@ -15,7 +16,6 @@ import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./bro
 import { type CountdownData, countdownDefaults } from "./countdown";
 import { type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "./storefront";
 import { type CachesData, type CachesForm, cachesDefaults, HOME_CACHES, type StorefrontCaches } from "./storefrontCaches";
-import { type StorefrontForms, StorefrontPage } from "../../bases/storefrontPage";
 import { HOME_TICKER, type TickerData, type TickerForm, tickerDefaults } from "./tickers";
 
 type Data = GoodsListData & CachesData & TickerData & CountdownData & BrowseTaskData & { time: string } & Record<string, unknown>;

@@ -1,7 +1,7 @@
+import { type HomeSettings, StorefrontHome } from "../../../bases/storefrontHome";
 import { FLASH_SALE_PICKUP, type PickupSettings } from "../../../kits/storefront/pickupPoint";
 import { FLASH_SALE_FORM } from "../../../kits/storefront/storefront";
 import { FLASH_SALE_CACHES } from "../../../kits/storefront/storefrontCaches";
-import { type HomeSettings, StorefrontHome } from "../../../bases/storefrontHome";
 import { FLASH_SALE_TICKER } from "../../../kits/storefront/tickers";
 import { View } from "./view";
 

@@ -1,10 +1,10 @@
 import { flag, num, type Rec, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
+import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
 import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
 import { type OptionInfo, OptionPicker, POINTS_PICKER } from "../../../kits/storefront/optionPicker";
 import { type GoodsListData, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront/storefront";
 import { type CachesData, cachesDefaults, POINTS_CACHES } from "../../../kits/storefront/storefrontCaches";
-import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
 import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import { dialDigits } from "../../../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../../../runtime/query";

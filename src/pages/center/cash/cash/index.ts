@@ -3,6 +3,7 @@ import { AppPage } from "../../../../app/page";
 import { isOne, isRec, rec, text } from "../../../../app/read";
 import { applyWithdrawal, type WithdrawalApplication, withdrawalTerms } from "../../../../backend/payout";
 import { startUp } from "../../../../kits/shared/opening";
+import { TypedFields } from "../../../../kits/shared/typedFields";
 import {
   accountRow,
   applicationBody,
@@ -13,7 +14,6 @@ import {
   ratioSet,
   readPayoutChoice,
 } from "../../../../kits/wallet/payout";
-import { TypedFields } from "../../../../kits/shared/typedFields";
 import { View } from "./view";
 
 export const SHIMING_ROUTE = "/pages/center/shiming/shiming";
