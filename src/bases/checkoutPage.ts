@@ -18,6 +18,7 @@ import {
 import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "../kits/shared/authDialog";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
+import { dialogGuard } from "../runtime/ui";
 
 export const CHECKOUT_ROUTES = {
   home: "/pages/index/index",
@@ -206,6 +207,10 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   override data = checkoutDefaults() as D;
   readonly auth = new AuthDialogKit(this as unknown as AppPage<CheckoutData> & { initpage(): void }, AUTH_CHECKOUT);
   private paymentSteps: PaymentSteps | undefined;
+  /** The pay-type dialog comes up under the order button's finger; its "确定支付" saves. */
+  readonly payTypeGuard = dialogGuard(this, () => Boolean((this.data as Record<string, unknown>)[this.settings.payTypeField]));
+  /** The gift-coupon pop-up's buttons go on to the payment. */
+  readonly giftGuard = dialogGuard(this, () => this.data.isshow && this.data.sendCoupons.length > 0);
 
   /** The form id of the order button's submit, kept for the pay-type dialog. */
   formId: unknown = undefined;
@@ -419,6 +424,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   /** "确定支付" in the pay-type dialog. */
   sevarOrderthis() {
+    if (!this.payTypeGuard.armed) return;
     if (this.data.sevarOrdertype === "") return this.ui.showToast({ title: CHECKOUT_TEXT.choosePayType, icon: "none" });
     this.setData({ [this.settings.payTypeField]: false });
     if (this.doorUnanswered()) return this.ui.showToast({ title: CHECKOUT_TEXT.chooseDoor, icon: "none" });
@@ -577,6 +583,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   /** The gift-coupon pop-up's "确定" and close icon. */
   confirm() {
+    if (!this.giftGuard.armed) return;
     this.setData({ isshow: false });
     this.afterQueue();
   }

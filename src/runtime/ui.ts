@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle } from "../platform/types";
+import type { Page } from "./page";
 
 export interface ToastOptions {
   title: string;
@@ -163,4 +164,48 @@ export class Ui {
       this.changed();
     });
   }
+}
+
+type Shown = string | number | boolean | null | undefined;
+
+export interface DialogGuard {
+  /** The dialog on screen takes its confirm. */
+  readonly armed: boolean;
+}
+
+/**
+ * A dialog the page draws itself, held to the host dialogs' rule: its confirm takes no tap until it
+ * has been on screen MODAL_TAP_DELAY_MS on the app's clock. The tap that opened it may be half of a
+ * double tap, and the other half lands on whatever came up under the finger.
+ *
+ * `shown` reads from the page's data what the dialog shows (falsy: closed); it is read at every
+ * change of the page, so whichever step opens the dialog starts its count, and a different value
+ * counts as a new dialog. The page's confirm operation returns early while `armed` is false; the
+ * view draws the confirm `aria-disabled` until then, which browser clicks wait for.
+ */
+export function dialogGuard(page: Page, shown: () => Shown): DialogGuard {
+  let showing: Shown = null;
+  // What the timer armed; a dialog shown anew waits again.
+  let armedFor: Shown = null;
+  let timer: TimerHandle | undefined;
+  page.watch(() => {
+    const now = shown() || null;
+    if (now === showing) return;
+    showing = now;
+    armedFor = null;
+    page.cancel(timer);
+    timer =
+      now === null
+        ? undefined
+        : page.later(MODAL_TAP_DELAY_MS, () => {
+            armedFor = now;
+            page.changed();
+          });
+  });
+  return {
+    get armed() {
+      const now = shown() || null;
+      return now !== null && now === armedFor;
+    },
+  };
 }

@@ -119,23 +119,25 @@ export function CouponSheet({
   );
 }
 
-/** The coupons a saved order earns, shown before going on. */
+/** The coupons a saved order earns, shown before going on; both its buttons go on, once `armed`. */
 export function GiftCoupons({
   show,
   coupons,
   sign,
+  armed,
   onConfirm,
 }: {
   show: boolean;
   coupons: readonly Coupon[];
   sign: string;
+  armed: boolean;
   onConfirm: () => void;
 }) {
   if (!show || !coupons.length) return null;
   return (
     <div class="co-mask co-mask-centre">
       <dialog open class="co-gift" aria-labelledby="co-gift-title">
-        <button type="button" class="co-close co-gift-close" aria-label="关闭" onClick={onConfirm}>
+        <button type="button" class="co-close co-gift-close" aria-label="关闭" aria-disabled={!armed} onClick={onConfirm}>
           <CloseIcon />
         </button>
         <h2 id="co-gift-title" class="co-gift-title">
@@ -147,7 +149,7 @@ export function GiftCoupons({
             <CheckoutCoupon key={text(c.id) || `g${i}`} coupon={c} sign={sign} usable selected={false} />
           ))}
         </div>
-        <button type="button" class="co-gift-ok bgcolor" onClick={onConfirm}>
+        <button type="button" class="co-gift-ok bgcolor" aria-disabled={!armed} onClick={onConfirm}>
           确定
         </button>
         <p class="co-gift-note">可在“我的-我的优惠券”查看</p>
@@ -178,11 +180,12 @@ function PayIcon({ value }: { value: string }) {
   );
 }
 
-/** The pay-type dialog: a radio row per pay type and "确定支付". */
+/** The pay-type dialog: a radio row per pay type and "确定支付", which takes taps once `armed`. */
 export function PayTypeDialog({
   open,
   items,
   chosen,
+  armed,
   onChoose,
   onClose,
   onConfirm,
@@ -190,6 +193,7 @@ export function PayTypeDialog({
   open: boolean;
   items: readonly { value: string; name: string }[];
   chosen: string;
+  armed: boolean;
   onChoose: (value: string) => void;
   onClose: () => void;
   onConfirm: () => void;
@@ -220,7 +224,7 @@ export function PayTypeDialog({
             </label>
           ))}
         </div>
-        <button type="button" class="co-paytype-ok bgcolor" onClick={onConfirm}>
+        <button type="button" class="co-paytype-ok bgcolor" aria-disabled={!armed} onClick={onConfirm}>
           确定支付
         </button>
       </dialog>

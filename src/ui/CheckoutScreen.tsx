@@ -244,11 +244,12 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
         onSelect={(id) => page.selectcoupons(id)}
         onClose={() => page.closecoupons()}
       />
-      <GiftCoupons show={d.isshow} coupons={d.sendCoupons} sign={sign} onConfirm={() => page.confirm()} />
+      <GiftCoupons show={d.isshow} coupons={d.sendCoupons} sign={sign} armed={page.giftGuard.armed} onConfirm={() => page.confirm()} />
       <PayTypeDialog
         open={p.payTypeOpen}
         items={d.items}
         chosen={d.sevarOrdertype}
+        armed={page.payTypeGuard.armed}
         onChoose={(v) => page.radioChange(v)}
         onClose={() => page.activexx()}
         onConfirm={() => page.sevarOrderthis()}

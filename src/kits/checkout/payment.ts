@@ -51,8 +51,11 @@ export type Follow =
   | { relaunch: string }
   /** At once: the sign-in has expired. */
   | { relogin: true }
-  /** Posts the payment request's fields, signed afresh, to `resend`; once answered, whatever its code, replaces the page. */
-  | { resend: typeof cancelPintuanOrder; replace: string; unanswered: OutcomeRow };
+  /**
+   * Posts the payment request's fields, signed afresh, to `resend`; once answered, whatever its code,
+   * replaces the page. `busy` is shown from the outcome until that answer.
+   */
+  | { resend: typeof cancelPintuanOrder; busy: OutcomeRow; replace: string; unanswered: OutcomeRow };
 
 export interface OutcomeRow {
   /** Toast, without icon unless `icon` says so. */
@@ -140,10 +143,13 @@ export const CHECKOUT_PAY: PaymentForm = {
   },
 };
 
-// A cancel without reply leaves the order standing: its pay button comes back, so the customer
-// can pay the saved order (a new save would be a second order of the same goods).
+// Until the cancel is answered the order button reads as cancelling: it takes no tap then (the
+// order is still saved), so it must not read "确认订单". A cancel without reply leaves the order
+// standing: its pay button comes back, so the customer can pay the saved order (a new save would
+// be a second order of the same goods).
 const cancelPintuan: Follow = {
   resend: cancelPintuanOrder,
+  busy: { state: { btnhtml: "正在取消订单" } },
   replace: PAY_ROUTES.home,
   unanswered: { toast: "网络繁忙", label: "去支付", state: { saveordersuccess: true }, release: true },
 };
@@ -347,6 +353,7 @@ export class PaymentSteps {
     if (form.loading?.until === "outcome" && !row.toast) page.ui.hideLoading();
     this.apply(row, c);
     const next = row.next;
+    if (next && "resend" in next) this.apply(next.busy, c);
     if (next && "relogin" in next) page.app.reLogin();
     else if (next) page.later(form.delayMs, () => this.follow(next, c, body));
     return outcome;

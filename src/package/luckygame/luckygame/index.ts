@@ -6,6 +6,7 @@ import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backen
 import { ADDRESS_LIST_ROUTE, REFRESH_DATA, readAddressPick } from "../../../kits/orders/addressBook";
 import { backOr } from "../../../kits/shared/navigation";
 import { buildTarget } from "../../../runtime/query";
+import { dialogGuard } from "../../../runtime/ui";
 import { nextAngle, PLACEHOLDER_PRIZES, prizeAt, readPrizes, restAngle, SPIN, spinTarget, stepDelay, type WheelPrize } from "./spin";
 import { View } from "./view";
 
@@ -74,6 +75,8 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   /** Records claimed while the page is open: a second confirm sends nothing. */
   private readonly claimed = new Set<string>();
   private ticker: ReturnType<AppPage["every"]>;
+  /** The address pop-up comes up under the finger (a record's "未领取", the result's "确定"); its "确认" claims. */
+  readonly claimGuard = dialogGuard(this, () => this.data.alertshow);
 
   override onLoad(query: Record<string, string>) {
     this.app.onLoadOptions(query);
@@ -192,7 +195,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   // ---- claim and records
 
   async address_apply() {
-    if (this.data.claiming) return;
+    if (this.data.claiming || !this.claimGuard.armed) return;
     const a = this.data.kuaidiaddress;
     const rid = this.data.rid;
     if (this.claimed.has(text(rid))) return;

@@ -2,6 +2,7 @@ import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, text } from "../../../app/read";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
 import { createPagedList } from "../../../kits/shared/pagedList";
+import { dialogGuard } from "../../../runtime/ui";
 import { View } from "./view";
 
 export const WINNINGS_TEXT = {
@@ -72,6 +73,9 @@ export default class WinningsPage extends AppPage<WinningsData> {
     btnload: false,
     themes: 9,
   };
+
+  /** The exchange and pick-up dialogs come up under the finger that tapped their list's button. */
+  readonly confirmGuard = dialogGuard(this, () => (this.data.thalertshow ? "pickUp" : this.data.dhalertshow ? "exchange" : null));
 
   private readonly lists = createPagedList(this, {
     path: winningsList,
@@ -187,7 +191,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
 
   /** "确定" of either dialog: one request at a time. */
   async thisBtn() {
-    if (this.data.btnload) return;
+    if (this.data.btnload || !this.confirmGuard.armed) return;
     const type = this.data.type === PICK_UP ? PICK_UP : EXCHANGE;
     const oids = [...this.data.shopvalue];
     const index = this.data.listid;

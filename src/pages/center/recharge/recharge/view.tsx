@@ -122,7 +122,12 @@ function PayTypes({ page }: { page: RechargePage }) {
             );
           })}
         </div>
-        <button type="button" class="rc-confirm bgcolor" onClick={() => void page.sevarOrderthis()}>
+        <button
+          type="button"
+          class="rc-confirm bgcolor"
+          aria-disabled={!page.payTypeGuard.armed}
+          onClick={() => void page.sevarOrderthis()}
+        >
           确定支付
         </button>
       </div>

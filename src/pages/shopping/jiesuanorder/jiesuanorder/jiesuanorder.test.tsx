@@ -12,6 +12,7 @@ import {
   signedBody,
 } from "../../../../../test/harness";
 import type { CheckoutPage } from "../../../../bases/checkoutPage";
+import { MODAL_TAP_DELAY_MS } from "../../../../runtime/ui";
 
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
 const HOME = "pages/index/index";
@@ -110,7 +111,7 @@ const orderButton = () => h.frame().querySelector(".jo-bar-button") as HTMLEleme
 async function payWith(name: "微信支付" | "支付宝支付") {
   await h.tap(orderButton());
   fireEvent.click(h.view().getByLabelText(name));
-  await h.flush();
+  await h.advance(MODAL_TAP_DELAY_MS);
   await h.tap(button("确定支付"));
 }
 
@@ -446,6 +447,7 @@ describe("the order queue", () => {
     const time = (t: number) => h.app.formatTime(t, "Y-M-D h:m:s");
     expect(gift.getByText(`${time(COUPONS[0]!.starttime)} 至 ${time(COUPONS[0]!.endtime)}`)).toBeTruthy();
     expect(h.backend.sent(P.pay)).toEqual([]);
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap(gift.getByRole("button", { name: "确定" }));
     expect(h.backend.sent(P.pay)).toHaveLength(1);
   });
