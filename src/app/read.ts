@@ -57,3 +57,13 @@ export function msgOf(body: unknown, fallback = ""): string {
   if (isRec(m)) return text(m.msg, fallback);
   return text(m, "") || text(b.message, "") || fallback;
 }
+
+/** Ids compare by value: 12 and "12" are the same goods. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = text(a).trim();
+  const y = text(b).trim();
+  if (x === "" || y === "") return false;
+  if (x === y) return true;
+  const nx = Number(x);
+  return Number.isFinite(nx) && nx === Number(y);
+}

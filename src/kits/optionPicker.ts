@@ -2,7 +2,7 @@
 // the checkout or a change of the cart on the backend. Every page that sells goods runs it in its
 // own form; the forms below hold the differences.
 import type { AppPage } from "../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../app/read";
+import { isRec, list, num, type Rec, rec, sameId, text } from "../app/read";
 import { editCart } from "../backend/cart";
 import { refusedWith } from "../backend/core";
 import { goodsDetail } from "../backend/goods";
@@ -261,15 +261,8 @@ export const RUSHBUY_PICKER: PickerForm = {
   look: { ...DETAIL_PICKER.look, tags: { express: true, weighed: true }, price: "money" },
 };
 
-/** Ids compare by value: 12 and "12" are the same goods. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = text(a).trim();
-  const y = text(b).trim();
-  if (x === "" || y === "") return false;
-  if (x === y) return true;
-  const nx = Number(x);
-  return Number.isFinite(nx) && nx === Number(y);
-}
+// Kept with the readers, so the order pages compare ids without the picker's code.
+export { sameId };
 
 /** No option: absent, empty or 0. */
 function isZeroId(v: unknown): boolean {

@@ -2,12 +2,11 @@
 // list: cancel, confirm receipt, pay, offline payment, the Alipay state query, opening a line or
 // its voucher, and copying the order number. Each page's differences are its form below.
 import type { AppPage } from "../app/page";
-import { isRec, msgOf, num, type Rec, text } from "../app/read";
+import { isRec, msgOf, num, type Rec, sameId, text } from "../app/read";
 import type { Requester } from "../backend/core";
 import { aliState, cancelOrder, confirmReceipt, offlinePay, virtualVoucher } from "../backend/orders";
 import { buildTarget } from "../runtime/query";
 import { whenOnTop } from "./navigation";
-import { sameId } from "./optionPicker";
 import { codeOf, tappedLine, viewerIsBuyer } from "./orders";
 import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "./payment";
 

@@ -1,7 +1,6 @@
 // What the order pages read off an order, a card or a line: texts, which buttons show, the
 // purchase list of a re-order, phone masking and the rider route. Pure, so each rule is tested once.
-import { isRec, list, num, type Rec, text } from "../app/read";
-import { sameId } from "./optionPicker";
+import { isRec, list, num, type Rec, sameId, text } from "../app/read";
 
 export type OrderRecord = Rec;
 export type OrderLine = Rec;

@@ -36,37 +36,11 @@ export interface CouponThrottle {
 }
 
 /** A coupon as the pop-up shows it; the page keeps the answered records whole. */
-export interface Coupon {
-  id?: Numeric;
-  ticket_type?: Numeric;
-  discount?: Numeric;
-  condition?: Numeric;
-  title?: string;
-  desc?: string;
-  starttime?: Numeric;
-  endtime?: Numeric;
-  [field: string]: unknown;
-}
+// The coupon's face is the pages' own too (checkout, coupons, recharge): a module of its own, so
+// they draw cards without the storefront's caches.
+export { type Coupon, type CouponFace, couponFace } from "./couponFace";
 
-/** What a coupon card shows: its value, its minimum spend and its validity. */
-export interface CouponFace {
-  amount: string;
-  condition: string;
-  validity: string;
-}
-
-/** A rate coupon (`ticket_type` 1) shows its tenths and "折"; any other its amount after the money sign. */
-export function couponFace(c: Coupon, sign: string): CouponFace {
-  const discount = text(c.discount, "0");
-  const day = (t: unknown) => formatTime(t, "Y.M.D");
-  const from = day(c.starttime);
-  const to = day(c.endtime);
-  return {
-    amount: num(c.ticket_type) === 1 ? `${discount}折` : `${sign}${discount}`,
-    condition: `满${text(c.condition, "0")}可用`,
-    validity: from && to ? `${from} - ${to}` : from || to,
-  };
-}
+import type { Coupon } from "./couponFace";
 
 export interface CachesData {
   catinfo: Category[];

@@ -2,8 +2,8 @@
 // pay-type dialog. Each takes plain values and the page's operations.
 import type { ComponentChildren } from "preact";
 import { text } from "../app/read";
+import { couponFace } from "../kits/couponFace";
 import { type Coupon, sameId, usableLook } from "../kits/pricing";
-import { couponFace } from "../kits/storefrontCaches";
 import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";
 import "./Checkout.css";

@@ -1,5 +1,4 @@
-import { isRec, list, num, type Rec, text } from "../../../app/read";
-import { sameId } from "../../../kits/optionPicker";
+import { isRec, list, num, type Rec, sameId, text } from "../../../app/read";
 import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
