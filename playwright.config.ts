@@ -2,9 +2,10 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { defineConfig } from "@playwright/test";
 
-const sandbox = JSON.parse(readFileSync("sandbox/settings.json", "utf8")) as { host: string; port: number };
+const sandbox = JSON.parse(readFileSync("sandbox/settings.json", "utf8")) as { host: string; testPort: number };
 // QIVORA_SANDBOX_PORT moves the sandbox and the build made for it, so checkouts can test side by side.
-const port = Number(process.env.QIVORA_SANDBOX_PORT ?? sandbox.port);
+// The tests have a port of their own (beside `npm start`'s), so both can run at once.
+const port = Number(process.env.QIVORA_SANDBOX_PORT ?? sandbox.testPort);
 const base = `http://${sandbox.host}:${port}`;
 
 // Debian's chromium, or whatever CHROMIUM_PATH names: no browser is downloaded.
@@ -47,8 +48,10 @@ export default defineConfig({
       ],
     },
   },
+  // The tests' own build (npm run build:test), so running them leaves the dist/ of a running
+  // `npm start` alone.
   webServer: {
-    command: "npx tsx sandbox/main.ts",
+    command: `npx tsx sandbox/main.ts --dist dist-test --port ${port}`,
     url: `${base}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

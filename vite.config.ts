@@ -1,6 +1,7 @@
 import path from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
+import { BUILD_TARGET } from "./scripts/browsers.mjs";
 
 // The route the app opens with (ENTRY_ROUTE): its code is fetched beside the entry's, not after it.
 const ENTRY_PAGE = "src/pages/index/index/index.ts";
@@ -109,7 +110,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     manifest: true,
-    target: "es2020",
+    // The oldest phone browsers the app supports (scripts/browsers.mjs); CSS is built for them too.
+    target: BUILD_TARGET,
     sourcemap: false,
     rolldownOptions: {
       output: {

@@ -37,7 +37,8 @@ test("grab a rush-buy goods, pay it in the cashier and find it won in the grab r
   const card = records.locator(".gr-card").first();
   await expect(card).toContainText("海南金钻凤梨");
   await expect(card).toContainText("已中团");
-  await expect(records.locator(".gr-counter").first()).toHaveText("7已抢次数");
+  // Today's grabs: the demo's three won and one lost, and this one; those still drawn are older.
+  await expect(records.locator(".gr-counter").first()).toHaveText("5已抢次数");
 });
 
 test("exchange a won item for points: it shows exchanged and the records count it", async ({ page }) => {

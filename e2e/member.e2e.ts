@@ -10,7 +10,7 @@ test("the footer's 我的 opens the member centre with the member's record", asy
   await visiblePage(page, "pages/index/index").locator(".q-footer").getByRole("button", { name: "我的", exact: true }).click();
   const my = visiblePage(page, MY);
   await expect(my.getByText("橙子妈妈")).toBeVisible();
-  await expect(my.locator(".my-balance-value")).toHaveText("88.50");
+  await expect(my.locator(".my-balance-value")).toHaveText("288.50");
   await expect(my.getByText("恭喜你")).toBeVisible();
   await my.getByRole("button", { name: "确定" }).click();
   await expect(my.getByText("恭喜你")).toBeHidden();
@@ -63,6 +63,28 @@ test("a new nickname saved on the profile shows when the member centre is opened
   await expect(visiblePage(page, PROFILE).locator('input[name="wxname"]')).toHaveValue("橙子爸爸");
 });
 
+test("the profile saved after a trip to the avatar page sends what was typed and the avatar it had", async ({ page, request }) => {
+  // An avatar on a plain-http host: drawn by neither page, kept for the save.
+  const avatar = "http://img.example.test/avatar.png";
+  await request.post("/__sandbox/set", { data: { members: [{ id: 1, avatar }] } });
+  const my = await openMemberCentre(page);
+  await my.getByText("橙子妈妈").click();
+  const profile = visiblePage(page, PROFILE);
+  await expect(profile.locator('input[name="wxname"]')).toHaveValue("橙子妈妈");
+  await expect(profile.locator(".md-avatar img")).toHaveCount(0);
+  await profile.locator('input[name="wxname"]').fill("橙子小铺");
+  await profile.locator('input[name="realname"]').fill("林橙");
+  await profile.getByRole("button", { name: "修改头像" }).click();
+  await expect(visiblePage(page, "package/sergxattr/sergxattr").getByRole("button", { name: "从相册选一张" })).toBeVisible();
+  await page.goBack();
+  await expect(profile.locator('input[name="wxname"]')).toHaveValue("橙子小铺");
+  await expect(profile.locator('input[name="realname"]')).toHaveValue("林橙");
+  const saved = page.waitForRequest((r) => r.url().endsWith("team/newsetMyMessage.html"));
+  await profile.getByRole("button", { name: "保存" }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ nickname: "橙子小铺", realname: "林橙", portrait: avatar });
+  await expect(page.getByText("设置成功")).toBeVisible();
+});
+
 test("signing out from the profile lands on the login page with the member's keys gone", async ({ page }) => {
   const my = await openMemberCentre(page);
   await my.getByText("橙子妈妈").click();
@@ -84,8 +106,9 @@ test("coupons: the open tab, then the spent ones page by page, then the expired 
   await my.getByRole("button", { name: "红包卡卷" }).click();
   const coupons = visiblePage(page, "pages/center/member-coupon/member-coupon");
   const cards = coupons.locator(".q-card-box");
-  await expect(cards).toHaveCount(4);
-  await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(4);
+  // The four of the checkout and the gift coupon a paid demo order brought.
+  await expect(cards).toHaveCount(5);
+  await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(5);
   await coupons.getByRole("button", { name: "已使用" }).click();
   await expect(cards).toHaveCount(10);
   await expect(coupons.getByRole("button", { name: "已使用" })).toHaveAttribute("aria-pressed", "true");
@@ -103,9 +126,10 @@ test("daily vouchers: today's voucher is claimed once", async ({ page }) => {
   const my = await openMemberCentre(page);
   await my.getByRole("button", { name: "每日签到" }).click();
   const vouchers = visiblePage(page, "package/qiandao/qiandao");
-  await expect(vouchers.locator(".qd-count")).toHaveText("2");
+  // The daily vouchers are the grab vouchers.
+  await expect(vouchers.locator(".qd-count")).toHaveText("3");
   await vouchers.getByRole("button", { name: "领取" }).click();
   await expect(vouchers.getByText("今天已经领过红包了，明天再来吧~")).toBeVisible();
-  await expect(vouchers.locator(".qd-count")).toHaveText("3");
+  await expect(vouchers.locator(".qd-count")).toHaveText("4");
   await expect(vouchers.getByRole("button", { name: "领取" })).toHaveCount(0);
 });

@@ -19,7 +19,8 @@ const PIXEL = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 
 test("add a bank card with the SMS code, choose it, withdraw 200 and find the application in the records", async ({ page }) => {
   const cash = await openSignedIn(page, CASH);
-  await expect(cash.getByText("可提现金额650.00元")).toBeVisible();
+  // The withdrawable amount is the balance.
+  await expect(cash.getByText("可提现金额288.50元")).toBeVisible();
   await cash.locator(".cs-account").click();
 
   const chooser = visiblePage(page, CHOOSER);
@@ -59,7 +60,7 @@ test("add a bank card with the SMS code, choose it, withdraw 200 and find the ap
   await expect(newest.locator(".cl-money")).toHaveText("-200.00");
 
   const again = await reopen(page, CASH);
-  await expect(again.getByText("可提现金额450.00元")).toBeVisible();
+  await expect(again.getByText("可提现金额88.50元")).toBeVisible();
 });
 
 test("a refused real-name check sends the withdrawal to the real-name page; resubmitted with two photos it waits for review", async ({

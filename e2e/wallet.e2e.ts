@@ -51,7 +51,7 @@ test("a recharge paid in the cashier lands on the records, paid, and raises the 
   const top = ledger.locator(".q-ledger-row").first().locator(".q-ledger-cell");
   await expect(top.nth(1)).toHaveText("会员充值");
   await expect(top.nth(2)).toHaveText("+110.00");
-  await expect(top.nth(3)).toHaveText("198.50");
+  await expect(top.nth(3)).toHaveText("398.50");
 });
 
 test("an Alipay recharge the provider took shows paid after 刷新支付状态, with the balance raised", async ({ page }) => {

@@ -100,7 +100,7 @@ export function settle(store: Store, p: Payable, provider: Provider): string | n
   }
   const status = Number(p.order.status);
   if (status !== 0) return status === -1 ? "订单已关闭" : "订单已支付";
-  return moveOrder(p.order, "pay", { now: store.unixNow(), provider }) ? null : "订单不能支付";
+  return moveOrder(p.order, "pay", { state: store.state, now: store.unixNow(), provider }) ? null : "订单不能支付";
 }
 
 const PAYMENT_UNKNOWN = "支付信息无效";

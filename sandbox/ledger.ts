@@ -1,32 +1,104 @@
-import { BALANCE_TYPES, type BalanceEntry, RECHARGE_TYPE, round2 } from "./data/ledgers";
-import type { RechargeOrder } from "./data/recharges";
-import type { Member, Store } from "./store";
+import { BALANCE_TYPES, type BalanceEntry, type PointsEntry, RECHARGE_TYPE, round2 } from "./data/ledgers";
+import type { CouponGrant, RechargeOrder } from "./data/recharges";
+import type { Member, MemberCoupon, Store, StoreState } from "./store";
 
-// Money that moves in the sandbox moves the member's balance and leaves a line in the ledger.
+// Every movement of a member's balance, points, grab vouchers and coupons goes through `move`: it
+// changes the member's figure and writes the line of the matching ledger, so a ledger's last
+// balance is always the figure the member centre answers. The seed replays its history through it.
 
-/** Adds a signed amount (yuan) to the member's balance `credit2` and records it under the kind. */
-export function moveBalance(store: Store, member: Member, type: number, money: number): BalanceEntry {
-  const after = round2(Number(member.credit2) + money);
-  member.credit2 = after.toFixed(2);
-  const entry: BalanceEntry = {
-    id: store.nextId(store.state.balanceLog),
-    mid: member.id,
-    type: type >= 0 && type < BALANCE_TYPES.length ? type : 1,
-    money: round2(money),
-    afteramount: after,
-    createtime: store.unixNow(),
-  };
-  store.state.balanceLog.push(entry);
-  return entry;
+export type LedgerState = Pick<StoreState, "balanceLog" | "pointsLog" | "coupons">;
+
+/** A coupon to hand out: its kind, and the order or recharge it came with. */
+export type CouponSpec = Omit<MemberCoupon, "id" | "mid" | "used">;
+
+export interface Movement {
+  /** Yuan, signed, under a kind of BALANCE_TYPES. */
+  balance?: { type: number; money: number };
+  /** Points, signed, with the ledger's text. */
+  points?: { text: string; money: number };
+  /** Grab vouchers, signed, with the ledger's text. */
+  vouchers?: { text: string; money: number };
+  /** Coupons granted. */
+  grant?: CouponSpec[];
+  /** Coupons spent (`used` 1) or, with `revoke`, taken back when still unspent. */
+  spend?: MemberCoupon[];
+  revoke?: MemberCoupon[];
 }
 
-/** Marks an unpaid recharge paid and credits its amount; false when it was not waiting. */
+const nextId = (rows: readonly { id: number }[]) => rows.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+const figure = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Applies the movement at Unix time `at`; the one place a member's money figures change. */
+export function move(state: LedgerState, member: Member, at: number, m: Movement): void {
+  if (m.balance && m.balance.money !== 0) {
+    const after = round2(figure(member.credit2) + m.balance.money);
+    member.credit2 = after.toFixed(2);
+    const type = m.balance.type >= 0 && m.balance.type < BALANCE_TYPES.length ? m.balance.type : 1;
+    const entry: BalanceEntry = {
+      id: nextId(state.balanceLog),
+      mid: member.id,
+      type,
+      money: round2(m.balance.money),
+      afteramount: after,
+      createtime: at,
+    };
+    state.balanceLog.push(entry);
+  }
+  const pointsLine = (kind: 1 | 4, text: string, money: number, after: number) => {
+    const entry: PointsEntry = { id: nextId(state.pointsLog), mid: member.id, kind, text, money, afteramount: after, createtime: at };
+    state.pointsLog.push(entry);
+  };
+  if (m.points && m.points.money !== 0) {
+    member.credit1 = round2(figure(member.credit1) + m.points.money);
+    pointsLine(1, m.points.text, round2(m.points.money), member.credit1);
+  }
+  if (m.vouchers && m.vouchers.money !== 0) {
+    const held = figure(member.pintuan_couponstotal) + m.vouchers.money;
+    member.pintuan_couponstotal = held;
+    pointsLine(4, m.vouchers.text, m.vouchers.money, held);
+  }
+  for (const c of m.grant ?? []) state.coupons.push({ ...c, id: nextId(state.coupons), mid: member.id, used: 0 });
+  for (const c of m.spend ?? []) c.used = 1;
+  const revoked = new Set((m.revoke ?? []).filter((c) => c.used === 0));
+  if (revoked.size) state.coupons = state.coupons.filter((c) => !revoked.has(c));
+}
+
+/** `move` at the store's present time. */
+export function post(store: Store, member: Member, m: Movement): void {
+  move(store.state, member, store.unixNow(), m);
+}
+
+/** The member coupons a grant hands out: `sum` of each kind. */
+export function grantedCoupons(grants: readonly CouponGrant[]): CouponSpec[] {
+  return grants.flatMap((g) =>
+    Array.from({ length: Math.max(0, Math.trunc(g.sum)) }, () => ({
+      ticket_type: g.ticket_type === 1 ? (1 as const) : (2 as const),
+      discount: g.discount,
+      condition: g.condition,
+      title: g.title,
+      desc: g.desc,
+      starttime: g.starttime,
+      endtime: g.endtime,
+    })),
+  );
+}
+
+/** The movement of a paid recharge: its amount with the bonus, and its coupons. */
+export const rechargeMovement = (r: RechargeOrder): Movement => ({
+  balance: { type: RECHARGE_TYPE, money: Number(r.denomination) },
+  grant: grantedCoupons(r.yhq_record),
+});
+
+/** Marks an unpaid recharge paid and credits it; false when it was not waiting. */
 export function completeRecharge(store: Store, recharge: RechargeOrder): boolean {
   if (recharge.status !== 0) return false;
   const member = store.state.members.find((m) => m.id === recharge.mid);
   if (!member) return false;
   recharge.status = 1;
   delete recharge.providerPaid;
-  moveBalance(store, member, RECHARGE_TYPE, Number(recharge.denomination));
+  post(store, member, rechargeMovement(recharge));
   return true;
 }

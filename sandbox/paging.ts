@@ -12,7 +12,7 @@ export interface Paged<T> {
 /** A page number from 1; missing, unreadable, fractional or below 1 counts as page 1. */
 export function pageNumber(v: unknown): number {
   const n = Math.floor(num(v, 1));
-  return n >= 1 ? n : 1;
+  return Math.max(n, 1);
 }
 
 /** The rows of page `page` (from 1) at `size` rows a page. */

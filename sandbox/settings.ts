@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 /** sandbox/settings.json: the values the sandbox build of the app is made with (scripts/build.mjs reads it too). */
 export interface SandboxSettings {
   port: number;
+  // The browser tests' port, beside `npm start`'s.
+  testPort: number;
   host: string;
   accessKeyId: string;
   signingSecret: string;

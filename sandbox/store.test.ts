@@ -40,7 +40,7 @@ describe("seed", () => {
     expect(teams.length).toBeGreaterThanOrEqual(4);
     for (const t of teams) expect([t.lat > 30 && t.lat < 30.5, t.lng > 119.9 && t.lng < 120.4]).toEqual([true, true]);
 
-    expect(members[0]).toMatchObject({ mobile: "13800138000", password: "qivora123", credit1: 1200, credit2: "88.50" });
+    expect(members[0]).toMatchObject({ mobile: "13800138000", password: "qivora123", credit1: 1200, credit2: "288.50" });
     expect(addresses.filter((a) => a.mid === members[0]?.id && a.isdefault === 1)).toHaveLength(1);
     expect(cart).toEqual([]);
     expect(orders.every((o) => typeof o.id === "number" && typeof o.mid === "number")).toBe(true);

@@ -3,6 +3,7 @@ import { seedCategories } from "./data/categories";
 import { seedCoupons } from "./data/checkout";
 import { seedGoods } from "./data/goods";
 import { type Grab, seedGrabs } from "./data/groupbuy";
+import { replayHistory } from "./data/history";
 import { seedLedgers, type WalletLedgers } from "./data/ledgers";
 import { type MemberCentreState, seedCouponHistory, seedMemberCentre } from "./data/memberCentre";
 import { seedAddresses, seedMembers } from "./data/members";
@@ -171,6 +172,8 @@ export interface MemberCoupon {
   starttime: number;
   endtime: number;
   used: 0 | 1;
+  /** The order whose payment granted it; a refund of that order takes it back while unspent. */
+  fromorder?: number;
 }
 
 /** An order saved by the checkout and not yet taken from the order queue. */
@@ -282,7 +285,7 @@ export function seed(ctx: SeedContext): StoreState {
     wheel: seedWheel(ctx),
     myTeam: seedMyTeam(ctx),
   };
-  return {
+  const state: StoreState = {
     ...base,
     ...seedRefunds(ctx, base.orders),
     ...seedRechargeState(ctx, base.members),
@@ -291,6 +294,8 @@ export function seed(ctx: SeedContext): StoreState {
     ...seedMemberCentre(ctx, base.members, base.goods),
     ...seedPayouts(ctx, base.members),
   };
+  replayHistory(ctx, state);
+  return state;
 }
 
 export function maskMobile(mobile: string): string {

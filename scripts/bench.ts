@@ -1,13 +1,29 @@
-// npm run bench [-- --runs N]: how fast the built app runs on a throttled phone (see README.md).
-// Builds the sandbox build into dist-bench/, serves it gzip-compressed from the sandbox, whose
-// goods list the bench lengthens at will, and drives Debian's chromium through CDP.
+// npm run bench [-- --runs N --port P --only a,b --verbose]: how fast the built app runs on a
+// throttled phone, each figure against its goal (see README.md). Builds the sandbox build into
+// dist-bench/, serves it from an in-process sandbox (whose goods list it lengthens at will) and
+// drives Debian's chromium through CDP. Exits 1 naming the goals missed.
 import { execFileSync } from "node:child_process";
-import path from "node:path";
-import { type CDPSession, chromium, type Page } from "@playwright/test";
-import playwrightConfig from "../playwright.config";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import { signed } from "../sandbox/envelope";
 import { createSandbox } from "../sandbox/server";
 import { settings } from "../sandbox/settings";
 import { Store } from "../sandbox/store";
+import { GOALS_KB } from "./budgets.mjs";
+import {
+  BuiltApp,
+  codeBeforeIdle,
+  frameOf,
+  HOLD_IDLE_CALLBACKS,
+  HOME_ROUTE,
+  kb,
+  LOGIN_ROUTE,
+  MONEY_ROUTES,
+  phone,
+  phoneContext,
+  signedInState,
+  trackNetwork,
+  waitFor,
+} from "./measure";
 
 const args = process.argv.slice(2);
 const flag = (name: string) => {
@@ -15,86 +31,97 @@ const flag = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const RUNS = Math.max(1, Number(flag("--runs") ?? 5));
-const LONG = 610;
 const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? settings.port);
 const base = `http://${settings.host}:${port}`;
 const DIST = "dist-bench";
-const phone = playwrightConfig.use ?? {};
-const DIST_PATH = path.resolve(DIST);
+const PARTS = ["home", "cold", "long", "money", "checkout", "heap"] as const;
+type Part = (typeof PARTS)[number];
+const only = flag("--only")?.split(",") ?? [...PARTS];
+for (const p of only)
+  if (!PARTS.includes(p as Part)) {
+    console.error(`--only takes a list of: ${PARTS.join(", ")}`);
+    process.exit(2);
+  }
+const runs = (p: Part) => only.includes(p);
+const say = args.includes("--verbose") ? (what: string) => console.log(`  ${what}`) : () => {};
 
 // Slow 4G and a mid-range phone.
 const RTT_MS = 150;
 const DOWN_BPS = 1.6e6;
 const CPU_SLOWDOWN = 4;
+const LONG = 610;
+const CYCLES = 200;
+const CYCLES_WARM = 50;
+const FRAME_MS = 1000 / 60;
 
-const HOME = '.q-frame[data-route="pages/index/index"]';
-const DETAIL_TITLE = '.q-frame[data-route="pages/shopdetail/shopdetail"]:not([hidden]) .q-titlebar h1';
+const HOME = `.q-frame[data-route="${HOME_ROUTE}"]`;
 const ROWS = `${HOME} .q-goods-list .q-goods-row`;
-const HOME_SHOWN = `${HOME}:not([hidden]) .q-goods-list .q-goods-row`;
+const HOME_SHOWN = `${frameOf(HOME_ROUTE)} .q-goods-list .q-goods-row`;
+const DETAIL = "pages/shopdetail/shopdetail";
+const GOODS_TITLE = `${frameOf(DETAIL)} .gd-title h1`;
+const GOODS_REPLY = "detail/get_goods.html";
+const CART = "pages/shoppingCart/shoppingCart";
+const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
+const PAYABLE = `${frameOf(CHECKOUT)} .jo-bar-total strong`;
+const CHECKOUT_REPLY = "Confirm/add_order.html";
+const WAIT_MS = 30_000;
+const RUN_LIMIT_MS = 15 * 60_000;
 
 // Observers installed before the app's first line runs.
 function probes() {
   const w = window as unknown as Record<string, unknown>;
-  const bench = { cls: 0, lcp: 0, lcpUrl: "", events: [] as { name: string; duration: number }[], ticks: [] as number[] };
+  const bench = { cls: 0, lcp: 0, lcpUrl: "", idleAt: 0, events: [] as { duration: number }[] };
   w.__bench = bench;
+  performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((l) => {
     for (const e of l.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
       if (!e.hadRecentInput) bench.cls += e.value;
   }).observe({ type: "layout-shift", buffered: true });
   new PerformanceObserver((l) => {
-    const last = l.getEntries().at(-1) as (PerformanceEntry & { url: string }) | undefined;
+    const all = l.getEntries();
+    const last = all[all.length - 1] as (PerformanceEntry & { url: string }) | undefined;
     if (last) {
       bench.lcp = last.startTime;
       bench.lcpUrl = last.url;
     }
   }).observe({ type: "largest-contentful-paint", buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) bench.events.push({ name: e.name, duration: e.duration });
+    for (const e of l.getEntries()) bench.events.push({ duration: e.duration });
   }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  // A countdown tick is a one-second one-shot timer: time it with the drawing it causes.
-  const plain = window.setTimeout.bind(window);
-  const after = (fn: () => void) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = fn;
-    ch.port2.postMessage(0);
-  };
-  (window as unknown as { setTimeout: unknown }).setTimeout = (fn: unknown, ms?: number, ...rest: unknown[]) => {
-    if (ms !== 1000 || typeof fn !== "function") return plain(fn as TimerHandler, ms, ...rest);
-    return plain(() => {
-      const t0 = performance.now();
-      (fn as () => void)();
-      after(() => {
-        void document.body.offsetHeight;
-        bench.ticks.push(performance.now() - t0);
-      });
-    }, ms);
-  };
+  // When the app's idle work (the preload of linked routes) starts.
+  const ric = window.requestIdleCallback?.bind(window);
+  if (ric)
+    window.requestIdleCallback = (fn, opts) =>
+      ric((d) => {
+        if (!bench.idleAt) bench.idleAt = performance.now();
+        fn(d);
+      }, opts);
 }
 
-/** Time from now until `selector` matches and its frame has been drawn. */
-async function timeUntil(page: Page, action: string, selector: string): Promise<number> {
-  return page.evaluate(
-    ([act, sel]) =>
-      new Promise<number>((resolve) => {
-        let t0 = performance.now();
-        const frame = () =>
-          requestAnimationFrame(() => {
-            if (!document.querySelector(sel as string)) return frame();
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => resolve(performance.now() - t0);
-            ch.port2.postMessage(0);
-          });
-        if (act === "back") history.back();
-        else {
-          const row = document.querySelector(act as string) as HTMLElement;
-          row.addEventListener("click", (e) => (t0 = e.timeStamp), { capture: true, once: true });
-          row.click();
-        }
-        frame();
-      }),
-    [action, selector],
-  );
+interface Res {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
+  encodedBodySize: number;
+  decodedBodySize: number;
 }
+
+const resources = (page: Page): Promise<Res[]> =>
+  page.evaluate(() =>
+    performance.getEntriesByType("resource").map((e) => {
+      const r = e as PerformanceResourceTiming;
+      const { name, startTime, responseEnd, transferSize, encodedBodySize, decodedBodySize } = r;
+      return { name, startTime, responseEnd, transferSize, encodedBodySize, decodedBodySize };
+    }),
+  );
+
+/** One level of a chain: a round trip and the transfer of its bytes. */
+const level = (bytes: number) => RTT_MS + (bytes * 8 * 1000) / DOWN_BPS;
+/** A level fetched in parallel waits for its longest resource. */
+const longest = (rs: Res[]) => (rs.length ? Math.max(...rs.map((r) => level(r.transferSize))) : 0);
+const isApi = (r: Res) => new URL(r.name).pathname.startsWith("/mobile/");
+const isCode = (r: Res) => /\.(js|css)$/.test(new URL(r.name).pathname);
 
 async function throttle(cdp: CDPSession, on: boolean) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: on ? CPU_SLOWDOWN : 1 });
@@ -106,23 +133,133 @@ async function throttle(cdp: CDPSession, on: boolean) {
   });
 }
 
-interface Res {
-  name: string;
-  initiatorType: string;
-  startTime: number;
-  responseEnd: number;
-  transferSize: number;
+/** A page of the context, its cache off, throttled or not. */
+async function openPage(context: BrowserContext, throttled: boolean, init?: string) {
+  const page = await context.newPage();
+  if (init) await page.addInitScript({ content: init });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await throttle(cdp, throttled);
+  return { page, cdp };
 }
 
-/** The time its bytes take over a chain of levels: one round trip and the bytes' transfer each. */
-const chainTime = (levels: number[]) => levels.reduce((t, bytes) => t + RTT_MS + (bytes * 8 * 1000) / DOWN_BPS, 0);
+/**
+ * Taps `tap` (a selector) and times, from the tap's event, until `shown` holds text, a reply whose
+ * path ends in `reply` has come after the tap, and the frame holding both has been drawn.
+ */
+async function tapUntil(page: Page, tap: string, shown: string, reply: string): Promise<{ ms: number; t0: number }> {
+  return page.evaluate(
+    ([tapSel, shownSel, replyPath, timeout]) =>
+      new Promise<{ ms: number; t0: number }>((resolve, reject) => {
+        const target = document.querySelector(tapSel as string) as HTMLElement | null;
+        if (!target) return reject(new Error(`nothing to tap: ${tapSel}`));
+        let t0 = performance.now();
+        let replied = false;
+        const obs = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.name.includes(replyPath as string) && e.startTime >= t0) replied = true;
+        });
+        obs.observe({ type: "resource" });
+        const cap = setTimeout(() => {
+          obs.disconnect();
+          reject(new Error(`${shownSel} with ${replyPath}'s reply did not show within ${(timeout as number) / 1000} s of the tap`));
+        }, timeout as number);
+        const frame = () =>
+          requestAnimationFrame(() => {
+            const el = document.querySelector(shownSel as string);
+            if (!replied || !el?.textContent?.trim()) return frame();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              clearTimeout(cap);
+              obs.disconnect();
+              resolve({ ms: performance.now() - t0, t0 });
+            };
+            ch.port2.postMessage(0);
+          });
+        target.addEventListener("click", (e) => (t0 = e.timeStamp), { capture: true, once: true });
+        target.click();
+        frame();
+      }),
+    [tap, shown, reply, WAIT_MS] as const,
+  );
+}
 
-const isApi = (r: Res) => r.name.includes("/mobile/");
-const isCode = (r: Res) => /\.(js|css)(\?|$)/.test(r.name);
+/** From history.back() until `selector` matches and its frame has been drawn. */
+async function backUntil(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    ([sel, timeout]) =>
+      new Promise<number>((resolve, reject) => {
+        const t0 = performance.now();
+        const cap = setTimeout(
+          () => reject(new Error(`${sel} did not show within ${(timeout as number) / 1000} s of going back`)),
+          timeout as number,
+        );
+        const frame = () =>
+          requestAnimationFrame(() => {
+            if (!document.querySelector(sel as string)) return frame();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              clearTimeout(cap);
+              resolve(performance.now() - t0);
+            };
+            ch.port2.postMessage(0);
+          });
+        history.back();
+        frame();
+      }),
+    [selector, WAIT_MS] as const,
+  );
+}
+
+/** The floor of a tap: the route's code fetched after it (its longest file), then the reply. */
+function tapFloor(res: Res[], t0: number, reply: string, built: BuiltApp, route: string) {
+  const after = res.filter((r) => r.startTime >= t0);
+  const code = after.filter((r) => isCode(r) && built.codeFile(r.name));
+  const answer = after.filter((r) => r.name.includes(reply));
+  const floor = Math.max(FRAME_MS, longest(code) + longest(answer));
+  const routeFile = Object.values(built.manifest).find((m) => built.routeOf(m.file) === route)?.file;
+  const routeCodeBefore = res.some((r) => routeFile && r.name.endsWith(routeFile) && r.startTime < t0);
+  const text = `last run's floor ${Math.round(floor)} ms: code fetched after the tap ${Math.round(longest(code))} ms (${code.length} files), reply ${Math.round(longest(answer))} ms`;
+  return { floor, codeAfter: code.length, routeCodeBefore, text };
+}
 
 async function openHome(page: Page) {
   await page.goto(`${base}/`);
-  await page.waitForSelector(ROWS);
+  await waitFor(page, ROWS, "the home page's goods rows", WAIT_MS);
+}
+
+type Probes = { cls: number; lcp: number; lcpUrl: string; idleAt: number; events: { duration: number }[] };
+const probed = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probes }).__bench);
+
+/** Waits until the app's idle work has started, then until the network is quiet. */
+async function untilIdle(page: Page, net: ReturnType<typeof trackNetwork>) {
+  try {
+    await page.waitForFunction(() => (window as unknown as { __bench: { idleAt: number } }).__bench.idleAt > 0, undefined, {
+      timeout: WAIT_MS,
+    });
+  } catch {
+    throw new Error(`the app's idle work did not start within ${WAIT_MS / 1000} s of the first screen`);
+  }
+  await net.quiet(1500, WAIT_MS);
+}
+
+/** Style attribute writes inside hidden pages over `ms`. */
+async function hiddenStyleWrites(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (wait) =>
+      new Promise<number>((resolve) => {
+        let n = 0;
+        const mo = new MutationObserver((list) => {
+          for (const m of list) if ((m.target as Element).closest?.(".q-frame[hidden]")) n++;
+        });
+        mo.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["style"] });
+        setTimeout(() => {
+          mo.disconnect();
+          resolve(n);
+        }, wait);
+      }),
+    ms,
+  );
 }
 
 /** Scrolls the home list until it holds `rows` rows; the time from each reply to its rows drawn. */
@@ -150,7 +287,7 @@ async function growList(page: Page, rows: number): Promise<number[]> {
               if (n === seen || replies.length === asked) return wait();
               const ch = new MessageChannel();
               ch.port1.onmessage = () => {
-                times.push(performance.now() - (replies.at(-1) as number));
+                times.push(performance.now() - (replies[replies.length - 1] as number));
                 seen = n;
                 if (n >= (want as number)) {
                   clearTimeout(timeout);
@@ -167,134 +304,234 @@ async function growList(page: Page, rows: number): Promise<number[]> {
   );
 }
 
-const say = args.includes("--verbose") ? (what: string) => console.log(`  ${what}`) : () => {};
-
-type Sample = Record<
-  | "cls"
-  | "lcp"
-  | "lcpChain"
-  | "firstApi"
-  | "codeChain"
-  | "routeFiles"
-  | "tick8"
-  | "tapCold"
-  | "tapWarm"
-  | "append1"
-  | "append50"
-  | "tickLong"
-  | "keystroke"
-  | "tapLong"
-  | "backLong",
-  number
->;
-
-async function run(browser: Awaited<ReturnType<typeof chromium.launch>>, store: Store, goods: Store["state"]["goods"]) {
-  const s = {} as Sample;
-  // The browser tests' phone: viewport, touch, locale and user agent.
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, userAgent } = phone;
-  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, userAgent });
-  // tsx names the functions it compiles through a helper the page does not have.
-  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
-  await context.addInitScript(probes);
-
-  // The first screen with the demo data.
-  store.reset();
-  let page = await context.newPage();
-  let cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await throttle(cdp, true);
-  say("await openHome(page)");
-  await openHome(page);
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(1500);
-  const first = await page.evaluate(() => ({
-    bench: (window as unknown as { __bench: { cls: number; lcp: number; lcpUrl: string } }).__bench,
-    res: performance.getEntriesByType("resource").map((e) => {
-      const r = e as PerformanceResourceTiming;
-      return {
-        name: r.name,
-        initiatorType: r.initiatorType,
-        startTime: r.startTime,
-        responseEnd: r.responseEnd,
-        transferSize: r.transferSize,
-      };
-    }),
-    doc: (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).transferSize,
-  }));
-  const res = first.res as Res[];
-  const lcp = first.bench.lcp;
-  const code = res.filter((r) => isCode(r) && r.startTime < lcp);
-  const codeBytes = code.reduce((n, r) => n + r.transferSize, 0);
-  const apiBytes = res.filter((r) => isApi(r) && r.responseEnd <= lcp).reduce((n, r) => n + r.transferSize, 0);
-  const picture = res.find((r) => r.name === first.bench.lcpUrl);
-  s.cls = first.bench.cls;
-  s.lcp = lcp;
-  s.lcpChain = chainTime([first.doc, codeBytes, apiBytes, ...(picture ? [picture.transferSize] : [])]);
-  s.firstApi = Math.min(...res.filter(isApi).map((r) => r.startTime));
-  s.codeChain = chainTime([first.doc, codeBytes]);
-  s.routeFiles = res.filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime < s.firstApi).length;
-  await page.waitForTimeout(3500);
-  say("s.tick8 =");
-  s.tick8 = median(await ticks(page));
-  say("s.tapCold =");
-  s.tapCold = await timeUntil(page, ROWS, DETAIL_TITLE);
-  await page.waitForTimeout(800);
-  await timeUntil(page, "back", HOME_SHOWN);
-  await page.waitForTimeout(500);
-  say("s.tapWarm =");
-  s.tapWarm = await timeUntil(page, ROWS, DETAIL_TITLE);
-  await page.close();
-
-  // The home page with a long list, in a fresh page so the detail code is not loaded yet.
-  store.state.goods = goods;
-  page = await context.newPage();
-  cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await throttle(cdp, false);
-  say("await openHome(page)");
-  await openHome(page);
-  await throttle(cdp, true);
-  say("const appends =");
-  const appends = await growList(page, LONG);
-  s.append1 = median(appends.slice(0, 3));
-  s.append50 = median(appends.slice(47, 50));
-  await page.waitForTimeout(2500);
-  say("s.tickLong =");
-  s.tickLong = median(await ticks(page));
-  say("s.keystroke =");
-  s.keystroke = await keystroke(page);
-  say("s.tapLong =");
-  s.tapLong = await timeUntil(page, ROWS, DETAIL_TITLE);
-  await page.waitForTimeout(800);
-  say("s.backLong =");
-  s.backLong = await timeUntil(page, "back", HOME_SHOWN);
-  await context.close();
-  return s;
-}
-
-async function ticks(page: Page): Promise<number[]> {
-  await page.evaluate(() => {
-    (window as unknown as { __bench: { ticks: number[] } }).__bench.ticks = [];
-  });
-  await page.waitForTimeout(4200);
-  const t = await page.evaluate(() => (window as unknown as { __bench: { ticks: number[] } }).__bench.ticks);
-  return t.length ? t : [Number.NaN];
-}
-
-/** The longest event of one keystroke in the home search, from the tap to its frame. */
+/** The longest event of one keystroke in the home search, from the key to its frame. */
 async function keystroke(page: Page): Promise<number> {
   const input = page.locator(`${HOME} input`).first();
-  await input.focus();
+  await input.focus({ timeout: WAIT_MS });
   await page.evaluate(() => {
     (window as unknown as { __bench: { events: unknown[] } }).__bench.events = [];
   });
   await page.keyboard.type("a");
   await page.waitForTimeout(1000);
-  const events = await page.evaluate(() => (window as unknown as { __bench: { events: { duration: number }[] } }).__bench.events);
+  const { events } = await probed(page);
   // Under the event timing threshold of 16 ms nothing is reported.
   return Math.max(16, ...events.map((e) => e.duration));
+}
+
+/** Whether a signed-out visitor who opens `route` is sent to the login page. */
+async function isPrivate(context: BrowserContext, route: string): Promise<boolean> {
+  const { page } = await openPage(context, false);
+  try {
+    const net = trackNetwork(page);
+    await page.goto(`${base}/#/${route}`);
+    await waitFor(page, `${frameOf(route)}, ${frameOf(LOGIN_ROUTE)}`, `opening ${route} signed out`, WAIT_MS);
+    await net.quiet(800, WAIT_MS);
+    return (await page.locator(frameOf(LOGIN_ROUTE)).count()) > 0;
+  } finally {
+    await page.close();
+  }
+}
+
+type Sample = Partial<Record<string, number>>;
+const notes = new Map<string, string>();
+const privacy = new Map<string, boolean>();
+
+async function homeRun(context: BrowserContext, built: BuiltApp, s: Sample) {
+  const { page } = await openPage(context, true);
+  const net = trackNetwork(page);
+  const api: { url: string; encoding: string; body: string }[] = [];
+  page.on("response", async (r) => {
+    if (!new URL(r.url()).pathname.startsWith("/mobile/")) return;
+    const encoding = (await r.allHeaders())["content-encoding"] ?? "";
+    api.push({ url: r.url(), encoding, body: await r.text().catch(() => "") });
+  });
+  say("the home page, signed out");
+  await openHome(page);
+  await untilIdle(page, net);
+  const b = await probed(page);
+  const res = await resources(page);
+  const doc = await page.evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).transferSize);
+
+  // LCP against its chain's longest path: document → entry code → the reply naming the picture → picture.
+  const apis = res.filter(isApi).sort((x, y) => x.startTime - y.startTime);
+  const firstApi = apis[0];
+  if (!firstApi) throw new Error("the home page sent no API request");
+  const entryCode = res.filter((r) => isCode(r) && r.startTime < firstApi.startTime);
+  const picture = b.lcpUrl ? res.find((r) => r.name === b.lcpUrl) : undefined;
+  const pathOf = (u: string) => new URL(u).pathname;
+  const naming = picture && api.find((a) => a.body.includes(pathOf(picture.name)));
+  const reply = (naming && res.find((r) => r.name === naming.url)) ?? [...apis].sort((x, y) => x.responseEnd - y.responseEnd)[0];
+  s.cls = b.cls;
+  s.lcp = b.lcp;
+  const chain = [level(doc), longest(entryCode), longest(reply ? [reply] : []), longest(picture ? [picture] : [])];
+  s.lcpRatio = b.lcp / chain.reduce((a, c) => a + c, 0);
+  const longestOf = (rs: Res[]) => [...rs].sort((p, q) => q.transferSize - p.transferSize)[0]?.name.replace(base, "") ?? "";
+  notes.set(
+    "lcpRatio",
+    `last run's floor ${chain.map(Math.round).join(" + ")} ms: document, ${longestOf(entryCode)}, ${longestOf(reply ? [reply] : [])}, ${picture ? longestOf([picture]) : "no picture"}`,
+  );
+  s.firstApi = firstApi.startTime;
+  s.firstApiRatio = firstApi.startTime / (level(doc) + longest(entryCode));
+  s.scriptsBefore = entryCode.filter((r) => r.name.endsWith(".js")).length;
+
+  // The code loaded before the app was idle, and the code its idle preload fetched.
+  const code = res.filter((r) => isCode(r) && built.codeFile(r.name));
+  const before = code.filter((r) => r.startTime < b.idleAt);
+  const preloaded = code.filter((r) => r.startTime >= b.idleAt);
+  s.firstScreenKb = before.reduce((n, r) => n + built.sentBytes(built.codeFile(r.name) as string), 0) / 1024;
+  s.preloadKb = preloaded.reduce((n, r) => n + built.sentBytes(built.codeFile(r.name) as string), 0) / 1024;
+  s.preloadFiles = preloaded.length;
+  say(`before idle: ${before.map((r) => built.codeFile(r.name)).join(" ")}`);
+  const routes = [...new Set(preloaded.map((r) => built.routeOf(built.codeFile(r.name) as string)).filter((r): r is string => !!r))];
+  for (const r of routes) if (!privacy.has(r)) privacy.set(r, await isPrivate(context, r));
+  const priv = routes.filter((r) => privacy.get(r));
+  s.preloadPrivate = priv.length;
+  notes.set("preloadPrivate", `routes: ${routes.join(", ") || "none"}; private: ${priv.join(", ") || "none"}`);
+
+  // API replies over 1 KB sent as they are, where the static files go compressed.
+  const big = apis.filter((r) => r.decodedBodySize >= 1024);
+  const plain = big.filter((r) => !api.find((a) => a.url === r.name)?.encoding);
+  s.apiPlain = plain.length;
+  notes.set(
+    "apiPlain",
+    `of ${big.length} replies over 1 KB; Content-Encoding seen: ${[...new Set(api.map((a) => a.encoding || "none"))].join(", ")}`,
+  );
+
+  say("tap on a goods row, the route's code loaded");
+  if (!res.some((r) => r.name.includes(routeFileOf(built, DETAIL)))) {
+    // Loaded by a first visit where the idle preload did not fetch it.
+    notes.set("tapWarm", "the idle preload did not fetch the goods page's code: loaded by a first tap");
+    await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
+    await backUntil(page, HOME_SHOWN);
+    await page.waitForTimeout(500);
+  }
+  const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
+  s.tapWarm = tap.ms;
+  const warm = tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL);
+  s.tapWarmRatio = tap.ms / warm.floor;
+  notes.set("tapWarmRatio", warm.text);
+  say("the carousel below, 5 s");
+  await page.waitForTimeout(500);
+  s.hiddenStyles = await hiddenStyleWrites(page, 5000);
+  await backUntil(page, HOME_SHOWN);
+  await page.close();
+}
+
+function routeFileOf(built: BuiltApp, route: string): string {
+  const f = Object.values(built.manifest).find((m) => built.routeOf(m.file) === route)?.file;
+  if (!f) throw new Error(`no chunk of ${route} in the build`);
+  return f;
+}
+
+async function coldRun(context: BrowserContext, built: BuiltApp, s: Sample) {
+  say("tap on a goods row, the route's code neither fetched nor run (idle work held back)");
+  const { page } = await openPage(context, true, HOLD_IDLE_CALLBACKS);
+  const net = trackNetwork(page);
+  await openHome(page);
+  await net.quiet(1500, WAIT_MS);
+  const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
+  const f = tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL);
+  if (f.routeCodeBefore || f.codeAfter === 0)
+    throw new Error("the goods page's code was fetched before the tap: the cold tap was not cold");
+  s.tapCold = tap.ms;
+  s.tapColdRatio = tap.ms / f.floor;
+  notes.set("tapColdRatio", f.text);
+  await page.close();
+}
+
+async function longRun(context: BrowserContext, built: BuiltApp, s: Sample) {
+  const { page, cdp } = await openPage(context, false);
+  say(`the home page growing to ${LONG} rows`);
+  await openHome(page);
+  await throttle(cdp, true);
+  const appends = await growList(page, LONG);
+  s.append50 = median(appends.slice(47, 50));
+  s.appendRatio = s.append50 / median(appends.slice(0, 3));
+  await page.waitForTimeout(3500);
+  s.keystroke = await keystroke(page);
+  const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
+  s.tapLong = tap.ms;
+  s.tapLongRatio = tap.ms / tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL).floor;
+  await page.waitForTimeout(800);
+  s.backLong = await backUntil(page, HOME_SHOWN);
+  await page.close();
+}
+
+/** Puts goods 53 (2 pieces) in the signed-in member's cart through the sandbox. */
+async function fillCart(page: Page) {
+  await page.goto(`${base}/#/${CART}`);
+  const ticket = JSON.parse((await page.evaluate(() => localStorage.getItem("this_ticket_1"))) ?? '""') as string;
+  const reply = await page.evaluate(
+    async ([url, body]) =>
+      (await (
+        await fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body, signal: AbortSignal.timeout(10_000) })
+      ).json()) as { code?: unknown },
+    [`${base}/mobile/detail/edit_cart.html`, JSON.stringify(signed(ticket, { gid: 53, oid: 0, formId: 0, setnum: 2 }))] as const,
+  );
+  if (reply.code !== 1) throw new Error(`the sandbox refused to fill the cart: ${JSON.stringify(reply)}`);
+}
+
+async function moneyRun(browser: Browser, built: BuiltApp, state: Awaited<ReturnType<typeof signedInState>>, s: Sample) {
+  for (const [name, route] of MONEY_ROUTES) {
+    say(`deep link to the ${name}`);
+    const context = await phoneContext(browser, state);
+    try {
+      const { page } = await openPage(context, false, HOLD_IDLE_CALLBACKS);
+      const files = await codeBeforeIdle(page, built, `${base}/#/${route}`, route, `${frameOf(route)} *`);
+      s[`deep:${route}`] = files.reduce((n, f) => n + built.sentBytes(f), 0) / 1024;
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+async function checkoutRun(context: BrowserContext, built: BuiltApp, s: Sample) {
+  const { page } = await openPage(context, true);
+  const net = trackNetwork(page);
+  await fillCart(page);
+  say("checkout opened from the cart");
+  await page.reload();
+  await waitFor(page, `${frameOf(CART)} .cart-row`, "the cart's rows", WAIT_MS);
+  await untilIdle(page, net);
+  const tap = await tapUntil(page, `${frameOf(CART)} .cart-settle`, PAYABLE, CHECKOUT_REPLY);
+  s.checkout = tap.ms;
+  const f = tapFloor(await resources(page), tap.t0, CHECKOUT_REPLY, built, CHECKOUT);
+  s.checkoutRatio = tap.ms / f.floor;
+  notes.set("checkoutRatio", f.text);
+  await page.close();
+}
+
+async function heapRun(context: BrowserContext, s: Sample) {
+  const { page, cdp } = await openPage(context, false);
+  await fillCart(page);
+  await page.reload();
+  await waitFor(page, `${frameOf(CART)} .cart-row`, "the cart's rows", WAIT_MS);
+  const used = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const points: [number, number][] = [];
+  for (let i = 1; i <= CYCLES; i++) {
+    await tapUntil(page, `${frameOf(CART)} .cart-settle`, PAYABLE, CHECKOUT_REPLY);
+    await backUntil(page, `${frameOf(CART)} .cart-settle`);
+    if (i >= CYCLES_WARM && i % 25 === 0) {
+      points.push([i, await used()]);
+      say(`checkout cycle ${i}: ${kb(points[points.length - 1]?.[1] ?? 0)} used`);
+    }
+  }
+  s.heapPerCycle = slope(points) / 1024;
+  await page.close();
+}
+
+/** Least-squares slope of y over x. */
+function slope(points: [number, number][]): number {
+  const n = points.length;
+  const mx = points.reduce((a, [x]) => a + x, 0) / n;
+  const my = points.reduce((a, [, y]) => a + y, 0) / n;
+  const num = points.reduce((a, [x, y]) => a + (x - mx) * (y - my), 0);
+  const den = points.reduce((a, [x]) => a + (x - mx) ** 2, 0);
+  return den ? num / den : 0;
 }
 
 function median(xs: number[]): number {
@@ -314,47 +551,138 @@ function longList(store: Store) {
   return [...store.state.goods, ...extra];
 }
 
+async function run(browser: Browser, store: Store, built: BuiltApp): Promise<Sample> {
+  const s: Sample = {};
+  const withContext = async (fn: (c: BrowserContext) => Promise<void>, state?: Awaited<ReturnType<typeof signedInState>>, probe = true) => {
+    const context = await phoneContext(browser, state);
+    if (probe) await context.addInitScript(probes);
+    try {
+      await fn(context);
+    } finally {
+      await context.close();
+    }
+  };
+  store.reset();
+  if (runs("home") || runs("cold"))
+    await withContext(async (c) => {
+      if (runs("home")) await homeRun(c, built, s);
+      if (runs("cold")) await coldRun(c, built, s);
+    });
+  if (runs("long")) {
+    store.state.goods = longList(store);
+    await withContext((c) => longRun(c, built, s));
+    store.reset();
+  }
+  if (runs("money") || runs("checkout") || runs("heap")) {
+    const state = await signedInState(browser, base);
+    if (runs("money")) await moneyRun(browser, built, state, s);
+    if (runs("checkout")) await withContext((c) => checkoutRun(c, built, s), state);
+    // Without the probes, whose records would grow the heap themselves.
+    if (runs("heap")) await withContext((c) => heapRun(c, s), state, false);
+  }
+  return s;
+}
+
 // ---- main
 
 execFileSync(process.execPath, ["scripts/build.mjs", "--sandbox", "--out", DIST, "--port", String(port)], { stdio: "inherit" });
+const built = new BuiltApp(DIST);
 const store = new Store({ print: () => {} });
-const goods = longList(store);
-const app = await createSandbox({ distDir: DIST_PATH, store, quiet: true });
+const app = await createSandbox({ distDir: built.dir, store, quiet: true });
 await app.listen({ port, host: settings.host });
 const browser = await chromium.launch(phone.launchOptions);
 const samples: Sample[] = [];
+let failure: Error | null = null;
 try {
   for (let i = 0; i < RUNS; i++) {
     process.stdout.write(`run ${i + 1}/${RUNS}…\n`);
-    samples.push(await run(browser, store, goods));
+    // Each wait has its own limit; this one catches whatever still hangs.
+    let watchdog: NodeJS.Timeout | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      watchdog = setTimeout(() => reject(new Error(`run ${i + 1} took over ${RUN_LIMIT_MS / 60_000} minutes`)), RUN_LIMIT_MS);
+    });
+    try {
+      samples.push(await Promise.race([run(browser, store, built), limit]));
+    } finally {
+      clearTimeout(watchdog);
+    }
   }
+} catch (e) {
+  failure = e as Error;
 } finally {
   await browser.close();
   await app.close();
 }
+if (failure) {
+  console.error(`\nThe bench could not measure: ${failure.message}`);
+  process.exit(1);
+}
 
 const ms = (n: number) => `${Math.round(n)} ms`;
 const x = (n: number) => `${n.toFixed(2)} ×`;
-const rows: [string, (s: Sample) => number, (n: number) => string, string][] = [
-  ["home layout shift (CLS)", (s) => s.cls, (n) => n.toFixed(3), "goal ≤ 0.02"],
-  ["home LCP", (s) => s.lcp, ms, ""],
-  ["  ÷ fetching its bytes over its chain", (s) => s.lcp / s.lcpChain, x, "goal ≤ 1.2 ×"],
-  ["first API request starts", (s) => s.firstApi, ms, ""],
-  ["  ÷ fetching the document and the route's code", (s) => s.firstApi / s.codeChain, x, "goal: beside the code"],
-  ["  script files before it", (s) => s.routeFiles, (n) => String(Math.round(n)), ""],
-  ["tap on a goods row → title painted, code not loaded", (s) => s.tapCold, ms, "goal ≤ 100 ms"],
-  ["  the same, code loaded", (s) => s.tapWarm, ms, "goal ≤ 100 ms"],
-  [`  the same with ${LONG} rows on the home page`, (s) => s.tapLong, ms, "goal ≤ 100 ms"],
-  [`back to the home page with ${LONG} rows`, (s) => s.backLong, ms, "goal ≤ 100 ms"],
-  ["appending page 50 of the goods list (49–51)", (s) => s.append50, ms, ""],
-  ["  ÷ pages 2–4", (s) => s.append50 / s.append1, x, "goal ≤ 1.2 ×"],
-  [`countdown tick on the home page, ${LONG} rows`, (s) => s.tickLong, ms, ""],
-  ["  ÷ with the demo's rows", (s) => s.tickLong / s.tick8, x, "goal ≤ 1.2 ×"],
-  [`keystroke in the home search, ${LONG} rows`, (s) => s.keystroke, ms, "goal ≤ 50 ms (16 = under the threshold)"],
+const count = (n: number) => String(Math.round(n));
+const kbs = (n: number) => `${n.toFixed(1)} KB`;
+type Row = [key: string, label: string, fmt: (n: number) => string, goal?: number, goalText?: string, name?: string];
+const rows: Row[] = [
+  ["cls", "home layout shift (CLS)", (n) => n.toFixed(3), 0.02, "≤ 0.02"],
+  ["lcp", "home LCP", ms],
+  ["lcpRatio", "  ÷ its floor (document → entry code → reply → picture)", x, 1.15, "≤ 1.15 ×", "home LCP ÷ its floor"],
+  ["firstApi", "first API request starts", ms],
+  ["firstApiRatio", "  ÷ document and entry code", x, undefined, "beside the code"],
+  ["scriptsBefore", "  script files before it", count],
+  ["firstScreenKb", "home first screen JS+CSS gzip before idle", kbs, GOALS_KB.home, `≤ ${GOALS_KB.home} KB`],
+  ["preloadKb", "code preloaded when idle, signed out", kbs],
+  ["preloadFiles", "  files", count],
+  ["preloadPrivate", "  private routes among them", count, 0, "none", "private routes preloaded signed out"],
+  ["tapWarm", "tap on a goods row → its title painted, code loaded", ms],
+  ["tapWarmRatio", "  ÷ the goods reply's round trip and transfer", x, 1.3, "≤ 1.3 ×", "tap → goods title, code loaded"],
+  ["tapCold", "  the same, route code cold", ms],
+  ["tapColdRatio", "  ÷ its code's and reply's chain", x, 1.3, "≤ 1.3 ×", "tap → goods title, route code cold"],
+  ["tapLong", `  the same, code loaded, ${LONG} rows on the home page`, ms],
+  ["tapLongRatio", "  ÷ the goods reply's round trip and transfer", x, 1.3, "≤ 1.3 ×", `tap → goods title, ${LONG} rows`],
+  ["backLong", `back to the home page with ${LONG} rows`, ms, 100, "≤ 100 ms"],
+  ["hiddenStyles", "carousel style writes under another page, 5 s", count, 0, "none"],
+  ["append50", "appending page 50 of the goods list (49–51)", ms],
+  ["appendRatio", "  ÷ pages 2–4", x, 1.2, "≤ 1.2 ×", "appending page 50 ÷ pages 2–4"],
+  ["keystroke", `keystroke in the home search, ${LONG} rows`, ms, 50, "≤ 50 ms (16 = under the threshold)"],
+  ["apiPlain", "API replies over 1 KB sent uncompressed", count, 0, "none"],
+  ["checkout", "checkout from the cart → payable painted, first time", ms],
+  ["checkoutRatio", "  ÷ its chain (code fetched after the tap, reply)", x, 1.3, "≤ 1.3 ×", "checkout from the cart → payable"],
+  ...MONEY_ROUTES.map(
+    ([name, route]): Row => [
+      `deep:${route}`,
+      `deep link, ${name}: JS+CSS gzip before idle`,
+      kbs,
+      GOALS_KB.moneyRoute,
+      `≤ ${GOALS_KB.moneyRoute} KB`,
+    ],
+  ),
+  [
+    "heapPerCycle",
+    `checkout open/close, heap growth a cycle after ${CYCLES_WARM} (of ${CYCLES})`,
+    (n) => `${n.toFixed(2)} KB`,
+    0.2,
+    "≤ 0.2 KB",
+  ],
 ];
-console.log(`\n${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, ${RTT_MS} ms round trip, ${DOWN_BPS / 1e6} Mbit/s down: min / median / max`);
-for (const [label, pick, fmt, goal] of rows) {
-  const xs = samples.map(pick).sort((a, b) => a - b);
-  const v = { min: xs[0] as number, med: median(xs), max: xs.at(-1) as number };
-  console.log(`${label.padEnd(56)} ${fmt(v.min)} / ${fmt(v.med)} / ${fmt(v.max)}  ${goal}`);
+console.log(
+  `\n${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, ${RTT_MS} ms round trip, ${DOWN_BPS / 1e6} Mbit/s down: min / median / max, goal (on the median)`,
+);
+const missed: string[] = [];
+for (const [key, label, fmt, goal, goalText, name] of rows) {
+  const xs = samples.map((s) => s[key]).filter((v): v is number => typeof v === "number" && Number.isFinite(v));
+  if (!xs.length) continue;
+  const sorted = [...xs].sort((a, b) => a - b);
+  const med = median(sorted);
+  const verdict = goal === undefined ? "" : med <= goal ? "  ok" : "  MISSED";
+  if (goal !== undefined && med > goal) missed.push(`${name ?? label}: ${fmt(med)}, goal ${goalText}`);
+  const figure = `${fmt(sorted[0] as number)} / ${fmt(med)} / ${fmt(sorted[sorted.length - 1] as number)}`;
+  console.log(`${label.padEnd(66)} ${figure.padEnd(28)} ${goalText ? `goal ${goalText}` : ""}${verdict}`);
+  const note = notes.get(key);
+  if (note) console.log(`${"".padEnd(68)}(${note})`);
 }
+if (missed.length) {
+  console.error(`\n${missed.length} goal(s) missed:\n${missed.map((m) => `  - ${m}`).join("\n")}`);
+  process.exit(1);
+}
+console.log("\nEvery goal met.");

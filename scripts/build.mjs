@@ -1,5 +1,5 @@
 // npm run build: the app for deployment, from the QIVORA_ variables.
-// npm run build:sandbox: the same build against the local sandbox's settings.
+// npm run build:sandbox: the same build against the local sandbox's settings (npm run build:test: into dist-test/).
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,11 +12,13 @@ const flag = (name) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const forSandbox = args.includes("--sandbox");
-// --out DIR and --port N let several sandboxes run side by side during development.
-const outDir = flag("--out") ?? "dist";
+// --tests: the tests' own build, in dist-test/ for the tests' port, so a running `npm start` keeps
+// its dist/ and its port. --out DIR and --port N let several sandboxes run side by side.
+const forTests = args.includes("--tests");
+const outDir = flag("--out") ?? (forTests ? "dist-test" : "dist");
 if (forSandbox) {
   const sandbox = JSON.parse(readFileSync(new URL("../sandbox/settings.json", import.meta.url), "utf8"));
-  const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? sandbox.port);
+  const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? (forTests ? sandbox.testPort : sandbox.port));
   Object.assign(process.env, sandboxSettings({ ...sandbox, port }));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { mutateReply, random } from "./harness/fuzz";
+import { gapLists, mutateReply, random } from "./harness/fuzz";
 import { fuzzRoute } from "./harness/fuzzRoute";
 
 // A designer block whose renderer always throws sits deep in the daily page's reply
@@ -35,5 +35,13 @@ describe("the reply fuzzer", () => {
       return entries.filter((e) => e === null || typeof e !== "object").length;
     });
     expect(gaps.some((n) => n > 0)).toBe(true);
+  });
+
+  it("puts an entry that is no record into every list of records, however deep, and nothing else", () => {
+    const reply = { code: 1, data: { list: [{ id: 1, detail: [{ oid: 1 }, { oid: 2 }] }], ids: [1, 2], total: 1 } };
+    expect(gapLists(reply)).toEqual({
+      code: 1,
+      data: { list: [{ id: 1, detail: [{ oid: 1 }, null, { oid: 2 }, "x"] }, null, "x"], ids: [1, 2], total: 1 },
+    });
   });
 });

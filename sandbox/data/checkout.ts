@@ -37,6 +37,13 @@ export const GIFT_COUPON = {
   desc: "下单赠券，支付后到账",
 };
 
+/** The gift coupons an ordinary order of this goods amount (cents) brings, valid 30 days from `at`. */
+export function giftCoupons(goodsCents: number, at: number): Omit<MemberCoupon, "id" | "mid" | "used">[] {
+  if (goodsCents < Math.round(GIFT_COUPON.threshold * 100)) return [];
+  const { threshold: _t, ...kind } = GIFT_COUPON;
+  return [{ ...kind, starttime: at, endtime: at + 30 * DAY }];
+}
+
 /** How the sandbox prices: freight under a minimum, the tip, the full reduction. */
 export const CHECKOUT_RULES = {
   /** Freight on home-delivery goods below `freeFrom`. */

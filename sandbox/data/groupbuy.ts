@@ -1,4 +1,5 @@
 import type { Goods, SeedContext } from "../store";
+import { orderNumber } from "./ledgers";
 
 // The demo member's grabs: some still being drawn, some won (grouped by the combined order that
 // won them, with items open, exchanged for points and picked up), some not won. A grab made by the
@@ -16,9 +17,13 @@ export const GRAB_RULES = {
   combinedFrom: 1000,
 } as const;
 
-/** The grab price of rush-buy goods: what the rush-buy page shows beside the price alone. */
-export const grabPrice = (g: Pick<Goods, "sid" | "marketprice">): number =>
-  g.sid === 1 ? Number((Number(g.marketprice) * 0.8).toFixed(1)) : Number(g.marketprice);
+/** The grab price of rush-buy goods: what the rush-buy page shows beside the price alone, always below it. */
+export const grabPrice = (g: Pick<Goods, "sid" | "marketprice">): number => {
+  const price = Number(g.marketprice);
+  if (g.sid !== 1 || !(price > 0)) return price;
+  const tenths = Number((price * 0.8).toFixed(1));
+  return tenths < price ? Number(tenths.toFixed(1)) : Math.max(0, Math.round(price * 100 - 1) / 100);
+};
 
 /** `pintuan_marketprice` as the lists and the goods page send it alike. */
 export const grabPriceField = (g: Pick<Goods, "sid" | "marketprice">): number | string =>
@@ -46,15 +51,18 @@ export interface Grab {
   exchangetype: 0 | 1 | 2;
 }
 
-export const grabOrdersn = (id: number) => `PT${20261231000000 + id * 7919}`;
+export const grabOrdersn = (createtime: number, id: number) => orderNumber("PT", createtime, id);
 
 type Seed = [rush: number, ago: number, state: GrabState, combined?: number, exchangetype?: 0 | 1 | 2];
 
+/** Grabs still being drawn are from before today, so today's counters are the won and the lost. */
+const BEFORE_TODAY = -1;
+
 const SEEDS: Seed[] = [
-  // Still being drawn.
-  [2, 40 * 60, 1],
-  [3, 2 * HOUR, 1],
-  [5, DAY + HOUR, 1],
+  // Still being drawn: yesterday evening's and the day before's.
+  [2, BEFORE_TODAY, 1],
+  [3, BEFORE_TODAY - 2 * HOUR, 1],
+  [5, BEFORE_TODAY - DAY, 1],
   // Won: a list with one item exchanged already.
   [0, 3 * HOUR, 3, 801, 0],
   [1, 3 * HOUR, 3, 801, 0],
@@ -78,18 +86,21 @@ const SEEDS: Seed[] = [
 
 export function seedGrabs({ now }: SeedContext, goods: Goods[]): Grab[] {
   const rush = goods.filter((g) => g.sid === 1);
+  // An hour before the shop day (UTC+8) began.
+  const sinceMidnight = (now + 8 * HOUR) % DAY;
   return SEEDS.flatMap(([r, ago, state, combined = 0, exchangetype = 0], i) => {
     const g = rush[r % rush.length];
     if (!g) return [];
     const id = i + 1;
+    const createtime = ago < 0 ? now - sinceMidnight - HOUR + (ago - BEFORE_TODAY) : now - ago;
     return [
       {
         id,
         mid: 1,
         goodsid: g.id,
-        ordersn: grabOrdersn(id),
+        ordersn: grabOrdersn(createtime, id),
         price: grabPrice(g),
-        createtime: now - ago,
+        createtime,
         state,
         combinorderid: combined,
         exchangetype,

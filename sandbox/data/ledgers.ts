@@ -55,6 +55,8 @@ export interface SubsidyOrder {
   nickname: string;
   /** Sent as ready text. */
   createtime: string;
+  /** The same time, Unix seconds: the member centre's day and month figures count by it. */
+  placed: number;
   goods_detail: SubsidyLine[];
 }
 
@@ -86,97 +88,45 @@ export function shopDateTime(seconds: number): string {
 /** The shop day (UTC+8) of a Unix time, "Y-M-D": the daily income's `byday`. */
 export const shopDay = (seconds: number) => shopDateTime(seconds).slice(0, 10);
 
-// [days ago, minutes earlier, kind, yuan], oldest first; withdrawals join from their own records.
+/** An order number: its prefix, the shop day it was placed and a serial from its id. */
+export const orderNumber = (prefix: string, placed: number, id: number) =>
+  `${prefix}${shopDay(placed).replaceAll("-", "")}${String(100000 + ((id * 7919) % 900000)).padStart(6, "0")}`;
+
+// [days ago, minutes earlier, kind, yuan]: the balance movements no other record of the seed
+// stands for. Recharges, orders, withdrawals and prizes join from their own records.
 const BALANCE_MOVES: [number, number, number, number][] = [
-  // The recharge of 13 days ago (its record is in the recharge orders).
-  [13, 300, 7, 50],
-  [13, 10, 3, -23.8],
   [12, 420, 8, 3.2],
-  [12, 30, 3, -15.6],
   [11, 200, 9, 5],
-  [10, 400, 3, -29.9],
-  [10, 60, 4, 12.8],
-  [9, 90, 10, 2.88],
-  [8, 120, 6, 8.5],
   [7, 500, 0, 20],
-  [7, 40, 3, -18.4],
   [6, 380, 1, -1],
   [6, 20, 8, 4.5],
-  [5, 330, 3, -12.9],
   [4, 70, 9, 8],
-  [3, 350, 3, -26.5],
   [3, 100, 8, 12.5],
   [2, 300, 0, 50],
-  [2, 15, 3, -33.3],
-  [1, 200, 3, -9.9],
-  [0, 25, 10, 1.5],
-  [0, 12, 3, -6.8],
 ];
+
+/** How far back the balance ledger reaches; what came before stands in its opening balance. */
+export const BALANCE_LEDGER_DAYS = 14;
 
 /** A withdrawal takes its amount off at once; a refused one gives it back when it is reviewed. */
-const WITHDRAWN = 2;
-const WITHDRAWAL_RETURNED = 5;
-const refused = (w: Withdrawal) => !(w.status >= 0 && w.status <= 4);
+export const WITHDRAWN = 2;
+export const WITHDRAWAL_RETURNED = 5;
+export const withdrawalRefused = (w: Withdrawal) => !(w.status >= 0 && w.status <= 4);
 
-export function seedBalanceLog({ now }: SeedContext, member: Member, withdrawals: Withdrawal[]): BalanceEntry[] {
-  const since = now - 14 * DAY;
-  const moves: [number, number, number][] = BALANCE_MOVES.map(([days, minutes, type, money]) => [
-    now - days * DAY - minutes * MINUTE,
-    type,
-    money,
-  ]);
-  for (const w of withdrawals) {
-    if (w.createtime < since) continue;
-    moves.push([w.createtime, WITHDRAWN, -Number(w.money)]);
-    if (refused(w)) moves.push([w.createtime + 2 * HOUR, WITHDRAWAL_RETURNED, Number(w.money)]);
-  }
-  moves.sort((a, b) => a[0] - b[0]);
-  let balance = round2(Number(member.credit2) - moves.reduce((s, [, , m]) => s + m, 0));
-  return moves.map(([createtime, type, money], i) => {
-    balance = round2(balance + money);
-    return { id: i + 1, mid: member.id, type, money, afteramount: balance, createtime };
-  });
-}
-
-// [days ago, minutes earlier, kind, text, amount], oldest first.
-const POINTS_MOVES: [number, number, 1 | 4, string, number][] = [
-  [20, 100, 1, "注册赠送", 500],
-  [19, 300, 1, "下单赠送", 36],
-  [18, 60, 4, "每日领取", 2],
-  [17, 200, 1, "签到奖励", 10],
-  [16, 90, 1, "积分兑换", -300],
-  [15, 400, 4, "抢购使用", -1],
-  [14, 30, 1, "下单赠送", 58],
-  [13, 250, 1, "签到奖励", 10],
-  [12, 40, 4, "每日领取", 2],
-  [11, 320, 1, "抽奖消耗", -20],
-  [10, 80, 1, "抽奖奖励", 100],
-  [9, 150, 1, "下单赠送", 42],
-  [8, 10, 4, "抢购使用", -1],
-  [7, 360, 1, "签到奖励", 10],
-  [6, 120, 1, "推荐奖励", 200],
-  [5, 220, 4, "每日领取", 2],
-  [4, 60, 1, "积分兑换", -150],
-  [3, 300, 1, "下单赠送", 64],
-  [2, 45, 4, "抢购使用", -1],
-  [1, 200, 1, "签到奖励", 10],
-  [0, 30, 1, "下单赠送", 30],
+// [days ago, minutes earlier, text, points]: the points movements of no other record.
+const POINTS_MOVES: [number, number, string, number][] = [
+  [17, 200, "签到奖励", 10],
+  [16, 90, "积分兑换", -300],
+  [13, 250, "签到奖励", 10],
+  [7, 360, "签到奖励", 10],
+  [6, 120, "推荐奖励", 200],
+  [4, 60, "积分兑换", -150],
+  [1, 200, "签到奖励", 10],
 ];
 
-/** Rush-buy vouchers the demo member holds after the last movement. */
-const VOUCHERS_HELD = 3;
-
-export function seedPointsLog({ now }: SeedContext, member: Member): PointsEntry[] {
-  const held = { 1: Number(member.credit1), 4: VOUCHERS_HELD };
-  const balance = {
-    1: held[1] - POINTS_MOVES.filter((m) => m[2] === 1).reduce((s, m) => s + m[4], 0),
-    4: held[4] - POINTS_MOVES.filter((m) => m[2] === 4).reduce((s, m) => s + m[4], 0),
-  };
-  return POINTS_MOVES.map(([days, minutes, kind, text, money], i) => {
-    balance[kind] += money;
-    return { id: i + 1, mid: member.id, kind, text, money, afteramount: balance[kind], createtime: now - days * DAY - minutes * MINUTE };
-  });
-}
+/** When the demo member joined: the registration gift opens the points and voucher ledgers. */
+export const REGISTERED_DAYS_AGO = 20;
+export const REGISTRATION_GIFT = "注册赠送";
 
 const BUYERS = ["邻居小王", "阿珍", "李阿姨", "周先生", "团团妈", "小陈"];
 
@@ -200,9 +150,10 @@ export function seedSubsidies({ now }: SeedContext, member: Member, goods: Goods
     return {
       id: i + 1,
       mid: member.id,
-      ordersn: `QV${shopDay(now - i * DAY).replaceAll("-", "")}${String(8301 + i * 7)}`,
+      ordersn: orderNumber("QV", now - i * DAY - (i + 2) * HOUR, 8301 + i * 7),
       nickname: BUYERS[i % BUYERS.length] as string,
       createtime: shopDateTime(now - i * DAY - (i + 2) * HOUR),
+      placed: now - i * DAY - (i + 2) * HOUR,
       goods_detail: lines,
     };
   });
@@ -255,14 +206,19 @@ export interface WalletLedgers {
   withdrawals: Withdrawal[];
 }
 
+/** The ledgers start empty: the store's history (./history.ts) is replayed into them. */
 export function seedLedgers(ctx: SeedContext, members: Member[], goods: Goods[]): WalletLedgers {
   const demo = members[0];
   if (!demo) return { balanceLog: [], pointsLog: [], subsidies: [], withdrawals: [] };
-  const withdrawals = seedWithdrawals(ctx, demo);
+  return { balanceLog: [], pointsLog: [], subsidies: seedSubsidies(ctx, demo, goods), withdrawals: seedWithdrawals(ctx, demo) };
+}
+
+/** The seed's own movements, by kind, for the history to replay: [Unix time, kind or text, amount]. */
+export function seededMoves({ now }: SeedContext) {
+  const at = (days: number, minutes: number) => now - days * DAY - minutes * MINUTE;
   return {
-    balanceLog: seedBalanceLog(ctx, demo, withdrawals),
-    pointsLog: seedPointsLog(ctx, demo),
-    subsidies: seedSubsidies(ctx, demo, goods),
-    withdrawals,
+    balance: BALANCE_MOVES.map(([d, m, type, money]) => [at(d, m), type, money] as const),
+    points: POINTS_MOVES.map(([d, m, text, money]) => [at(d, m), text, money] as const),
+    registered: at(REGISTERED_DAYS_AGO, 100),
   };
 }

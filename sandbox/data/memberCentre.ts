@@ -13,13 +13,9 @@ export interface MemberCentreEntry {
   status: number;
   my_code: string;
   invita_code: string;
-  commission: { zon_commission: string; yifa_commission: string; all_commissionmoney_d: string; all_commissionmoney_m: string };
   /** Automatic snap-buy tasks: a goods and 1 running or 3 won. */
   tasks: { gid: number; status: 1 | 3 }[];
-  /** Order counts of the day before yesterday, yesterday and today. */
-  orderDays: [number, number, number];
-  /** Daily vouchers held, and the shop days (UTC+8, "Y-M-D") claimed. */
-  vouchers: number;
+  /** The shop days (UTC+8, "Y-M-D") whose daily voucher was claimed; the vouchers are the member's grab vouchers. */
   claimedDays: string[];
 }
 
@@ -32,6 +28,11 @@ export function shopDay(unix: number): string {
   return new Date((unix + 8 * 3600) * 1000).toISOString().slice(0, 10);
 }
 
+export const VOUCHER_CLAIMED = "每日领取";
+
+/** When a day's voucher was claimed: nine in the morning of that shop day. */
+export const claimTime = (day: string) => Date.parse(`${day}T09:00:00+08:00`) / 1000;
+
 /** A member the centre knows nothing of yet: the basic role, no team, no figures. */
 export function basicEntry(mid: number): MemberCentreEntry {
   return {
@@ -42,16 +43,15 @@ export function basicEntry(mid: number): MemberCentreEntry {
     status: 1,
     my_code: `QV${String(mid).padStart(5, "0")}`,
     invita_code: "",
-    commission: { zon_commission: "0.00", yifa_commission: "0.00", all_commissionmoney_d: "0.00", all_commissionmoney_m: "0.00" },
     tasks: [],
-    orderDays: [0, 0, 0],
-    vouchers: 0,
     claimedDays: [],
   };
 }
 
 export function seedMemberCentre({ now }: SeedContext, members: Member[], goods: Goods[]): MemberCentreState {
-  const pick = (n: number) => goods[n % Math.max(goods.length, 1)]?.id ?? 1;
+  // The snap-buy tasks run on rush-buy goods, which have a grab price.
+  const rush = goods.filter((g) => g.sid === 1);
+  const pick = (n: number) => rush[n % Math.max(rush.length, 1)]?.id ?? 1;
   return {
     // The demo member: a team leader with every block filled and a level-up to show.
     memberCentre: members.map((m) => ({
@@ -60,15 +60,12 @@ export function seedMemberCentre({ now }: SeedContext, members: Member[], goods:
       roles: 8,
       shimingzhi: 1,
       invita_code: "QV00000",
-      commission: { zon_commission: "126.40", yifa_commission: "98.00", all_commissionmoney_d: "3.20", all_commissionmoney_m: "41.60" },
       tasks: [
         { gid: pick(0), status: 1 },
         { gid: pick(2), status: 3 },
       ],
-      orderDays: [2, 3, 1],
-      vouchers: 2,
-      // Yesterday's voucher was claimed, so the row shows a past day taken and today's to claim.
-      claimedDays: [shopDay(now - DAY)],
+      // The last days' vouchers were claimed, so the row shows a past day taken and today's to claim.
+      claimedDays: [6, 5, 4, 3, 2, 1].map((d) => shopDay(now - d * DAY)),
     })),
   };
 }

@@ -1,9 +1,11 @@
 import type { Address, Member, SeedContext } from "../store";
-import { GRAB_RULES } from "./groupbuy";
 
 // The demo login, printed when the sandbox starts.
 export const DEMO_MOBILE = "13800138000";
 export const DEMO_PASSWORD = "qivora123";
+/** Where the demo member's seeded history leaves the balance (yuan) and the points. */
+export const DEMO_BALANCE = 288.5;
+export const DEMO_POINTS = 1200;
 
 export function seedMembers({ pic }: SeedContext): Member[] {
   return [
@@ -14,14 +16,15 @@ export function seedMembers({ pic }: SeedContext): Member[] {
       nickname: "橙子妈妈",
       avatar: pic("/static/avatar.svg"),
       realname: "林小橙",
-      credit1: 1200,
-      credit2: "88.50",
+      // Set by the replayed history (history.ts), which ends at DEMO_POINTS and DEMO_BALANCE.
+      credit1: 0,
+      credit2: "0.00",
       level: 1,
       levelname: "普通会员",
       isvip: 0,
       tid: 1,
-      /** Grab vouchers: each group-buy order takes one. */
-      pintuan_couponstotal: GRAB_RULES.vouchers,
+      /** Grab vouchers: each group-buy order takes one, the daily claim brings one. */
+      pintuan_couponstotal: 0,
     },
   ];
 }

@@ -1,4 +1,6 @@
 import type { Goods, Order, SeedContext } from "../store";
+import { grabPrice } from "./groupbuy";
+import { orderNumber } from "./ledgers";
 
 // The demo member's orders, one or more in every status and kind, kept in the shape the order
 // detail answers (`order/get_order_detail.html`); the list and the other order paths read them.
@@ -123,7 +125,7 @@ const SEEDS: OrderSeed[] = [
     paytype: 2,
     lines: [
       { goodsid: 31, optionid: 3101, total: 1, dispatchtype: 1, status: 2, refundable: 1 },
-      { goodsid: 45, total: 2, dispatchtype: 1, status: 1, refundable: 1 },
+      { goodsid: 45, total: 2, dispatchtype: 1, status: 2, refundable: 1 },
       { goodsid: 57, total: 1, dispatchtype: 1, status: 3, refunded: 1 },
     ],
     placed: DAY + 2 * HOUR,
@@ -253,7 +255,8 @@ const SEEDS: OrderSeed[] = [
 /** A line as the detail answers it, priced from the goods it names. */
 function lineOf(seed: OrderLineSeed, order: OrderSeed, id: number, goods: Goods, when: number) {
   const option = goods.options.find((o) => o.id === seed.optionid);
-  const price = option?.marketprice ?? goods.marketprice;
+  // A group-buy line is priced at the grab price, as the group-buy checkout prices it.
+  const price = order.ordertype === 1 ? grabPrice(goods) : (option?.marketprice ?? goods.marketprice);
   return {
     id,
     orderid: order.id,
@@ -266,7 +269,7 @@ function lineOf(seed: OrderLineSeed, order: OrderSeed, id: number, goods: Goods,
     marketprice: money(price),
     creditprice: goods.credit,
     productprice: money(goods.productprice),
-    pintuan_marketprice: money(price),
+    pintuan_marketprice: money(grabPrice(goods)),
     price: money(price * seed.total),
     status: seed.status,
     virtual: seed.virtual ?? 0,
@@ -286,18 +289,24 @@ export function seedOrders({ now, pic }: SeedContext, goods: Goods[]): Order[] {
   let lineId = 0;
   return SEEDS.map((s) => {
     const placed = now - s.placed;
+    // A goods line is shipped exactly when one of the order's parcels holds it.
+    const held = new Set((s.parcels ?? []).flatMap((p) => p.goodsids));
     const lines = s.lines.flatMap((l) => {
       const g = goods.find((x) => x.id === l.goodsid);
       lineId++;
-      return g ? [lineOf(l, s, lineId, g, placed)] : [];
+      const status = l.virtual ? l.status : held.has(l.goodsid) ? Math.max(2, l.status) : Math.min(1, l.status);
+      return g ? [lineOf({ ...l, status }, s, lineId, g, placed)] : [];
     });
     const goodsprice = lines.reduce((sum, l) => sum + Number(l.marketprice) * l.total, 0);
     const credits = lines.reduce((sum, l) => sum + l.creditprice * l.total, 0);
     const [coupontitle, discountprice] = s.discount ?? ["", 0];
-    const payprice = Math.max(0, goodsprice + (s.dispatchprice ?? 0) + (s.tserviceprice ?? 0) - discountprice - (s.deductcredit2 ?? 0));
+    const total = Math.max(0, goodsprice + (s.dispatchprice ?? 0) + (s.tserviceprice ?? 0) - discountprice);
+    // An order paid by the balance alone has the balance deduct all of it.
+    const deducted = s.paytype === 1 ? total : (s.deductcredit2 ?? 0);
+    const payprice = Math.round((total - deducted) * 100) / 100;
     const paid = s.status > 0 || (s.status === -1 && s.paytype);
     const delivers = lines.some((l) => l.dispatchtype === 1);
-    const ordersn = `QV${20261231000000 + s.id * 7919}`;
+    const ordersn = orderNumber(s.ordertype === 1 ? "PT" : "QV", placed, s.id);
     return {
       id: s.id,
       mid: s.mid ?? 1,
@@ -310,13 +319,14 @@ export function seedOrders({ now, pic }: SeedContext, goods: Goods[]): Order[] {
       offlinepay: s.offlinepay ?? 0,
       payprice: money(payprice),
       goodsprice: money(goodsprice),
-      deductcredit2: money(s.deductcredit2 ?? 0),
+      deductcredit2: money(deducted),
       deductcredit: credits,
       discountprice: money(discountprice),
       coupontitle,
       tserviceprice: money(s.tserviceprice ?? 0),
       dispatchprice: money(s.dispatchprice ?? 0),
-      getcredit: paid ? Math.floor(payprice) : 0,
+      // One point per whole yuan of each unit's price, as the checkout promises.
+      getcredit: lines.reduce((sum, l) => sum + (l.sid === 2 ? 0 : Math.floor(Number(l.marketprice)) * l.total), 0),
       remark: s.remark ?? "",
       createtime: placed,
       paytime: paid ? placed + 60 : 0,

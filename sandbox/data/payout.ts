@@ -13,8 +13,6 @@ export interface PayoutTerms {
   /** Set (not "" or 0): `tixian_str` is shown. */
   balance_ratio: string | number;
   tixian_str: string;
-  /** The withdrawable amount in yuan, as text. */
-  own_credit: string;
 }
 
 export interface Bank {
@@ -89,7 +87,6 @@ export function seedPayouts({ now, pic }: SeedContext, members: Member[]): Walle
         thirdPartyPay: 1,
         balance_ratio: "0.05",
         tixian_str: "每笔提现收取5%服务费，审核通过后1-3个工作日到账。",
-        own_credit: "650.00",
       },
     ],
     banks,

@@ -62,9 +62,10 @@ function grants(now: number): Record<string, CouponGrant> {
       title: "充值专享券",
       desc: "全场通用，生鲜、日用均可使用",
       ...span,
-      sum: 2,
+      sum: 1,
     },
-    ten: { id: 32, ticket_type: 0, discount: 10, condition: 99, title: "满99减10", desc: "限自提订单使用，每单限用一张", ...span, sum: 3 },
+    three: { id: 34, ticket_type: 0, discount: 3, condition: 20, title: "满20减3", desc: "全场通用，每单限用一张", ...span, sum: 1 },
+    ten: { id: 32, ticket_type: 0, discount: 10, condition: 99, title: "满99减10", desc: "限自提订单使用，每单限用一张", ...span, sum: 1 },
     rate: {
       id: 33,
       ticket_type: 1,
@@ -78,37 +79,28 @@ function grants(now: number): Record<string, CouponGrant> {
   };
 }
 
+/** An option's text says what it credits and grants: one coupon card per coupon of the preview. */
+function option(id: number, money: number, additional: number, yhq_record: CouponGrant[]): RechargeOption {
+  const coupons = yhq_record.reduce((n, g) => n + g.sum, 0);
+  const credited = money + additional;
+  return {
+    id,
+    title: additional ? `充${money}送${additional}` : `充${money}元`,
+    desc: `到账${credited}元${coupons ? `，另送${coupons}张优惠券` : ""}`,
+    money: money.toFixed(2),
+    additional: additional.toFixed(2),
+    denomination: credited.toFixed(2),
+    yhq_record,
+  };
+}
+
 export function seedRechargeOptions({ now }: SeedContext): RechargeOption[] {
-  const g = grants(now);
+  const g = grants(now) as Record<"five" | "three" | "ten" | "rate", CouponGrant>;
   return [
-    { id: 1, title: "充50元", desc: "到账50元", money: "50.00", additional: "0.00", denomination: "50.00", yhq_record: [] },
-    {
-      id: 2,
-      title: "充100送10",
-      desc: "到账110元，另送2张优惠券",
-      money: "100.00",
-      additional: "10.00",
-      denomination: "110.00",
-      yhq_record: [g.five as CouponGrant],
-    },
-    {
-      id: 3,
-      title: "充200送30",
-      desc: "到账230元，另送4张优惠券",
-      money: "200.00",
-      additional: "30.00",
-      denomination: "230.00",
-      yhq_record: [g.ten as CouponGrant, g.rate as CouponGrant],
-    },
-    {
-      id: 4,
-      title: "充500送80",
-      desc: "到账580元，另送6张优惠券",
-      money: "500.00",
-      additional: "80.00",
-      denomination: "580.00",
-      yhq_record: [{ ...(g.ten as CouponGrant), sum: 5 }, g.rate as CouponGrant],
-    },
+    option(1, 50, 0, []),
+    option(2, 100, 10, [g.five, g.three]),
+    option(3, 200, 30, [g.ten, g.rate, g.five]),
+    option(4, 500, 80, [g.ten, g.rate, g.five, g.three]),
   ];
 }
 

@@ -1,3 +1,4 @@
+import type { Movement } from "../ledger";
 import type { SeedContext } from "../store";
 import { shopDateTime } from "./ledgers";
 
@@ -22,6 +23,20 @@ export interface WheelRecord {
   status: 0 | 1;
   /** The address it was claimed to. */
   address?: Record<string, string>;
+  /** A seeded record's Unix time, for the history to replay its prize. */
+  seededAt?: number;
+}
+
+const LOTTERY = 10;
+const PRIZE_TEXT = "抽奖奖励";
+
+/** What a prize claimed at once brings: points or balance; nothing for goods and thank-yous. */
+export function prizeMovement(title: string): Movement | undefined {
+  const points = /^(\d+)积分$/.exec(title);
+  if (points) return { points: { text: PRIZE_TEXT, money: Number(points[1]) } };
+  const balance = /^(\d+(?:\.\d+)?)元余额$/.exec(title);
+  if (balance) return { balance: { type: LOTTERY, money: Number(balance[1]) } };
+  return undefined;
 }
 
 export interface WheelState {
@@ -62,7 +77,8 @@ export function seedWheel({ now, pic }: SeedContext): WheelState {
     drawn: 0,
     records: [
       { id: 1, mid: 1, award_title: "零食大礼包", createtime: shopDateTime(now - 2 * DAY), status: 0 },
-      { id: 2, mid: 1, award_title: "100积分", createtime: shopDateTime(now - 5 * DAY), status: 1 },
+      { id: 2, mid: 1, award_title: "100积分", createtime: shopDateTime(now - 5 * DAY), status: 1, seededAt: now - 5 * DAY },
+      { id: 3, mid: 1, award_title: "2元余额", createtime: shopDateTime(now - 9 * DAY), status: 1, seededAt: now - 9 * DAY },
     ],
   };
 }

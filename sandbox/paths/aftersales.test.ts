@@ -29,7 +29,14 @@ async function sandbox() {
   return { store, ticket: store.issueTicket(1), later: (s: number) => (now += s * 1000) };
 }
 
-type Reply = { code: unknown; msg?: unknown; data?: Record<string, any> };
+/** The parts of the replies the tests read. */
+interface ReplyData {
+  work_list: unknown[];
+  worktitle: Record<string, unknown>;
+  list: Record<string, unknown>[];
+  total: number;
+}
+type Reply = { code: unknown; msg?: unknown; data?: ReplyData };
 const post = (path: string, ticket: string, fields: Fields = {}) => t.post<Reply>(path, fields, ticket);
 
 const FILE = "workgoods/add_refund_member_new.html";

@@ -58,11 +58,12 @@ describe("the checkout data", () => {
       gotodoor_price: "2.00",
       todayHasOrder: 0,
       reducemoney: 0,
-      credit2: "88.50",
+      credit2: "288.50",
       address: { id: 1, isdefault: 1 },
       zitiaddress: { lastnickname: "林小橙", address: "文三新村" },
     });
-    expect(r.data?.coupons).toHaveLength(4);
+    // The four seeded ones and the gift of a paid seeded order.
+    expect(r.data?.coupons).toHaveLength(5);
     store.state.orders.push({ id: 1, mid: 1, status: 1, tserviceprice: "2.00", createtime: store.unixNow() });
     expect((await post("Confirm/add_order.html", { gids: `${PICKUP_GOODS}_0_1,` })).data?.todayHasOrder).toBe(1);
   });

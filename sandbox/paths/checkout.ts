@@ -1,7 +1,10 @@
 import { randomBytes } from "node:crypto";
-import { CHECKOUT_RULES, GIFT_COUPON } from "../data/checkout";
+import { CHECKOUT_RULES, giftCoupons } from "../data/checkout";
 import { grabPrice } from "../data/groupbuy";
+import { orderNumber } from "../data/ledgers";
 import { text } from "../fields";
+import { post } from "../ledger";
+import { moveOrder, paidMovement, savedMovement } from "../orderStates";
 import type { Registry } from "../registry";
 import type { Address, Goods, GoodsOption, Member, MemberCoupon, Order, QueuedOrder, Store } from "../store";
 import { cancelGrab, grabRefusal, recordGrabs, takeVoucher } from "./groupbuy";
@@ -282,22 +285,21 @@ function decide(store: Store, member: Member, q: QueuedOrder): void {
   }
   const used = new Set(lines.map((l) => l.cartId).filter((id) => id !== undefined));
   store.state.cart = store.state.cart.filter((c) => !used.has(c.id));
-  if (coupon) coupon.used = 1;
   const paid = priced.payable === 0;
-  if (paid) {
-    member.credit2 = yuan(cents(num(member.credit2)) - priced.deductcredit2);
-    member.credit1 -= priced.deductcredit;
-  }
   if (lines.some((l) => distributionOf(l.goods) === PICKUP)) {
     member.lastZiti = { lastnickname: String(q.sname), lasttel: String(q.mobile), saddress: String(q.saddress), address: String(q.xiaoqu) };
   }
   const order = newOrder(store, member, q, lines, priced, coupon, paid);
   store.state.orders.push(order);
   q.orderid = order.id;
+  // The balance and points are taken with the save; a close gives them back.
+  post(store, member, savedMovement(order, coupon));
   if (grab) {
-    takeVoucher(member);
+    takeVoucher(store, member);
     recordGrabs(store, order, lines);
   }
+  // Covered by the balance and points: paid now, so the payment's points and gifts come now.
+  if (paid) post(store, member, paidMovement(order, store.unixNow()));
 }
 
 /** A team's address begins with its district ("西湖区文三路259号"); the order keeps the two apart. */
@@ -324,7 +326,7 @@ function newOrder(
   return {
     id,
     mid: member.id,
-    ordersn: `QV${20261231000000 + id * 7919}`,
+    ordersn: orderNumber("QV", now, id),
     status: paid ? 1 : 0,
     ordertype: num(q.ordertype) === 1 ? 1 : 0,
     paytype: paid ? (p.deductcredit > 0 ? (p.deductcredit2 > 0 ? 5 : 4) : 1) : 0,
@@ -336,6 +338,7 @@ function newOrder(
     deductcredit2: yuan(p.deductcredit2),
     deductcredit: p.deductcredit,
     discountprice: yuan(p.coupon),
+    couponid: coupon?.id ?? 0,
     coupontitle: coupon?.title ?? "",
     tserviceprice: yuan(p.tip),
     dispatchprice: yuan(p.freight),
@@ -433,11 +436,8 @@ export function register(r: Registry): void {
       mid: member.id,
       waits: store.state.queue.waits,
     });
-    const now = store.unixNow();
-    const gifts =
-      !grab && goods >= cents(GIFT_COUPON.threshold)
-        ? [couponRecord({ ...GIFT_COUPON, starttime: now, endtime: now + 30 * 24 * 3600 })]
-        : [];
+    // Announced now, granted with the payment (orderStates.ts).
+    const gifts = grab ? [] : giftCoupons(goods, store.unixNow()).map(couponRecord);
     return { code: 1, msg: "", data: { orderids: ordersn, couponinfo: gifts } };
   };
   r.member("Confirm/seave_order.html", save(false));
@@ -448,7 +448,7 @@ export function register(r: Registry): void {
     const o = store.state.orders.find((x) => x.mid === member.id && String(x.id) === text(body.orderid));
     if (!o || num(o.ordertype) !== 1) return { code: 0, msg: "订单不存在" };
     if (num(o.status) !== 0) return { code: 0, msg: "订单不能取消" };
-    Object.assign(o, { status: -1, closeordertxt: "" });
+    moveOrder(o, "close", { state: store.state, now: store.unixNow() });
     cancelGrab(store, member, o);
     return { code: 1, msg: "订单已取消" };
   });

@@ -80,7 +80,7 @@ describe("the group-buy checkout's orders", () => {
     const { store, post } = await sandbox();
     const before = (await records(post, 3)).data;
     const id = await grab(post);
-    moveOrder(store.state.orders.find((o) => o.id === id)!, "pay", { now: store.unixNow(), provider: "wxpay" });
+    moveOrder(store.state.orders.find((o) => o.id === id)!, "pay", { state: store.state, now: store.unixNow(), provider: "wxpay" });
     const after = (await records(post, 3)).data;
     expect(after.successtotal).toBe(before.successtotal + 1);
     expect(after.list[0]).toMatchObject({ goodsname: "赣南脐橙", marketprice: "23.90" });
@@ -104,9 +104,10 @@ describe("the grab records", () => {
       [2, 1],
     ]);
     expect(won[0]).toMatchObject({ successtotal: 12, failtotal: 2, goodstotal: 1, jifentotal: 2 });
+    // The grabs still being drawn are from before today: today's are the won and the lost.
     expect(won[0].orderbydayinfo).toEqual({
-      pintuan_inumber: 6,
-      lefttime: GRAB_RULES.perDay - 6,
+      pintuan_inumber: 4,
+      lefttime: GRAB_RULES.perDay - 4,
       pintuan_success_number: 3,
       pintuan_fail_number: 1,
     });

@@ -1,5 +1,6 @@
 import { GRAB_RULES, GRAB_STATE, type Grab, type GrabState, grabPrice } from "../data/groupbuy";
 import { num, text } from "../fields";
+import { post } from "../ledger";
 import { byPage } from "../paging";
 import type { Registry } from "../registry";
 import type { Goods, Member, Order, Store } from "../store";
@@ -45,8 +46,12 @@ export function grabRefusal(store: Store, member: Member): string | null {
   return null;
 }
 
-export function takeVoucher(member: Member): void {
-  member.pintuan_couponstotal = Math.max(0, num(member.pintuan_couponstotal) - 1);
+export const VOUCHER_USED = "抢购使用";
+export const VOUCHER_RETURNED = "取消退回";
+export const EXCHANGED = "抢中商品兑换";
+
+export function takeVoucher(store: Store, member: Member): void {
+  if (num(member.pintuan_couponstotal) >= 1) post(store, member, { vouchers: { text: VOUCHER_USED, money: -1 } });
 }
 
 /** One grab per line of a saved group-buy order. */
@@ -70,7 +75,7 @@ export function recordGrabs(store: Store, order: Order, lines: { goods: Goods }[
 export function cancelGrab(store: Store, member: Member, order: Order): void {
   const before = store.state.grabs.length;
   store.state.grabs = store.state.grabs.filter((g) => g.orderid !== order.id);
-  if (store.state.grabs.length < before) member.pintuan_couponstotal = num(member.pintuan_couponstotal) + 1;
+  if (store.state.grabs.length < before) post(store, member, { vouchers: { text: VOUCHER_RETURNED, money: 1 } });
 }
 
 /** The day's grab counters, as the grab records and the member centre both answer them. */
@@ -173,8 +178,8 @@ export function register(r: Registry): void {
     if (type === "1") {
       if (chosen.length > EXCHANGE_MAX) return { code: 0, msg: "最多能兑换5件商品" };
       for (const g of chosen) g.exchangetype = 1;
-      const points = chosen.reduce((n, g) => n + g.price, 0);
-      member.credit1 = Math.round((num(member.credit1) + points) * 100) / 100;
+      const points = Math.round(chosen.reduce((n, g) => n + g.price, 0) * 100) / 100;
+      post(store, member, { points: { text: EXCHANGED, money: points } });
       return { code: 1, msg: "兑换成功" };
     }
     if (type === "2") {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { Fields } from "../../src/app/sign";
 import { shopDay } from "../data/ledgers";
-import { moveBalance } from "../ledger";
+import { post as postMove } from "../ledger";
 import type { Store } from "../store";
 import { sandboxTest } from "../testing";
 import { register } from "./ledgers";
@@ -86,7 +86,7 @@ describe("daily income", () => {
   it("a balance movement shows in today's income", async () => {
     const { store, post } = await signedIn();
     const before = Number((await post("team/get_newcredit_list", { page: 1 })).data.todaymoney);
-    moveBalance(store, store.state.members[0] as never, 7, 50);
+    postMove(store, store.state.members[0] as never, { balance: { type: 7, money: 50 } });
     expect(Number((await post("team/get_newcredit_list", { page: 1 })).data.todaymoney)).toBeCloseTo(before + 50, 2);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { text } from "../fields";
 import { byPage, pageNumber } from "../paging";
 import type { Registry } from "../registry";
+import type { Member, Store } from "../store";
 
 // The wallet's read-only lists: balance ledger, daily income, points and vouchers, subsidies,
 // withdrawal records. Newest first, as a backend lists them.
@@ -85,6 +86,22 @@ function withdrawalTab(v: unknown): (w: Withdrawal) => boolean {
   }
 }
 
+/**
+ * The member's subsidy figures, as the member centre and the subsidies page both answer them: all,
+ * confirmed (settled), and those of orders placed today and this month (shop time).
+ */
+export function subsidyFigures(store: Store, member: Member) {
+  const mine = store.state.subsidies.filter((o) => o.mid === member.id);
+  const sum = (rows: SubsidyOrder[]) => round2(rows.reduce((s, o) => s + subsidyOf(o), 0)).toFixed(2);
+  const today = shopDay(store.unixNow());
+  return {
+    zon_commission: sum(mine),
+    yifa_commission: sum(mine.filter(subsidyConfirmed)),
+    all_commissionmoney_d: sum(mine.filter((o) => shopDay(o.placed) === today)),
+    all_commissionmoney_m: sum(mine.filter((o) => shopDay(o.placed).slice(0, 7) === today.slice(0, 7))),
+  };
+}
+
 export function register(r: Registry): void {
   r.member("team/get_credit_list.html", ({ body, member, store }) => {
     const type = text(body.type);
@@ -121,8 +138,8 @@ export function register(r: Registry): void {
           id: e.id,
           createtime: e.createtime,
           text: e.text,
-          money: signed(e.money, 0),
-          afteramount: String(e.afteramount),
+          money: `${e.money > 0 ? "+" : ""}${round2(e.money)}`,
+          afteramount: String(round2(e.afteramount)),
         })),
         total: rows.length,
       },
@@ -130,14 +147,8 @@ export function register(r: Registry): void {
   });
 
   r.member("commission/my_commissionmoney.html", ({ member, store }) => {
-    const mine = store.state.subsidies.filter((o) => o.mid === member.id);
-    const sum = (rows: SubsidyOrder[]) => round2(rows.reduce((s, o) => s + subsidyOf(o), 0));
-    return {
-      code: 1,
-      msg: "",
-      my_affirmcommissionmoney: sum(mine.filter(subsidyConfirmed)),
-      my_allcommissionmoney: sum(mine),
-    };
+    const f = subsidyFigures(store, member);
+    return { code: 1, msg: "", my_affirmcommissionmoney: Number(f.yifa_commission), my_allcommissionmoney: Number(f.zon_commission) };
   });
 
   r.member("commission/commission_list.html", ({ body, member, store }) => {

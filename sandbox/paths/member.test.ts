@@ -4,6 +4,7 @@ import type { Fields } from "../../src/app/sign";
 import { type Member, Store } from "../store";
 import { sandboxTest } from "../testing";
 import { grabCountersOf } from "./groupbuy";
+import { register as ledgers } from "./ledgers";
 import { COUPON_PAGE_SIZE, register } from "./member";
 
 const t = sandboxTest();
@@ -13,7 +14,7 @@ const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
 
 async function sandbox(now = () => NOW) {
   const store = new Store({ print: () => {}, now });
-  await t.start([register], store);
+  await t.start([register, ledgers], store);
   return { store, ticket: store.issueTicket(1) };
 }
 
@@ -26,9 +27,14 @@ describe("the member centre's paths", () => {
     const r = await post("member/member_center.html", ticket);
     expect(r.code).toBe(1);
     const d = r.data ?? {};
-    expect(d).toMatchObject({ nickname: "橙子妈妈", rolename: "团长", roles: 8, shimingzhi: 1, credit2: "88.50" });
+    expect(d).toMatchObject({ nickname: "橙子妈妈", rolename: "团长", roles: 8, shimingzhi: 1, credit2: "288.50" });
     expect(d.daifukuan).toBe(store.state.orders.filter((o) => o.mid === 1 && Number(o.status) === 0).length);
-    expect(d.commission_data).toMatchObject({ all_commissionmoney_d: "3.20" });
+    // The subsidy figures are the subsidies page's own.
+    const figures = await post("commission/my_commissionmoney.html", ticket);
+    expect(d.commission_data).toMatchObject({
+      zon_commission: Number(figures.my_allcommissionmoney).toFixed(2),
+      yifa_commission: Number(figures.my_affirmcommissionmoney).toFixed(2),
+    });
     // The day's counters are the grab records' own.
     expect(d.orderbydayinfo).toEqual(grabCountersOf(store, store.state.members[0] as Member));
     expect((d.pintuan_goodslist as { status: number }[]).map((x) => x.status)).toEqual([1, 3]);
@@ -61,7 +67,7 @@ describe("the member centre's paths", () => {
     const used1 = await post("member/my_coupon.html", ticket, { status_id: "1", page: 1, total: 0 });
     const used2 = await post("member/my_coupon.html", ticket, { status_id: "1", page: 2, total: 14 });
     const expired = await post("member/my_coupon.html", ticket, { status_id: "-1", page: 1, total: 14 });
-    expect([open, used1, expired].map((r) => r.data?.total)).toEqual([4, 14, 5]);
+    expect([open, used1, expired].map((r) => r.data?.total)).toEqual([5, 14, 5]);
     expect(used1.data?.list).toHaveLength(COUPON_PAGE_SIZE);
     expect(used2.data?.list).toHaveLength(4);
     const ids = [...(used1.data?.list ?? []), ...(used2.data?.list ?? [])].map((c) => c.id);
@@ -75,12 +81,13 @@ describe("the member centre's paths", () => {
     const { ticket } = await sandbox(() => now);
     const before = await post("pintuan/newget_meiri_qiandao", ticket);
     expect((before.meiri_qiandao as { is_linqu: number }[]).map((d) => d.is_linqu)).toEqual([1, 0, 0, 0, 0, 0, 0]);
-    expect(before.pintuanquan).toBe(2);
+    // The daily vouchers are the grab vouchers the group-buy checkout spends.
+    expect(before.pintuanquan).toBe(3);
     expect(await post("pintuan/lingqu_ticket", ticket)).toMatchObject({ code: 1 });
     expect(await post("pintuan/lingqu_ticket", ticket)).toMatchObject({ code: 0, msg: "今天已经领过红包了，明天再来吧~" });
     const after = await post("pintuan/newget_meiri_qiandao", ticket);
     expect((after.meiri_qiandao as { is_linqu: number }[])[1]?.is_linqu).toBe(1);
-    expect(after.pintuanquan).toBe(3);
+    expect(after.pintuanquan).toBe(4);
     now += DAY * 1000;
     expect(await post("pintuan/lingqu_ticket", ticket)).toMatchObject({ code: 1 });
   });

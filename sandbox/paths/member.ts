@@ -1,7 +1,11 @@
-import { basicEntry, type MemberCentreEntry, shopDay } from "../data/memberCentre";
+import { grabPrice } from "../data/groupbuy";
+import { basicEntry, type MemberCentreEntry, shopDay, VOUCHER_CLAIMED } from "../data/memberCentre";
+import { num } from "../fields";
+import { post } from "../ledger";
 import type { Registry } from "../registry";
 import type { Member, MemberCoupon, Store } from "../store";
 import { grabCountersOf } from "./groupbuy";
+import { subsidyFigures } from "./ledgers";
 
 // The member centre: the member's record, profile, coupons and daily vouchers.
 
@@ -26,6 +30,13 @@ function couponState(c: MemberCoupon, now: number): "0" | "1" | "-1" {
 
 const text = (v: unknown) => String(v ?? "").trim();
 
+function ordersByDay(store: Store, member: Member) {
+  const now = store.unixNow();
+  const placed = (daysAgo: number) =>
+    store.state.orders.filter((o) => o.mid === member.id && shopDay(num(o.createtime)) === shopDay(now - daysAgo * DAY)).length;
+  return { q_order: placed(2), z_order: placed(1), j_order: placed(0) };
+}
+
 export function register(r: Registry): void {
   r.member("member/member_center.html", ({ store, member }) => {
     const e = entry(store, member);
@@ -44,7 +55,7 @@ export function register(r: Registry): void {
         shimingzhi: e.shimingzhi,
         credit1: member.credit1,
         credit2: member.credit2,
-        commission_data: { ...e.commission },
+        commission_data: subsidyFigures(store, member),
         daifukuan: unpaid,
         midoneadv: advert ? { thumb: advert.thumb, mini_link: "/pages/center/recharge/recharge", name: advert.title } : {},
         // The same figures as the grab records, from the member's grabs.
@@ -54,13 +65,12 @@ export function register(r: Registry): void {
           return {
             thumb: g?.thumb ?? "",
             goodsname: g?.title ?? "",
-            pintuan_marketprice: (g?.marketprice ?? 0).toFixed(2),
+            pintuan_marketprice: (g ? grabPrice(g) : 0).toFixed(2),
             status: t.status,
           };
         }),
-        q_order: e.orderDays[0],
-        z_order: e.orderDays[1],
-        j_order: e.orderDays[2],
+        // Orders placed the day before yesterday, yesterday and today (shop days).
+        ...ordersByDay(store, member),
       },
     };
   });
@@ -130,7 +140,7 @@ export function register(r: Registry): void {
       code: 1,
       msg: "",
       meiri_qiandao: days.map((day) => ({ is_linqu: e.claimedDays.includes(day) ? 1 : 0, time: day.slice(5) })),
-      pintuanquan: e.vouchers,
+      pintuanquan: num(member.pintuan_couponstotal),
       pintuanotice: ["每天可领取一张惠民劵，当天有效", "惠民劵可在惠民抢专区抵扣使用", "过期未领取的红包将失效"],
       text: "",
     };
@@ -141,7 +151,7 @@ export function register(r: Registry): void {
     const today = shopDay(store.unixNow());
     if (e.claimedDays.includes(today)) return { code: 0, msg: "今天已经领过红包了，明天再来吧~" };
     e.claimedDays.push(today);
-    e.vouchers += 1;
+    post(store, member, { vouchers: { text: VOUCHER_CLAIMED, money: 1 } });
     return { code: 1, msg: "领取成功" };
   });
 }

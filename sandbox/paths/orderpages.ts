@@ -112,21 +112,21 @@ export function register(r: Registry): void {
     const o = own(store, member, body.orderid);
     if (refused(o)) return o;
     if (num(o.status) === -1) return { code: 0, msg: "订单已关闭" };
-    if (!moveOrder(o, "close", { now: store.unixNow() })) return { code: 0, msg: "订单已发货，不能取消" };
+    if (!moveOrder(o, "close", { state: store.state, now: store.unixNow() })) return { code: 0, msg: "订单已发货，不能取消" };
     return { code: 1, msg: "取消成功" };
   });
 
   r.member("order/confirm_order", ({ body, store, member }) => {
     const o = own(store, member, body.orderid);
     if (refused(o)) return o;
-    if (!moveOrder(o, "receive", { now: store.unixNow() })) return { code: 0, msg: "订单不是待收货状态" };
+    if (!moveOrder(o, "receive", { state: store.state, now: store.unixNow() })) return { code: 0, msg: "订单不是待收货状态" };
     return { code: 1, msg: "收货成功" };
   });
 
   r.member("payrequest/offlinePay.html", ({ body, store, member }) => {
     const o = own(store, member, body.orderid);
     if (refused(o)) return { success: 0, msg: o.msg };
-    if (!num(o.offlinepay) || !moveOrder(o, "pay", { now: store.unixNow(), provider: "offline" })) {
+    if (!num(o.offlinepay) || !moveOrder(o, "pay", { state: store.state, now: store.unixNow(), provider: "offline" })) {
       return { success: 0, msg: "该订单不能线下支付" };
     }
     return { success: 1, msg: "" };

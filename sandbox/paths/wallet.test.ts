@@ -43,30 +43,33 @@ describe("withdrawal", () => {
       code: 1,
       switch: 0,
       shimingzhi: 1,
-      own_credit: "650.00",
+      own_credit: "288.50",
       balance_ratio: "0.05",
       thirdPartyPay: 1,
       tixian_str: expect.any(String),
     });
   });
 
-  it("an application to a card lowers the withdrawable amount and heads the withdrawal records", async () => {
-    const { post } = await signedIn();
+  it("an application to a card takes the amount off the balance, which is the withdrawable amount, and heads the records", async () => {
+    const { store, post } = await signedIn();
     expect(await post("withdraw/tixian_apply.html", { tixian_val: "200", bankname: "招商银行", bankid: 1 })).toMatchObject({ code: 1 });
-    expect((await post("withdraw/if_tixian.html")).own_credit).toBe("450.00");
+    expect((await post("withdraw/if_tixian.html")).own_credit).toBe("88.50");
+    expect(store.state.members[0]?.credit2).toBe("88.50");
+    const ledger = await post("team/get_credit_list.html", { page: 1, type: "", total: 0 });
+    expect(ledger.data.list[0]).toMatchObject({ styles: "提现", money: "-200.00", afteramount: "88.50" });
     const records = await post("withdraw/withdraw_list.html", { status_id: 9, page: 1, total: "", pagesize: 20 });
     expect(records.data.list[0]).toMatchObject({ money: "200.00", status: 1, paytotype: 1, content: expect.stringContaining("6688") });
   });
 
   it.each([
-    ["over the withdrawable amount", { tixian_val: "700" }, "可提现金额不足"],
+    ["over the withdrawable amount", { tixian_val: "300" }, "可提现金额不足"],
     ["no plain amount", { tixian_val: "1e2" }, "提现金额不正确"],
     ["zero", { tixian_val: "0" }, "提现金额不正确"],
     ["someone else's card", { tixian_val: "100", bankid: 99 }, "到账银行卡不可用"],
   ])("refuses %s, keeping the amount", async (_, fields, msg) => {
     const { post } = await signedIn();
     expect(await post("withdraw/tixian_apply.html", fields)).toEqual({ code: 0, msg });
-    expect((await post("withdraw/if_tixian.html")).own_credit).toBe("650.00");
+    expect((await post("withdraw/if_tixian.html")).own_credit).toBe("288.50");
   });
 
   it("refuses a member without an approved real-name check, whose terms say so", async () => {

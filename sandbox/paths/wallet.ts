@@ -1,12 +1,17 @@
 import { shopDay } from "../data/ledgers";
 import { type Bank, isMasked, maskNumber, type PayoutTerms, REVIEW_SECONDS, type RealNameCheck, type StoredBankCard } from "../data/payout";
 import { num, text } from "../fields";
+import { post } from "../ledger";
 import type { Registry } from "../registry";
 import type { Member, Store } from "../store";
 
 // Withdrawal terms and applications, bank cards and the real-name check.
 
-const NO_TERMS: Omit<PayoutTerms, "id"> = { switch: 0, thirdPartyPay: 0, balance_ratio: "", tixian_str: "", own_credit: "0.00" };
+const NO_TERMS: Omit<PayoutTerms, "id"> = { switch: 0, thirdPartyPay: 0, balance_ratio: "", tixian_str: "" };
+const WITHDRAWN = 2;
+
+/** The balance is what can be withdrawn: an application takes its amount off at once. */
+const withdrawable = (member: Member) => Math.max(0, Number(member.credit2) || 0).toFixed(2);
 const ID_NUMBER = /^\d{17}[\dXx]$/;
 const CARD_NUMBER = /^\d{12,19}$/;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -116,12 +121,11 @@ function apply(store: Store, member: Member, body: Record<string, unknown>) {
   const value = text(body.tixian_val);
   const amount = AMOUNT.test(value) ? Number(value) : 0;
   if (!(amount > 0)) return { code: 0, msg: "提现金额不正确" };
-  const left = Number(terms.own_credit);
-  if (amount > left) return { code: 0, msg: "可提现金额不足" };
+  if (amount > Number(withdrawable(member))) return { code: 0, msg: "可提现金额不足" };
   const wantsCard = num(body.bankid) > 0;
   const card = memberCard(store, member, body.bankid);
   if (wantsCard && (!card || terms.thirdPartyPay !== 1)) return { code: 0, msg: "到账银行卡不可用" };
-  terms.own_credit = (Math.round((left - amount) * 100) / 100).toFixed(2);
+  post(store, member, { balance: { type: WITHDRAWN, money: -amount } });
   const now = store.unixNow();
   const id = store.nextId(store.state.withdrawals);
   store.state.withdrawals.push({
@@ -148,7 +152,7 @@ export function register(r: Registry): void {
       msg: "",
       switch: t.switch,
       shimingzhi: approved(store, member) ? 1 : 0,
-      own_credit: t.own_credit,
+      own_credit: withdrawable(member),
       balance_ratio: t.balance_ratio,
       thirdPartyPay: t.thirdPartyPay,
       tixian_str: t.tixian_str,

@@ -1,5 +1,7 @@
 import { shopDateTime } from "../data/ledgers";
+import { prizeMovement } from "../data/wheel";
 import { text } from "../fields";
+import { post } from "../ledger";
 import type { Registry } from "../registry";
 import type { Member, Store } from "../store";
 
@@ -31,6 +33,9 @@ export function register(r: Registry): void {
     const prize = w.prizes[desc - 1];
     if (!prize) return { code: 0, msg: "活动奖品未配置" };
     const id = store.nextId(w.records);
+    // A prize not sent by post is claimed at once: its points or balance come now.
+    const brings = prize.type === 2 ? undefined : prizeMovement(prize.title);
+    if (brings) post(store, member, brings);
     w.records.unshift({
       id,
       mid: member.id,

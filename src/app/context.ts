@@ -14,22 +14,12 @@ import { rec } from "./read";
 import { AID, CHANNEL, fixedSettings, JID, PALETTE, VERSION } from "./settings";
 import { keptShare, refreshShare, type ShareData, type ShareEntry } from "./share";
 import { type Fields, signatureString } from "./sign";
+import type { Reply, RequestOptions } from "./transport";
 import { checkVersion, type VersionInfo } from "./version";
 
 export const TIMEOUT_MS = 60000;
 const LOGIN_PATH = "/package/load/load";
 const HOME_PATH = "/pages/index/index";
-
-/** A reply (with its HTTP status) or no reply at all; pages switch on `ok`. */
-export type Reply =
-  { ok: true; status: number; body: Record<string, unknown> } | { ok: false; reason: "transport" | "timeout" | "unreadable" };
-
-export interface RequestOptions {
-  /** false: the envelope alone, without `access_keyid` and `sign`. */
-  signed?: boolean;
-  /** "auth": the host root instead of the API base. */
-  base?: "url" | "auth";
-}
 
 export interface LoginResult {
   ticket?: unknown;

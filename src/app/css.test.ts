@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HOSTILE_CSS } from "../../test/harness/hostile";
 import { cssAlign, cssSize, lineStyle } from "../pages/special/special/css";
-import { cssColour, cssKeyword, cssLength, cssLengths, cssNumber, pictureAddress } from "./css";
+import { cssColour, cssKeyword, cssLength, cssLengths, cssNumber, cssPicture } from "./css";
 
 // Every check that lets a server value into a style attribute, under one hostile table.
 const CHECKS: Array<[string, (v: unknown) => unknown]> = [
@@ -11,7 +11,7 @@ const CHECKS: Array<[string, (v: unknown) => unknown]> = [
   ["lengths", (v) => cssLengths(v, true)],
   ["number", cssNumber],
   ["keyword", (v) => cssKeyword(v, ["left", "red", "fixed"])],
-  ["picture", (v) => pictureAddress(v) || undefined],
+  ["picture", (v) => cssPicture(v) || undefined],
   ["designer size", cssSize],
   ["designer alignment", cssAlign],
   ["designer rule", lineStyle],
@@ -62,7 +62,7 @@ describe("plain values", () => {
     expect(cssLengths("1px 2px 3px 4px 5px")).toBeUndefined();
     expect(cssAlign("Center")).toBe("center");
     expect(lineStyle("dashed")).toBe("dashed");
-    expect(pictureAddress("https://pic.test/a.png")).toBe("https://pic.test/a.png");
-    expect(pictureAddress("data:image/png;base64,AAAA")).toBe("");
+    expect(cssPicture("https://pic.test/a.png")).toBe("https://pic.test/a.png");
+    expect(cssPicture("data:image/png;base64,AAAA")).toBe("");
   });
 });

@@ -8,8 +8,8 @@ const COLOUR = new RegExp(
   String.raw`^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?)\(\s*${N}%?(\s*,\s*${N}%?){2}(\s*,\s*${N}%?)?\s*\)|[a-z]{3,20})$`,
   "i",
 );
-const LENGTH = new RegExp(String.raw`^(0|${N}(px|rpx|%|em|rem))$`, "i");
-const BARE = new RegExp(String.raw`^${N}$`);
+const LENGTH = new RegExp(`^(0|${N}(px|rpx|%|em|rem))$`, "i");
+const BARE = new RegExp(`^${N}$`);
 const PICTURE = /^https?:\/\/[^\s"'<>\\()]+$/i;
 
 const scalar = (v: unknown): string => text(v).trim();
@@ -47,14 +47,14 @@ export function cssKeyword<K extends string>(v: unknown, allowed: readonly K[]):
 }
 
 /** A picture address: web addresses only, with nothing that could close a `url()`; else "". */
-export function pictureAddress(v: unknown): string {
+export function cssPicture(v: unknown): string {
   const u = scalar(v);
   return PICTURE.test(u) ? u : "";
 }
 
 /** A picture address fetched only over https, or from `origin` (the app's own, which may be plain http). */
 export function securePicture(v: unknown, origin: string): string {
-  const u = pictureAddress(v);
+  const u = cssPicture(v);
   if (u === "") return "";
   if (/^https:\/\//i.test(u)) return u;
   try {

@@ -51,8 +51,9 @@ export function storedName(key: StoreKey): string {
 
 /**
  * What a sign-out removes: the member's login keys and whatever would show the last member's
- * cart, record, payout account or avatar to the next one on this phone. The agreement flag and
- * the level-up flag stay.
+ * cart, record, payout account, avatar or after-sales hand-overs (an order line with name and
+ * phone, earlier photos) to the next one on this phone. The agreement flag and the level-up flag
+ * stay.
  */
 export const SIGN_OUT_KEYS: readonly StoreKey[] = [
   KEYS.openid,
@@ -62,4 +63,7 @@ export const SIGN_OUT_KEYS: readonly StoreKey[] = [
   KEYS.memberData,
   KEYS.bankSelected,
   KEYS.avatar,
+  KEYS.orderDetail,
+  KEYS.workDetail,
+  KEYS.opImages,
 ];

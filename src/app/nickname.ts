@@ -1,9 +1,10 @@
-import type { Requester, Result } from "../backend/core";
+import type { Result } from "../backend/core";
 import { saveNickname } from "../backend/services";
 import type { Platform } from "../platform/types";
 import { type CallbackOwner, handBack } from "./callbacks";
 import { isRec } from "./read";
 import type { Fields } from "./sign";
+import type { Requester } from "./transport";
 
 export interface NicknameHost extends Requester {
   isSavenickname: boolean;

@@ -1,6 +1,7 @@
 import { Page } from "../runtime/page";
-import type { AppContext, Reply, RequestOptions } from "./context";
+import type { AppContext } from "./context";
 import type { Fields } from "./sign";
+import type { Reply, RequestOptions } from "./transport";
 
 /** A page of this app: the runtime page with AppContext at hand. */
 export class AppPage<D extends object = object> extends Page<D, AppContext> {

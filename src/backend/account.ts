@@ -20,7 +20,10 @@ export interface LoginFields {
 }
 
 /** `pintuan/Login`: `code` 501 means the number has no account yet. */
-export const login = declarePath<LoginFields, LoginData>("pintuan/Login", signedOut);
+export const login = declarePath<LoginFields, LoginData, "unregistered">("pintuan/Login", {
+  ...signedOut,
+  outcomes: { unregistered: 501 },
+});
 
 export interface RegisterFields {
   channel: 3;

@@ -1,8 +1,6 @@
 // The address book's paths.
-import { codeIs, type Rec } from "../app/read";
+import { codeIs, type Id, type Rec } from "../app/read";
 import { declarePath } from "./core";
-
-type Id = string | number;
 
 /** A delivery address as the address book receives it; `id` may arrive as text. */
 export interface Address {
@@ -43,10 +41,13 @@ export interface SaveAddressFields {
   isdefault: 1 | "";
 }
 
-/** `address/add_oredit_address.html`: code 1 added, code 2 changed. */
-export const saveAddress = declarePath<SaveAddressFields>("address/add_oredit_address.html", {
+/** `address/add_oredit_address.html`: code 1 added, code 2 (`changed`) changed. */
+export const saveAddress = declarePath<SaveAddressFields, Rec, "changed">("address/add_oredit_address.html", {
   accept: (body) => codeIs(body, 1) || codeIs(body, 2),
+  outcomes: { changed: 2 },
 });
 
-/** `pintuan/get_default_address`: the address asked for, or the member's default, in `data.address`. */
-export const defaultAddress = declarePath<{ addressid: Id | "" }>("pintuan/get_default_address");
+/** `pintuan/get_default_address`: the address asked for, or the member's default, in `data.address`; 501 not authorised yet. */
+export const defaultAddress = declarePath<{ addressid: Id | "" }, Rec, "needsProfile">("pintuan/get_default_address", {
+  outcomes: { needsProfile: 501 },
+});

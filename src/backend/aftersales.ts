@@ -1,8 +1,6 @@
 // After-sales requests (work orders): reasons, filing, the work order and its conversation.
-import { isRec, list, type Rec, rec } from "../app/read";
+import { type Id, isRec, list, type Rec, rec } from "../app/read";
 import { declarePath } from "./core";
-
-type Id = string | number;
 
 /** A record the reply carries in `data` or, from some backends, at its top. */
 const field = (body: Rec, name: string): unknown => rec(body.data)[name] ?? body[name];

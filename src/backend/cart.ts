@@ -1,8 +1,6 @@
 // The cart's paths: its rows, a change of one goods' count (also the quick cart controls'), deletion.
-import { codeIs, type Rec } from "../app/read";
+import { codeIs, type Id, isRec, num, type Rec } from "../app/read";
 import { declarePath } from "./core";
-
-type Id = string | number;
 
 /** `detail/get_cart`: the cart page applies any reply (a reply without `list` empties the cart). */
 export const cartList = declarePath<Record<string, never>, { list?: unknown[]; [field: string]: unknown }>("detail/get_cart", {
@@ -19,11 +17,29 @@ export interface EditCartFields {
   formId?: unknown;
 }
 
+/** A cart change refused as "not that many": the count the goods may have, and which goods. */
+export interface CartLimit {
+  total: unknown;
+  gid: unknown;
+}
+
+const limitRecord = (body: Rec): Rec | undefined => (isRec(body.code) && num(body.code.status) === 1 ? body.code : undefined);
+
+export type EditCartOutcome = "overLimit" | "needsProfile";
+
 /**
  * `detail/edit_cart.html`. Besides code 1 and -1, a refusal may carry `code` as a record whose
- * `status` 1 means "not that many": its `total` is the count the goods may have.
+ * `status` 1 means "not that many" (`overLimit`, read by `cartLimit`); 501 asks for the profile.
  */
-export const editCart = declarePath<EditCartFields, Rec>("detail/edit_cart.html");
+export const editCart = declarePath<EditCartFields, Rec, EditCartOutcome>("detail/edit_cart.html", {
+  outcomes: { overLimit: (body) => limitRecord(body) !== undefined, needsProfile: 501 },
+});
+
+/** The limit an `overLimit` reply carries; empty fields when the reply has none. */
+export function cartLimit(r: { body: Rec }): CartLimit {
+  const c = limitRecord(r.body) ?? {};
+  return { total: c.total, gid: c.gid };
+}
 
 /** `detail/del_cart`: deleted only on HTTP 200 with code 1. */
 export const deleteCart = declarePath<{ cart_ids: string }, Rec>("detail/del_cart", {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { createHarness, onlyRoutes } from "../../test/harness";
-import type { Reply, RequestOptions } from "../app/context";
 import { AppPage } from "../app/page";
 import { num, rec } from "../app/read";
 import type { Fields } from "../app/sign";
+import type { Reply, Requester, RequestOptions } from "../app/transport";
 import type { PageClass } from "../runtime/routes";
-import { declarePath, type Requester, readReply } from "./core";
+import { declarePath, readReply } from "./core";
 
 const replied = (body: unknown, status = 200): Reply => ({ ok: true, status, body: body as Record<string, unknown> });
 
@@ -27,7 +27,7 @@ describe("reading a reply by the default rule", () => {
     const r = readReply(replied({ code: 1, msg: { msg: "已保存" }, data: [1, 2] }, 201));
     expect(r).toMatchObject({ kind: "accepted", data: {}, msg: "已保存", status: 201 });
     const refused = readReply(replied({ code: 7, message: "不行" }, 500));
-    expect(refused).toEqual({ kind: "refused", code: 7, msg: "不行", body: { code: 7, message: "不行" }, status: 500 });
+    expect(refused).toEqual({ kind: "refused", msg: "不行", body: { code: 7, message: "不行" }, status: 500 });
   });
 
   it.each(["transport", "timeout", "unreadable"] as const)("no reply (%s)", (reason) => {
@@ -56,6 +56,30 @@ describe("a path's own rule", () => {
 
   it("checks expiry before acceptance", () => {
     expect(readReply(replied({ code: -1, success: true }), bySuccess).kind).toBe("expired");
+  });
+});
+
+describe("a path's named outcomes", () => {
+  const rule = {
+    expired: false as const,
+    outcomes: { needsProfile: 501, told: (b: Record<string, unknown>) => b.error === 1, zero: 0 },
+  };
+
+  it.each([
+    ["a code by value", { code: "501" }, "refused", "needsProfile"],
+    ["a test of the body", { code: 0, error: 1 }, "refused", "told"],
+    ["the first that holds", { code: 501, error: 1 }, "refused", "needsProfile"],
+    ["an accepted reply", { code: 1, error: 1 }, "accepted", "told"],
+    ["code 0", { code: 0 }, "refused", "zero"],
+  ])("%s", (_name, body, kind, outcome) => {
+    expect(readReply(replied(body), rule)).toMatchObject({ kind, outcome });
+  });
+
+  it("names nothing when none holds, nor for an empty or absent code", () => {
+    for (const body of [{ code: 7 }, { code: "" }, {}, { code: { status: 501 } }]) {
+      expect(readReply(replied(body), rule)).not.toHaveProperty("outcome");
+    }
+    expect(readReply({ ok: false, reason: "timeout" }, rule)).not.toHaveProperty("outcome");
   });
 });
 

@@ -1,9 +1,56 @@
 // The goods pages' paths: one goods with its options, and its buy records.
-import { codeIs, text } from "../app/read";
-import type { GoodsInfo, MemberFlags } from "../kits/goodsPage";
+import { codeIs, type Id, text } from "../app/read";
 import { declarePath } from "./core";
 
-type Id = string | number;
+/** The goods record of `detail/get_goods.html`, as far as the goods pages read it; flags compare loosely. */
+export interface GoodsInfo {
+  id?: number | string;
+  title?: string;
+  description?: string;
+  selfvalue?: unknown;
+  thumb?: string;
+  thumb_square?: string;
+  thumb_url?: unknown;
+  videourl?: string;
+  detailimg?: unknown;
+  desc?: string;
+  goods_param?: unknown;
+  supplier_name?: string;
+  topadv?: unknown;
+  iswechatlive?: unknown;
+  iswechatlivelist?: unknown;
+  miniliveurl?: string;
+  marketprice?: unknown;
+  creditprice?: unknown;
+  total?: unknown;
+  cart_count?: unknown;
+  maxbuy?: unknown;
+  unit?: string;
+  minimum?: unknown;
+  hasoption?: unknown;
+  options?: unknown;
+  notaddcart?: unknown;
+  sid?: unknown;
+  istime?: unknown;
+  time?: unknown;
+  timestart?: unknown;
+  timeend?: unknown;
+  isdaily?: unknown;
+  dailyopen?: unknown;
+  dailytime?: string;
+  distribution_type?: unknown;
+  hasmaterials?: unknown;
+  isduotuishaobu?: unknown;
+  [field: string]: unknown;
+}
+
+/** The member's flags in the same reply. */
+export interface MemberFlags {
+  isvip?: unknown;
+  isteam?: unknown;
+  isidentity?: unknown;
+  [field: string]: unknown;
+}
 
 export interface GoodsDetailData {
   goods?: GoodsInfo;

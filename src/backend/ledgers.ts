@@ -1,8 +1,6 @@
 // The wallet's lists: balance ledger, daily income, points and vouchers, subsidies, withdrawals.
-import { isRec, type Rec } from "../app/read";
+import { isRec, type Numeric, type Rec } from "../app/read";
 import { declarePath, type PathRule } from "./core";
-
-type Numeric = number | string;
 
 /** One page of a ledger: the entries of the page asked for and the number of all entries. */
 export interface LedgerPage<T> {

@@ -1,9 +1,8 @@
 // The member centre: the member's record, profile, coupons and daily vouchers.
-import { isRec, type Rec } from "../app/read";
-import type { AdvertItem } from "../kits/storefront";
-import type { Coupon } from "../kits/storefrontCaches";
+import { isRec, num, type Rec } from "../app/read";
 import { declarePath } from "./core";
 import { DATA_ANY_CODE, type LedgerFields, type LedgerPage } from "./ledgers";
+import type { AdvertItem, Coupon } from "./storefront";
 
 type None = Record<string, never>;
 
@@ -37,7 +36,9 @@ export interface MemberCenterRecord {
 }
 
 /** `member/member_center.html`: the member's record (501: no nickname and avatar given yet). */
-export const memberCenter = declarePath<None, MemberCenterRecord>("member/member_center.html");
+export const memberCenter = declarePath<None, MemberCenterRecord, "needsProfile">("member/member_center.html", {
+  outcomes: { needsProfile: 501 },
+});
 
 /** `Homepage/getadv`: the member centre's adverts (`style` 11). */
 export const memberAdverts = declarePath<{ style: 11 }, { list?: AdvertItem[] }>("Homepage/getadv");
@@ -57,9 +58,10 @@ export interface MemberProfile {
   [field: string]: unknown;
 }
 
-/** `team/my_message.html`: the profile, under `member`. */
-export const myProfile = declarePath<None, MemberProfile>("team/my_message.html", {
+/** `team/my_message.html`: the profile, under `member`; a refusal with `code` 0 or below is `told` its message. */
+export const myProfile = declarePath<None, MemberProfile, "told">("team/my_message.html", {
   expired: false,
+  outcomes: { told: (body) => num(body.code, 1) <= 0 },
   read: (body) => (isRec(body.member) ? body.member : {}),
 });
 

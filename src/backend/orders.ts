@@ -1,15 +1,19 @@
 // The saved order's paths: its detail, the list, the actions on it and its parcels.
-import { isRec, list, type Rec } from "../app/read";
-import { isSet } from "../kits/orders";
+import { codeIs, type Id, isRec, isSet, list, type Rec, valueIs } from "../app/read";
 import { declarePath } from "./core";
 
-type Id = string | number;
+/** An order's `status`, as the backend names its states. */
+export const ORDER_STATUS = { closed: -1, unpaid: 0, paid: 1, shipped: 2, received: 3 } as const;
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
 
 /** `order/get_order_detail.html`: one order with its lines (`MemberOrderDetail`). */
 export const orderDetail = declarePath<{ orderid: Id; ticket: string }, Rec>("order/get_order_detail.html");
 
 /** `order/get_orderlist.html`: a page of order cards (`list`, `ismax`); 501 asks for the profile, `error` 1 carries a message. */
-export const orderList = declarePath<{ keywords: string; status_id: Id; page: number }>("order/get_orderlist.html", { expired: false });
+export const orderList = declarePath<{ keywords: string; status_id: Id; page: number }, Rec, "needsProfile" | "told">(
+  "order/get_orderlist.html",
+  { expired: false, outcomes: { needsProfile: 501, told: (body) => valueIs(body.error, 1) } },
+);
 
 /** `confirm/cancel_order.html`. */
 export const cancelOrder = declarePath<{ orderid: Id }>("confirm/cancel_order.html", { expired: false });
@@ -25,18 +29,14 @@ export const offlinePay = declarePath<{ orderid: Id }>("payrequest/offlinePay.ht
 
 /**
  * The Alipay state of an order or a recharge record, on the host root. Accepted: the backend
- * found the payment made. Refused with `code` 0: its message; any other refusal: not paid yet.
+ * found the payment made. Refused with `code` 0 (`told`): its message; any other refusal: not paid yet.
  */
-export const aliState = declarePath<{ orderid: Id; type: Id; ordersn: string }>("/alipay/index/ali_query.html", {
+export const aliState = declarePath<{ orderid: Id; type: Id; ordersn: string }, Rec, "told">("/alipay/index/ali_query.html", {
   base: "auth",
   expired: false,
-  accept: (body) => !codeZero(body) && isSet(body.success),
+  accept: (body) => !codeIs(body, 0) && isSet(body.success),
+  outcomes: { told: 0 },
 });
-
-export function codeZero(body: Rec): boolean {
-  const c = body.code;
-  return (typeof c === "number" || typeof c === "string") && c !== "" && Number(c) === 0;
-}
 
 export interface VoucherData {
   qr: Rec;

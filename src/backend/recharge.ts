@@ -1,9 +1,8 @@
 // Recharge: the shop's options and the member's recharge orders. The two payment paths belong
 // to the payment kit (src/kits/payment.ts).
-import type { AdvertItem } from "../kits/storefront";
-import type { Coupon } from "../kits/storefrontCaches";
 import { declarePath } from "./core";
 import { DATA_ANY_CODE, type LedgerFields, type LedgerPage } from "./ledgers";
+import type { AdvertItem, Coupon } from "./storefront";
 
 /** A coupon kind granted with a recharge: a coupon with the number it grants (`sum`). */
 export interface CouponGrant extends Coupon {

@@ -1,8 +1,12 @@
 // The member's team: counts, the member lists by kind, the referral list.
+import type { Rec } from "../app/read";
 import { declarePath } from "./core";
 
-/** `pintuan/my_teamnum.html`: the three counts; only `code` 0 is read as a refusal. */
-export const teamCounts = declarePath<Record<string, never>>("pintuan/my_teamnum.html", { expired: false });
+/** `pintuan/my_teamnum.html`: the three counts; only a refusal with `code` 0 is told and sends the member back. */
+export const teamCounts = declarePath<Record<string, never>, Rec, "sentBack">("pintuan/my_teamnum.html", {
+  expired: false,
+  outcomes: { sentBack: 0 },
+});
 
 /** `pintuan/my_team_list.html`: a page of members of a kind, `my_info` and `ismax`. */
 export const teamList = declarePath<{ type: unknown; page: unknown }>("pintuan/my_team_list.html", { expired: false });

@@ -4,20 +4,14 @@
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import type { Fields } from "../app/sign";
-import { checkOrderQueue, checkoutLoad, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
+import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
+import type { Coupon } from "../backend/storefront";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
 import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "./authDialog";
 import { CHECKOUT_PAY, type PaymentForm, PaymentSteps } from "./payment";
-import {
-  CHECKOUT_PRICING,
-  type Coupon,
-  type PricingVariant,
-  updatePrice as priceOrder,
-  type Selection,
-  selectcoupons as tapCoupon,
-} from "./pricing";
+import { CHECKOUT_PRICING, type PricingVariant, updatePrice as priceOrder, type Selection, selectcoupons as tapCoupon } from "./pricing";
 
 export const CHECKOUT_ROUTES = {
   home: "/pages/index/index",
@@ -124,6 +118,8 @@ export interface CheckoutData extends AuthDialogData {
   btnhtml: string;
   isloadding: boolean;
   saveordersuccess: boolean;
+  /** From the save on, until the save or the queue refuses it: what was saved stays on screen. */
+  locked: boolean;
   orderids: string;
   sendCoupons: Coupon[];
   isshow: boolean;
@@ -165,6 +161,7 @@ export const checkoutDefaults = (): CheckoutData => ({
   btnhtml: CHECKOUT_TEXT.order,
   isloadding: true,
   saveordersuccess: false,
+  locked: false,
   orderids: "",
   sendCoupons: [],
   isshow: false,
@@ -189,6 +186,14 @@ function withTimes(app: { formatTime(v: unknown, p?: string): string }, coupons:
 
 const lineKind = (line: Rec) => num(line.distribution_type, -1);
 
+/** What a save sent that decides where the order goes once the queue has it. */
+interface SavedOrder {
+  deduct: number;
+  payType: CheckoutData["sevarOrdertype"];
+  /** The payable shown when it was saved. */
+  payable: number;
+}
+
 /** The ordinary checkout's page; the group-buy checkout extends it with its own settings. */
 export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage<D> {
   settings: CheckoutSettings = ORDINARY_CHECKOUT;
@@ -200,6 +205,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   formId: unknown = undefined;
   /** From the queue's acceptance of a save until its refusal (for good after its order id). */
   queued = false;
+  /** The save under way or queued; null before any and after a refusal. */
+  private saved: SavedOrder | null = null;
   /** The queue's `ispay`, kept while the gift-coupon pop-up is open. */
   private ispay: unknown = 0;
   /** Only the latest load's reply applies. */
@@ -246,11 +253,10 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     // The login page takes over; a dialog behind it would lead back from there.
     if (r.kind === "expired") return this.app.reLogin();
     if (r.kind === "refused") {
-      const code = num(r.code, Number.NaN);
-      if (code === 501) return this.auth.open();
+      if (r.outcome === "needsProfile") return this.auth.open();
       const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: r.msg, showCancel: false }));
       if (!answer.confirm) return;
-      if (code === 5000 || this.nav.pages().length > 1) void this.nav.back(1);
+      if (r.outcome === "goBack" || this.nav.pages().length > 1) void this.nav.back(1);
       else void this.nav.replace(CHECKOUT_ROUTES.home);
       return;
     }
@@ -329,18 +335,24 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   // ---- controls
 
+  /** The order's controls refuse from the save on (the queue's order id keeps them refused). */
+  get locked(): boolean {
+    return this.data.locked || this.data.saveordersuccess;
+  }
+
   chooseAddress() {
-    if (this.data.saveordersuccess) return;
+    if (this.locked) return;
     void this.nav.open(buildTarget(CHECKOUT_ROUTES.addressBook, { gids: this.data.gids, jielongid: this.data.jielongid }));
   }
 
   dashang(value: unknown) {
+    if (this.locked) return;
     this.setData({ checkbox: text(value) === "11", chooseDashang: true });
     this.updatePrice(false);
   }
 
   showcouponpopup() {
-    if (this.data.saveordersuccess) return;
+    if (this.locked) return;
     this.setData({ couponpopup: true });
   }
 
@@ -349,7 +361,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   }
 
   selectcoupons(id: unknown) {
-    if (this.data.saveordersuccess) return;
+    if (this.locked) return;
     const tap = tapCoupon(this.data.coupons, this.data.selectedcou, id);
     if (tap.kind === "refuse") return this.ui.showToast({ title: tap.toast, icon: "none" });
     if (tap.kind === "ignore") return;
@@ -363,23 +375,24 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   }
 
   changebox1() {
-    if (this.data.saveordersuccess) return;
+    if (this.locked) return;
     this.setData({ checkbox1: !this.data.checkbox1 });
     this.updatePrice(true);
   }
 
   changebox5() {
-    if (this.data.saveordersuccess) return;
+    if (this.locked) return;
     this.setData({ checkbox5: !this.data.checkbox5 });
     this.updatePrice(true);
   }
 
   addbeizhu(value: unknown) {
-    if (this.data.saveordersuccess) return;
+    if (this.locked) return;
     this.setData({ remark: text(value) });
   }
 
   radioChange(value: unknown) {
+    if (this.locked) return;
     const v = text(value);
     if (v === "1" || v === "2") this.setData({ sevarOrdertype: v });
   }
@@ -390,6 +403,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   /** The order button: with the balance tick it saves at once, otherwise the pay type comes first. */
   sevarOrderForm(formId?: unknown) {
+    // Saved or queued: the order on its way is the one of this confirmation.
+    if (this.locked) return;
     this.formId = formId;
     if (!this.data.checkbox1 || this.settings.payTypeAlways) return this.setData({ [this.settings.payTypeField]: true });
     if (this.doorUnanswered()) return this.ui.showToast({ title: CHECKOUT_TEXT.chooseDoor, icon: "none" });
@@ -498,10 +513,15 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     const body = this.saveBody(formId);
     const missing = this.missing(body);
     if (missing) return this.ui.showToast({ title: missing, icon: "none" });
-    this.setData({ btnhtml: CHECKOUT_TEXT.saving, isloadding: true });
+    this.saved = { deduct: body.deduct, payType: this.data.sevarOrdertype, payable: num(this.data.data.allrealprice) };
+    this.setData({ btnhtml: CHECKOUT_TEXT.saving, isloadding: true, locked: true });
     this.ui.showLoading({ title: CHECKOUT_TEXT.saving });
     const r = await this.settings.save(this, body);
     this.setData({ isloadding: false });
+    if (r.kind !== "accepted") {
+      this.saved = null;
+      this.setData({ locked: false });
+    }
     if (r.kind === "none") {
       this.ui.hideLoading();
       this.setData({ btnhtml: CHECKOUT_TEXT.order });
@@ -531,18 +551,19 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     }
     this.setData({ isloadding: false });
     this.ui.hideLoading();
-    const code = r.kind === "accepted" ? 1 : r.kind === "refused" ? num(r.code, Number.NaN) : Number.NaN;
-    if (code === 1) {
-      const data = rec(r.body.data);
+    const state = queueState(r);
+    if (state === "done" && r.kind === "accepted") {
+      const data = rec(r.data);
       this.setData({ saveordersuccess: true, orderids: text(data.orderids) });
       this.ispay = data.ispay;
       if (this.data.sendCoupons.length) return this.setData({ isshow: true });
       return this.afterQueue();
     }
-    if (code === 2) {
+    if (state === "rejected") {
       this.queued = false;
+      this.saved = null;
       this.ui.showToast({ title: r.kind === "refused" ? r.msg : "", icon: "none" });
-      this.setData({ saveordersuccess: false, btnhtml: CHECKOUT_TEXT.order });
+      this.setData({ saveordersuccess: false, locked: false, btnhtml: CHECKOUT_TEXT.order });
       return;
     }
     this.later(NEXT_POLL_MS, () => void this.startCheckOrder(key));
@@ -554,16 +575,17 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     this.afterQueue();
   }
 
-  /** The queue has the order: paid or left to the balance, else the payment. */
+  /** The queue has the order: paid or left to the balance, else the payment, as it was saved. */
   protected afterQueue(): void {
     const id = this.data.orderids;
     if (num(this.ispay) === 1) {
       void this.nav.replace(this.settings.paidRoute(id));
       return;
     }
-    if (this.data.checkbox1) {
+    const saved = this.saved;
+    if (saved ? saved.deduct === 1 : this.data.checkbox1) {
       // The balance did not cover it: the detail page can take the rest, the result page cannot.
-      const left = num(this.data.data.allrealprice) > 0;
+      const left = (saved ? saved.payable : num(this.data.data.allrealprice)) > 0;
       void this.nav.replace(left ? buildTarget(CHECKOUT_ROUTES.detail, { id }) : this.settings.paidRoute(id));
       return;
     }
@@ -579,7 +601,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   }
 
   async startpay(): Promise<void> {
-    const type = this.data.sevarOrdertype;
+    // The pay type the order was saved with, whatever the screen shows now.
+    const type = this.saved?.payType ?? this.data.sevarOrdertype;
     await this.payment.run({
       orderid: this.data.orderids,
       fields: { orderid: this.data.orderids },

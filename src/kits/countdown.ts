@@ -4,9 +4,8 @@
 
 import type { AppPage } from "../app/page";
 import { isRec, list, num } from "../app/read";
-import { flashSaleGoods } from "../backend/storefront";
+import { flashSaleGoods, type GoodsListItem } from "../backend/storefront";
 import type { TimerHandle } from "../platform/types";
-import type { GoodsListItem } from "./storefront";
 
 export const TICK_MS = 1000;
 

@@ -1,18 +1,6 @@
 import { formatTime } from "../app/dates";
 import { num, text } from "../app/read";
-import type { Numeric } from "./storefront";
-
-export interface Coupon {
-  id?: Numeric;
-  ticket_type?: Numeric;
-  discount?: Numeric;
-  condition?: Numeric;
-  title?: string;
-  desc?: string;
-  starttime?: Numeric;
-  endtime?: Numeric;
-  [field: string]: unknown;
-}
+import type { Coupon } from "../backend/storefront";
 
 /** What a coupon card shows: its value, its minimum spend and its validity. */
 export interface CouponFace {

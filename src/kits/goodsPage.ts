@@ -3,7 +3,7 @@
 // and the live-stream banner. Each page adds its own price bar, bottom bar and buying.
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
-import { goodsBuyRecords, goodsDetail } from "../backend/goods";
+import { type GoodsInfo, goodsBuyRecords, goodsDetail, type MemberFlags } from "../backend/goods";
 import type { Query } from "../runtime/query";
 import type { OptionPicker, PickerFields, TapData } from "./optionPicker";
 import type { PickupCheck, PickupData } from "./pickupPoint";
@@ -18,56 +18,6 @@ export const SHARE_TYPE = 2;
 export const RECORDS_KEPT = 7;
 /** The app's column is at most this wide (base.css), so the gallery is sized against it. */
 const COLUMN_MAX_PX = 480;
-
-/** The goods record of `detail/get_goods.html`, as far as the goods pages read it; flags compare loosely. */
-export interface GoodsInfo {
-  id?: number | string;
-  title?: string;
-  description?: string;
-  selfvalue?: unknown;
-  thumb?: string;
-  thumb_square?: string;
-  thumb_url?: unknown;
-  videourl?: string;
-  detailimg?: unknown;
-  desc?: string;
-  goods_param?: unknown;
-  supplier_name?: string;
-  topadv?: unknown;
-  iswechatlive?: unknown;
-  iswechatlivelist?: unknown;
-  miniliveurl?: string;
-  marketprice?: unknown;
-  creditprice?: unknown;
-  total?: unknown;
-  cart_count?: unknown;
-  maxbuy?: unknown;
-  unit?: string;
-  minimum?: unknown;
-  hasoption?: unknown;
-  options?: unknown;
-  notaddcart?: unknown;
-  sid?: unknown;
-  istime?: unknown;
-  time?: unknown;
-  timestart?: unknown;
-  timeend?: unknown;
-  isdaily?: unknown;
-  dailyopen?: unknown;
-  dailytime?: string;
-  distribution_type?: unknown;
-  hasmaterials?: unknown;
-  isduotuishaobu?: unknown;
-  [field: string]: unknown;
-}
-
-/** The member's flags in the same reply. */
-export interface MemberFlags {
-  isvip?: unknown;
-  isteam?: unknown;
-  isidentity?: unknown;
-  [field: string]: unknown;
-}
 
 export interface GoodsPageData extends PickupData, PickerFields, PosterFields {
   gid: string;

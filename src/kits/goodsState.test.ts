@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { GoodsListItem } from "../backend/storefront";
 import { CATEGORY_BUY_AREA, type GoodsState, goodsState, hasFormerPrice, POINTS_BUY_AREA, ROW_MARKS, rowKeys } from "./goodsState";
-import type { GoodsListItem } from "./storefront";
 
 const NOW = 1000;
 const row = (extra: Partial<GoodsListItem>): GoodsListItem => ({ id: 1, total: 5, nowtime: NOW, istime: 0, ...extra });

@@ -1,6 +1,7 @@
 // Where a goods row stands, judged against the server's `nowtime` of the list reply.
+
 import { num, text } from "../app/read";
-import type { GoodsListItem } from "./storefront";
+import type { GoodsListItem } from "../backend/storefront";
 
 export type GoodsState = "soldOut" | "offShelf" | "notStarted" | "ended" | "onSale";
 

@@ -2,9 +2,8 @@
 // the checkout or a change of the cart on the backend. Every page that sells goods runs it in its
 // own form; the forms below hold the differences.
 import type { AppPage } from "../app/page";
-import { isRec, list, num, type Rec, rec, sameId, text } from "../app/read";
-import { editCart } from "../backend/cart";
-import { refusedWith } from "../backend/core";
+import { flagOrTrueText, type Id, isRec, list, noId, num, type Rec, rec, sameId, text } from "../app/read";
+import { type CartLimit, cartLimit, editCart } from "../backend/cart";
 import { goodsDetail } from "../backend/goods";
 import { getPath } from "../runtime/page";
 import { buildTarget } from "../runtime/query";
@@ -32,7 +31,6 @@ export const PICKER_TEXT = {
   navFailed: "跳转失败",
 } as const;
 
-type Id = number | string;
 type Icon = NonNullable<ToastOptions["icon"]>;
 
 /** One option of a goods, as `detail/get_goods.html` lists it. */
@@ -261,20 +259,6 @@ export const RUSHBUY_PICKER: PickerForm = {
   look: { ...DETAIL_PICKER.look, tags: { express: true, weighed: true }, price: "money" },
 };
 
-// Kept with the readers, so the order pages compare ids without the picker's code.
-export { sameId };
-
-/** No option: absent, empty or 0. */
-function isZeroId(v: unknown): boolean {
-  const t = text(v).trim();
-  return t === "" || Number(t) === 0;
-}
-
-/** 1, "1", true: on. */
-function isOn(v: unknown): boolean {
-  return v === true || v === "true" || num(v) !== 0;
-}
-
 /** The leading digits of a typed quantity; a text without them counts as 0. */
 export function typedQuantity(typed: unknown): number {
   const m = /^\s*(\d+)/.exec(text(typed));
@@ -290,7 +274,7 @@ export function formIdOf(tap: unknown): Id {
 
 /** The goods form of the purchase list: goods id, option id (0 for none), quantity, and ",". */
 export function purchaseList(goodsId: unknown, optionId: unknown, quantity: number): string {
-  return `${text(goodsId)}_${isZeroId(optionId) ? 0 : text(optionId)}_${quantity},`;
+  return `${text(goodsId)}_${noId(optionId) ? 0 : text(optionId)}_${quantity},`;
 }
 
 /** The picker's price line in a page's style. */
@@ -619,7 +603,7 @@ export class OptionPicker {
 
   /** Why a plus may not add one more: the daily window, the per-member limit, the stock. */
   private plusRefusal(goods: Rec): [string, Icon] | undefined {
-    if (this.form.dailyWindow && num(goods.isdaily) === 1 && !isOn(goods.dailyopen)) {
+    if (this.form.dailyWindow && num(goods.isdaily) === 1 && !flagOrTrueText(goods.dailyopen)) {
       return [`${PICKER_TEXT.dailyWindow}${text(goods.dailytime)}`, "none"];
     }
     const count = num(goods.cart_count);
@@ -640,7 +624,7 @@ export class OptionPicker {
   async setGoodsCartNum(gid: unknown, oid: unknown, setnum: number, formId?: unknown): Promise<void> {
     const c = this.form.cart;
     const sent = this.info ? this.generation : -1;
-    const pickerAdd = !isZeroId(oid);
+    const pickerAdd = !noId(oid);
     const r = await editCart(this.page, {
       gid: gid as Id,
       oid: (oid ?? 0) as Id,
@@ -656,24 +640,23 @@ export class OptionPicker {
       this.toast(PICKER_TEXT.httpError, "success");
       return this.settle(sent);
     }
-    const code = r.body.code;
-    if (isRec(code) && num(code.status) === 1) return this.refused(r.msg, code, gid, sent);
+    if (r.outcome === "overLimit") return this.refused(r.msg, cartLimit(r), gid, sent);
     if (r.kind === "expired") return this.page.app.reLogin();
     if (r.kind !== "accepted") {
       // Not a success: nothing was changed, so no count moves.
-      if (refusedWith(r, 501)) this.page.ui.hideLoading();
+      if (r.outcome === "needsProfile") this.page.ui.hideLoading();
       if (r.msg) this.toast(r.msg);
       return this.settle(sent);
     }
     this.accepted(r.body, gid, pickerAdd, sent);
   }
 
-  private refused(msg: string, code: Rec, gid: unknown, sent: number): void {
+  private refused(msg: string, limit: CartLimit, gid: unknown, sent: number): void {
     const { icon, syncTotal, close } = this.form.cart.refusal;
     if (msg) this.toast(msg, icon);
-    if (syncTotal && text(code.total) !== "") {
-      const target = text(code.gid) !== "" ? code.gid : gid;
-      this.writeCount(target, num(code.total));
+    if (syncTotal && text(limit.total) !== "") {
+      const target = text(limit.gid) !== "" ? limit.gid : gid;
+      this.writeCount(target, num(limit.total));
       this.updateGoodsData();
     }
     if (close) {

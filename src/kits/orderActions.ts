@@ -3,8 +3,8 @@
 // its voucher, and copying the order number. Each page's differences are its form below.
 import type { AppPage } from "../app/page";
 import { isRec, msgOf, num, type Rec, sameId, text } from "../app/read";
-import type { Requester } from "../backend/core";
-import { aliState, cancelOrder, confirmReceipt, offlinePay, virtualVoucher } from "../backend/orders";
+import type { Requester } from "../app/transport";
+import { aliState, cancelOrder, confirmReceipt, ORDER_STATUS, type OrderStatus, offlinePay, virtualVoucher } from "../backend/orders";
 import { buildTarget } from "../runtime/query";
 import { whenOnTop } from "./navigation";
 import { codeOf, tappedLine, viewerIsBuyer } from "./orders";
@@ -110,7 +110,7 @@ export async function askAliState(host: Requester, fields: { orderid: unknown; t
   const r = await aliState(host, { orderid: text(fields.orderid), type: text(fields.type), ordersn: text(fields.ordersn) });
   if (r.kind === "accepted") return { kind: "paid" };
   if (r.kind === "none") return { kind: "none" };
-  return codeOf(r.body.code) === 0 ? { kind: "refused", msg: r.msg } : { kind: "unpaid" };
+  return r.outcome === "told" ? { kind: "refused", msg: r.msg } : { kind: "unpaid" };
 }
 
 /** Replaces the page after the delay, once it is on top again (a goods page may lie over it). */
@@ -142,7 +142,7 @@ export class OrderActions {
     return (this.d.dataList ?? []).find((c) => sameId(c.id, id));
   }
 
-  private setStatus(id: unknown, status: number): void {
+  private setStatus(id: unknown, status: OrderStatus): void {
     if (this.form.orders === "one") {
       if (isRec(this.d.memberorderdata)) this.page.setData({ "memberorderdata.status": status });
       return;
@@ -171,7 +171,7 @@ export class OrderActions {
     if (r.kind === "accepted") {
       this.toast(ACTION_TEXT.cancelled);
       if (this.form.afterCancel === "inPlace") {
-        this.setStatus(id, -1);
+        this.setStatus(id, ORDER_STATUS.closed);
         this.page.setData({ flag: false });
       } else {
         // Stays busy until the result page has replaced this one.
@@ -197,7 +197,7 @@ export class OrderActions {
     const r = await confirmReceipt(this.page, { orderid: text(id) });
     this.page.setData({ receiving: false });
     if (r.kind === "accepted") {
-      this.setStatus(id, 3);
+      this.setStatus(id, ORDER_STATUS.received);
       this.toast(ACTION_TEXT.received, "success");
     } else if (r.kind === "none") {
       this.toast(ACTION_TEXT.busy);
@@ -219,7 +219,7 @@ export class OrderActions {
   startpay(id?: unknown): Promise<unknown> {
     const order = this.order(id);
     const orderid = this.idFor(id);
-    const unpaid = codeOf(order?.status) === 0;
+    const unpaid = codeOf(order?.status) === ORDER_STATUS.unpaid;
     let label: string | null | undefined;
     if (this.form.orders === "cards") {
       // Another card's payment under way: this card's button keeps its text, as nothing is sent for it.
@@ -232,7 +232,7 @@ export class OrderActions {
 
   /** Shares `paying` with the payment: while either is under way the other sends nothing. */
   async startofflinepay(): Promise<void> {
-    if (codeOf(this.order()?.status) === 0) this.page.setData({ offlinepaystatus: ACTION_TEXT.offlineBusy });
+    if (codeOf(this.order()?.status) === ORDER_STATUS.unpaid) this.page.setData({ offlinepaystatus: ACTION_TEXT.offlineBusy });
     if (this.d.paying) return;
     this.page.setData({ paying: true });
     const orderid = this.d.orderid;

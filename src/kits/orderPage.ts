@@ -1,10 +1,10 @@
 // The order detail and the order-result page: one order, loaded once per opening, and its actions.
 import { AppPage } from "../app/page";
-import { num, type Rec, text } from "../app/read";
-import { orderDetail } from "../backend/orders";
+import { isSet, num, type Rec, text } from "../app/read";
+import { ORDER_STATUS, orderDetail } from "../backend/orders";
 import type { Query } from "../runtime/query";
 import { type OrderActionFields, OrderActions, type OrderActionsForm } from "./orderActions";
-import { codeOf, isSet, viewerIsBuyer } from "./orders";
+import { codeOf, viewerIsBuyer } from "./orders";
 
 export interface OrderPageData extends OrderActionFields {
   themes: number;
@@ -91,7 +91,7 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
     const o = this.data.memberorderdata;
     if (!this.data.autopay || o === "") return;
     if (isSet(o.offlinepay) || num(o.payprice) <= 0) return;
-    if (codeOf(o.status) !== 0 || !viewerIsBuyer(o)) return;
+    if (codeOf(o.status) !== ORDER_STATUS.unpaid || !viewerIsBuyer(o)) return;
     void this.actions.startpay();
   }
 

@@ -1,17 +1,11 @@
 // What the order pages read off an order, a card or a line: texts, which buttons show, the
 // purchase list of a re-order, phone masking and the rider route. Pure, so each rule is tested once.
-import { isRec, list, num, type Rec, sameId, text } from "../app/read";
+
+import { isRec, isSet, list, num, type Rec, sameId, text } from "../app/read";
+import { ORDER_STATUS } from "../backend/orders";
 
 export type OrderRecord = Rec;
 export type OrderLine = Rec;
-
-/**
- * A field the backend marks by being there (`offlinepay`, `success`, `refundable`): any text counts,
- * "0" included; only "", 0, false and absent are unset. Numeric flags are read with `flag`.
- */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== "" && v !== 0 && v !== false;
-}
 
 /** A code compared by value; absent or unreadable gives NaN, so it matches no code. */
 export function codeOf(v: unknown): number {
@@ -24,7 +18,14 @@ const isOrdinary = (r: Rec) => num(r.ordertype) === 0;
 
 /** The detail page's status title; awaiting payment has its banner instead. */
 export function detailTitle(order: Rec): string | undefined {
-  return ({ [-1]: "已关闭", 1: "待发货", 2: "待收货", 3: "交易完成" } as Record<number, string>)[status(order)];
+  return (
+    {
+      [ORDER_STATUS.closed]: "已关闭",
+      [ORDER_STATUS.paid]: "待发货",
+      [ORDER_STATUS.shipped]: "待收货",
+      [ORDER_STATUS.received]: "交易完成",
+    } as Record<number, string>
+  )[status(order)];
 }
 
 const DETAIL_PAY_TYPES: Record<number, string> = { 1: "余额支付", 2: "微信支付", 3: "余额+微信", 8: "线下支付" };
@@ -54,23 +55,27 @@ export type DetailButton = "aliQuery" | "offline" | "cancel" | "pay" | "logistic
 export function detailActions(order: Rec): DetailButton[] | null {
   const s = status(order);
   // Any tracking number counts here, "0" included.
-  const shown = s === 0 || s === 1 || s === 3 || (s === 2 && text(order.expresssn) !== "");
+  const shown =
+    s === ORDER_STATUS.unpaid ||
+    s === ORDER_STATUS.paid ||
+    s === ORDER_STATUS.received ||
+    (s === ORDER_STATUS.shipped && text(order.expresssn) !== "");
   if (!shown) return null;
   const out: DetailButton[] = [];
-  const payable = s === 0 && !isGroupBuy(order);
+  const payable = s === ORDER_STATUS.unpaid && !isGroupBuy(order);
   if (payable && codeOf(order.paytotype) === 4) out.push("aliQuery");
-  if (s === 0 && isSet(order.offlinepay)) out.push("offline");
-  if (isOrdinary(order) && s === 1) out.push("cancel");
+  if (s === ORDER_STATUS.unpaid && isSet(order.offlinepay)) out.push("offline");
+  if (isOrdinary(order) && s === ORDER_STATUS.paid) out.push("cancel");
   if (payable) out.push("pay");
-  if (s > 1) out.push("logistics");
-  if (isOrdinary(order) && s === 3) out.push("reorder");
-  if (s === 2) out.push("confirm");
+  if (s === ORDER_STATUS.shipped || s === ORDER_STATUS.received) out.push("logistics");
+  if (isOrdinary(order) && s === ORDER_STATUS.received) out.push("reorder");
+  if (s === ORDER_STATUS.shipped) out.push("confirm");
   return out;
 }
 
 /** The pay button in the detail page's banner. */
 export function detailBannerPays(order: Rec): boolean {
-  return status(order) === 0 && !isGroupBuy(order);
+  return status(order) === ORDER_STATUS.unpaid && !isGroupBuy(order);
 }
 
 /** A list card that ships parcels: home delivery (1 or 3) with a tracking number other than 0. */
@@ -82,8 +87,17 @@ export function isParcelOrder(card: Rec): boolean {
 
 export function listStatusWord(card: Rec): string {
   const s = status(card);
-  if (s === 1) return isGroupBuy(card) ? "已中团" : "已付款";
-  return ({ [-1]: "已关闭", 0: "等待付款", 2: "卖家已发货", 3: "交易成功" } as Record<number, string>)[s] ?? "";
+  if (s === ORDER_STATUS.paid) return isGroupBuy(card) ? "已中团" : "已付款";
+  return (
+    (
+      {
+        [ORDER_STATUS.closed]: "已关闭",
+        [ORDER_STATUS.unpaid]: "等待付款",
+        [ORDER_STATUS.shipped]: "卖家已发货",
+        [ORDER_STATUS.received]: "交易成功",
+      } as Record<number, string>
+    )[s] ?? ""
+  );
 }
 
 export type ListButton = "cancel" | "pay" | "logistics" | "regrab" | "rebuy" | "confirm";
@@ -92,14 +106,14 @@ export type ListButton = "cancel" | "pay" | "logistics" | "regrab" | "rebuy" | "
 export function listActions(card: Rec): ListButton[] | null {
   const s = status(card);
   const parcel = isParcelOrder(card);
-  if (!(s === 0 || ((s === 2 || s === 3) && parcel))) return null;
+  if (!(s === ORDER_STATUS.unpaid || ((s === ORDER_STATUS.shipped || s === ORDER_STATUS.received) && parcel))) return null;
   const out: ListButton[] = [];
   const ordinary = isOrdinary(card);
-  if (s === 0 && ordinary) out.push("cancel");
-  if (s === 0 && ordinary && codeOf(card.paytotype) !== 4) out.push("pay");
-  if (s === 2 || s === 3) out.push("logistics");
-  if (s === 3) out.push(isGroupBuy(card) ? "regrab" : "rebuy");
-  if (s === 2) out.push("confirm");
+  if (s === ORDER_STATUS.unpaid && ordinary) out.push("cancel");
+  if (s === ORDER_STATUS.unpaid && ordinary && codeOf(card.paytotype) !== 4) out.push("pay");
+  if (s === ORDER_STATUS.shipped || s === ORDER_STATUS.received) out.push("logistics");
+  if (s === ORDER_STATUS.received) out.push(isGroupBuy(card) ? "regrab" : "rebuy");
+  if (s === ORDER_STATUS.shipped) out.push("confirm");
   return out;
 }
 
@@ -108,13 +122,13 @@ export function resultBanner(order: Rec): { text: string; cancel: boolean; share
   const s = status(order);
   const group = isGroupBuy(order);
   const texts: Record<number, string> = {
-    [-1]: "已关闭",
-    0: "等待付款",
-    1: group ? "恭喜您，已中团" : "支付成功，货物整装待发！",
-    2: group ? "商品正在运输中" : "已发货",
-    3: "已完成",
+    [ORDER_STATUS.closed]: "已关闭",
+    [ORDER_STATUS.unpaid]: "等待付款",
+    [ORDER_STATUS.paid]: group ? "恭喜您，已中团" : "支付成功，货物整装待发！",
+    [ORDER_STATUS.shipped]: group ? "商品正在运输中" : "已发货",
+    [ORDER_STATUS.received]: "已完成",
   };
-  return { text: texts[s] ?? "", cancel: s === 0, share: s === 1 && !group };
+  return { text: texts[s] ?? "", cancel: s === ORDER_STATUS.unpaid, share: s === ORDER_STATUS.paid && !group };
 }
 
 /** The viewer bought the order; only the buyer may use its vouchers. */
@@ -126,7 +140,7 @@ export function viewerIsBuyer(order: Rec): boolean {
 export function lineTags(order: Rec, line: Rec): string[] {
   const tags: string[] = [];
   const isVirtual = codeOf(line.virtual) === 1;
-  if (status(order) === 2 && !isVirtual) {
+  if (status(order) === ORDER_STATUS.shipped && !isVirtual) {
     const t = ({ 1: "未发货", 2: "已发货", 3: "已完成" } as Record<number, string>)[codeOf(line.status)];
     if (t) tags.push(t);
   }
@@ -145,10 +159,10 @@ export function splitLines(goodslist: unknown): { ziti: OrderLine[]; kuaidi: Ord
 
 /** The line a tap on goods `goodsid` stands for: the last with that goods id. */
 export function tappedLine(order: Rec, goodsid: unknown): OrderLine | undefined {
-  return list(order.goodslist)
+  const lines = list(order.goodslist)
     .filter(isRec)
-    .filter((l) => sameId(l.goodsid, goodsid))
-    .at(-1);
+    .filter((l) => sameId(l.goodsid, goodsid));
+  return lines[lines.length - 1];
 }
 
 /** Re-order's purchase list from home-delivery lines: goods, option 0 and quantity; empty quantities left out. */
@@ -183,7 +197,7 @@ const place = (p: RoutePoint) => `${p.latitude},${p.longitude}`;
 /** The driving route from the first position to the last, through every position. */
 export function routeRequest(points: readonly RoutePoint[]): { from: string; to: string; waypoints: string } | null {
   const first = points[0];
-  const last = points.at(-1);
+  const last = points[points.length - 1];
   if (!first || !last) return null;
   return { from: place(first), to: place(last), waypoints: points.map(place).join(";") };
 }

@@ -124,7 +124,7 @@ describe("a page that fails", () => {
     await open({ path: STATUS, end: { by: "ismax" } }, STATUS.path, reply({ code: 0, msg: "系统维护" }));
     expect(toastTitles()).toEqual(["系统维护"]);
     const seen: unknown[] = [];
-    await open({ path: STATUS, end: { by: "ismax" }, refused: (r) => seen.push(r.code) }, STATUS.path, reply({ code: 501, msg: "" }));
+    await open({ path: STATUS, end: { by: "ismax" }, refused: (r) => seen.push(r.body.code) }, STATUS.path, reply({ code: 501, msg: "" }));
     expect(seen).toEqual([501]);
     expect(toastTitles()).toEqual([]);
   });

@@ -7,8 +7,9 @@ import { isRec, list, num, type Rec, rec } from "../app/read";
 import type { Fields } from "../app/sign";
 import type { BackendPath, Replied, Result } from "../backend/core";
 
-export type ListResult = Result<Rec>;
-type Failed = Extract<ListResult, { kind: "refused" | "expired" | "none" }>;
+/** A list path's result, with the outcomes its declaration names. */
+export type ListResult<O extends string = never> = Result<Rec, O>;
+type Failed<O extends string> = Extract<ListResult<O>, { kind: "refused" | "expired" | "none" }>;
 
 /** What a request asks for: a page number counted up by the app, or the position the server handed back. */
 export type PageCounter = { kind: "page"; field?: string; start?: number } | { kind: "cursor"; field: string; start: unknown };
@@ -24,9 +25,9 @@ export type EndRule =
     }
   | { by: "ismax" };
 
-export interface PagedListSettings<R extends Rec = Rec> {
+export interface PagedListSettings<R extends Rec = Rec, O extends string = never> {
   // biome-ignore lint/suspicious/noExplicitAny: a list path's request record is the page's own
-  path: BackendPath<any, Rec>;
+  path: BackendPath<any, Rec, O>;
   /** The data field holding the rows. */
   rows: string;
   counter?: PageCounter;
@@ -53,16 +54,16 @@ export interface PagedListSettings<R extends Rec = Rec> {
   /** Runs just before each request (an indicator, a page's own busy mark). */
   before?: (firstPage: boolean) => void;
   /** Runs with every reply (or its absence) that still belongs to the list, before it is read. */
-  arrived?: (r: ListResult) => void;
+  arrived?: (r: ListResult<O>) => void;
   /**
    * A refusal; default the toast of its `msg`, if any. `current()` tells whether the list is still
    * the one refused (no restart since), for a page that offers to try again.
    */
-  refused?: (r: Extract<ListResult, { kind: "refused" }>, current: () => boolean) => void;
+  refused?: (r: Extract<ListResult<O>, { kind: "refused" }>, current: () => boolean) => void;
   /** Sign-in expired; default the login page. */
-  expired?: (r: Extract<ListResult, { kind: "expired" }>, current: () => boolean) => void;
+  expired?: (r: Extract<ListResult<O>, { kind: "expired" }>, current: () => boolean) => void;
   /** No reply; default the toast "网络繁忙". */
-  noReply?: (r: Extract<ListResult, { kind: "none" }>) => void;
+  noReply?: (r: Extract<ListResult<O>, { kind: "none" }>) => void;
 }
 
 export interface PagedList {
@@ -86,7 +87,10 @@ const noIcon = (page: AppPage, title: string, duration?: number) =>
   page.ui.showToast(duration === undefined ? { title, icon: "none" } : { title, icon: "none", duration });
 
 /** The paged list of a page; the page's `data` holds the rows, flags, counter and end fields. */
-export function createPagedList<R extends Rec = Rec>(page: AppPage<object>, s: PagedListSettings<R>): PagedList {
+export function createPagedList<R extends Rec = Rec, O extends string = never>(
+  page: AppPage<object>,
+  s: PagedListSettings<R, O>,
+): PagedList {
   const counter: Required<Extract<PageCounter, { kind: "page" }>> | Extract<PageCounter, { kind: "cursor" }> =
     s.counter?.kind === "cursor" ? s.counter : { kind: "page", field: s.counter?.field ?? "page", start: s.counter?.start ?? 1 };
   const first = s.busy?.first ?? "isloadding";
@@ -149,7 +153,7 @@ export function createPagedList<R extends Rec = Rec>(page: AppPage<object>, s: P
     if (complete && s.endToast) noIcon(page, s.endToast, s.endToastMs);
   };
 
-  const fail = (r: Failed, mine: number) => {
+  const fail = (r: Failed<O>, mine: number) => {
     failed = true;
     freeFlags();
     if (r.kind === "none") return s.noReply ? s.noReply(r) : noIcon(page, "网络繁忙");
@@ -165,12 +169,12 @@ export function createPagedList<R extends Rec = Rec>(page: AppPage<object>, s: P
       const firstPage = shown === 0;
       inFlight = true;
       s.before?.(firstPage);
-      const r = (await s.path(page, requestFields())) as ListResult;
+      const r = (await s.path(page, requestFields())) as ListResult<O>;
       if (mine !== seq) return;
       inFlight = false;
       s.arrived?.(r);
       if (r.kind !== "accepted") return fail(r, mine);
-      const accepted: Replied<Rec> & { kind: "accepted" } = r;
+      const accepted: Replied<Rec, O> & { kind: "accepted" } = r;
       if (!s.delay) return show(rec(accepted.data), firstPage);
       // The page waits; a restart meanwhile makes it stale.
       inFlight = true;

@@ -124,7 +124,8 @@ describe("the checkout's outcomes", () => {
 });
 
 describe("a reply that issues no provider data", () => {
-  // success 1 without pay_info (or with it in the other provider's form) cannot be paid.
+  // success 1 without pay_info (or with it in the other provider's form) cannot be paid; its msg
+  // speaks of success, so the page's own refusal text shows.
   it.each<[string, PaymentForm, PayCall, unknown, string]>([
     ["the checkout", CHECKOUT_PAY, WX, undefined, "支付请求错误!"],
     ["the checkout, Alipay given a record", CHECKOUT_PAY, ALI, WX_INFO, "支付请求错误!"],
@@ -132,7 +133,7 @@ describe("a reply that issues no provider data", () => {
     ["the order detail page, WeChat Pay given a string", ORDER_PAY, WX, ALI_INFO, "支付失败，请重试"],
     ["the recharge records", RECHARGE_RECORD_PAY, WX, "", "支付失败，请重试"],
   ])("is a refusal on %s", async (_name, form, call, payInfo, toast) => {
-    await setup(form, call, reply({ code: 1, success: 1, msg: "", pay_info: payInfo }));
+    await setup(form, call, reply({ code: 1, success: 1, msg: "获取成功", pay_info: payInfo }));
     await tapPay();
     expect(h.payment.requests).toHaveLength(0);
     expect(h.lastToast()?.title).toBe(toast);
@@ -368,13 +369,17 @@ describe("the group-buy checkout's cancel", () => {
     });
   });
 
-  it("leaves the page usable when the cancel gets no reply", async () => {
+  it("gives the saved order's pay button back when the cancel gets no reply", async () => {
     await setup(PINTUAN_PAY, WX, issued(), "cancelled");
     h.backend.on(cancelPintuanOrder.path, noReply);
     await tapPay();
     await h.advance(800);
     expect(h.routes()).toEqual([PAY_PAGE]);
     expect(h.lastToast()?.title).toBe("网络繁忙");
-    expect(page().data).toMatchObject({ paying: false, paystatus: "去支付", btnhtml: "确认订单", saveordersuccess: false });
+    expect(page().data).toMatchObject({ paying: false, paystatus: "去支付", saveordersuccess: true });
+    h.payment.answer("paid");
+    await tapPay();
+    expect(h.backend.sent(payPintuan.path)).toHaveLength(2);
+    expect(page().outcomes).toEqual(["failed", "paid"]);
   });
 });

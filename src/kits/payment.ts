@@ -44,7 +44,7 @@ export type Follow =
   /** At once: the sign-in has expired. */
   | { relogin: true }
   /** Posts the payment request's fields, signed afresh, to `resend`; once answered, whatever its code, replaces the page. */
-  | { resend: typeof cancelPintuanOrder; replace: string };
+  | { resend: typeof cancelPintuanOrder; replace: string; unanswered: OutcomeRow };
 
 export interface OutcomeRow {
   /** Toast, without icon unless `icon` says so. */
@@ -132,7 +132,13 @@ export const CHECKOUT_PAY: PaymentForm = {
   },
 };
 
-const cancelPintuan: Follow = { resend: cancelPintuanOrder, replace: PAY_ROUTES.home };
+// A cancel without reply leaves the order standing: its pay button comes back, so the customer
+// can pay the saved order (a new save would be a second order of the same goods).
+const cancelPintuan: Follow = {
+  resend: cancelPintuanOrder,
+  replace: PAY_ROUTES.home,
+  unanswered: { toast: "网络繁忙", label: "去支付", state: { saveordersuccess: true }, release: true },
+};
 
 /** The group-buy checkout: a failed or unanswered payment cancels the order and goes home. */
 export const PINTUAN_PAY: PaymentForm = {
@@ -240,9 +246,10 @@ export function readPayReply(r: Result<PayData>, provider: Provider): ReadReply 
   if (r.kind === "none") return { kind: "noReply", message: "" };
   if (r.kind === "expired") return { kind: "signedOut", message: r.msg };
   if (r.kind === "refused") return { kind: "refused", message: r.msg };
-  // Issued without provider data: nothing can be paid, so it counts as a refusal.
+  // Issued without provider data: nothing can be paid, so it counts as a refusal. Its `msg` tells
+  // of the issue ("获取成功"), so the page's own refusal text stands in for it.
   const request = payRequestOf(provider, r.data.pay_info);
-  return request ? { kind: "issued", request } : { kind: "refused", message: r.msg };
+  return request ? { kind: "issued", request } : { kind: "refused", message: "" };
 }
 
 function rowFor(table: OutcomeTable, outcome: Outcome, provider: Provider | null): OutcomeRow | undefined {
@@ -330,6 +337,16 @@ export class PaymentSteps {
     const { page, form } = this;
     const row = rowFor(form.outcomes, outcome, c.provider) ?? (outcome === "noPayType" ? NO_PAY_TYPE : {});
     if (form.loading?.until === "outcome" && !row.toast) page.ui.hideLoading();
+    this.apply(row, c);
+    const next = row.next;
+    if (next && "relogin" in next) page.app.reLogin();
+    else if (next) page.later(form.delayMs, () => this.follow(next, c, body));
+    return outcome;
+  }
+
+  /** A row's toast, label, state and release. */
+  private apply(row: OutcomeRow, c: PayContext): void {
+    const { page, form } = this;
     if (row.toast) {
       const title = typeof row.toast === "function" ? row.toast(c) : row.toast;
       page.ui.showToast({ title, icon: row.icon ?? "none" });
@@ -338,32 +355,26 @@ export class PaymentSteps {
     if (row.label !== undefined && c.label) patch[c.label] = row.label;
     if (row.release) for (const f of form.busyFields) patch[f] = false;
     if (Object.keys(patch).length) page.setData(patch);
-    const next = row.next;
-    if (next && "relogin" in next) page.app.reLogin();
-    else if (next) page.later(form.delayMs, () => this.follow(next, c, body));
-    return outcome;
   }
 
   /** The route of an outcome acts on this page only: while another page lies on top it waits. */
   private follow(next: Exclude<Follow, { relogin: true }>, c: PayContext, body: Fields): void {
     const { page } = this;
     whenOnTop(page, () => {
-      if ("resend" in next) void this.resend(next, body);
+      if ("resend" in next) void this.resend(next, body, c);
       else if ("relaunch" in next) void page.nav.relaunch(next.relaunch);
       else void page.nav.replace(next.replace(c));
     });
   }
 
-  private async resend(next: { resend: typeof cancelPintuanOrder; replace: string }, body: Fields): Promise<void> {
+  private async resend(next: Extract<Follow, { resend: unknown }>, body: Fields, c: PayContext): Promise<void> {
     // The payment's own fields in a body signed now, not the payment's signed record sent again.
     const r = await next.resend(this.page, { ...body });
     if (r.kind !== "none") {
       this.follow({ replace: () => next.replace }, { orderid: "", provider: null, type: "", message: "", label: null }, body);
       return;
     }
-    // The order may still stand: leave the page usable rather than stuck busy.
-    this.page.ui.showToast({ title: "网络繁忙", icon: "none" });
-    this.setBusy(false);
+    this.apply(next.unanswered, c);
   }
 }
 

@@ -3,7 +3,7 @@
 import type { AppContext } from "../app/context";
 import { KEYS } from "../app/keys";
 import { AppPage } from "../app/page";
-import { isRec, text } from "../app/read";
+import { isOne, isRec, isSet, text } from "../app/read";
 import type { BankCard, WithdrawalApplication } from "../backend/payout";
 import { callOperation } from "../runtime/page";
 import type { Query } from "../runtime/query";
@@ -57,7 +57,7 @@ export function writePayoutChoice(app: AppContext, choice: "weixin" | StoredCard
 }
 
 /** `balance_ratio` counts as unset when it is empty, 0 or false. */
-export const ratioSet = (v: unknown): boolean => !(v === "" || v === 0 || v === "0" || v === false || v === undefined || v === null);
+export const ratioSet = (v: unknown): boolean => isSet(v) && v !== "0";
 
 /** A withdrawal figure: a number or plain decimal text; anything else counts as 0. */
 export function decimalOf(v: unknown): number {
@@ -76,9 +76,6 @@ export interface PayoutState {
   thirdPartyPay: unknown;
   bankselected: PayoutChoice;
 }
-
-/** 1 by value, as the backend's switches come: 1 or "1". */
-export const isOne = (v: unknown): boolean => (typeof v === "number" || typeof v === "string") && v !== "" && Number(v) === 1;
 
 export function accountRow(s: PayoutState): AccountRow {
   if (isOne(s.xcyswitch)) return "wallet";
@@ -168,5 +165,8 @@ export abstract class WalletFormPage<D extends WalletFormData> extends AppPage<D
 export async function backAndRefresh(page: AppPage<object>, fallback: string): Promise<void> {
   const below = page.nav.pages().length > 1;
   await backOr(page, fallback);
-  if (below) callOperation(page.nav.pages().at(-1), "refreshRequest");
+  if (below) {
+    const pages = page.nav.pages();
+    callOperation(pages[pages.length - 1], "refreshRequest");
+  }
 }

@@ -3,43 +3,9 @@
 // customer choose between the two.
 
 import type { AppPage } from "../app/page";
-import { isRec, num, rec, text } from "../app/read";
-import { bindTeam } from "../backend/storefront";
+import { isRec, type Numeric, num, rec, text } from "../app/read";
+import { bindTeam, type MemberTeamInfo, type TeamInfo } from "../backend/storefront";
 import { buildTarget } from "../runtime/query";
-
-/** Numbers arrive as numbers or as their texts. */
-export type Numeric = number | string;
-
-/** The visited pick-up point (team leader). */
-export interface TeamInfo {
-  id?: Numeric;
-  lat?: Numeric;
-  lng?: Numeric;
-  avatar?: string;
-  nickname?: string;
-  realname?: string;
-  t_xiaoqu?: string;
-  t_shopname?: string;
-  /** 2: the point is resting. */
-  status?: Numeric;
-  [field: string]: unknown;
-}
-
-/** The member, with the member's usual pick-up point. */
-export interface MemberTeamInfo {
-  upshop_tid?: Numeric;
-  upshop_code?: Numeric;
-  upshop_lat?: Numeric;
-  upshop_lng?: Numeric;
-  upshop_avatar?: string;
-  upshop_nickname?: string;
-  upshop_realname?: string;
-  upshop_xiaoqu?: string;
-  upshop_name?: string;
-  /** The points balance (points mall). */
-  credit1?: Numeric;
-  [field: string]: unknown;
-}
 
 export interface PickupData {
   tid: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { Coupon } from "../backend/storefront";
 import {
   CHECKOUT_PRICING,
-  type Coupon,
   checkcoupos,
   GROUP_BUY_PRICING,
   type PricingInput,

@@ -1,9 +1,8 @@
 // The checkout's arithmetic: what the customer sees before confirming. The backend prices the
 // order itself from the coupon id and the deduction flags; no amount from here is ever sent.
-import { num, type Rec, rec, text } from "../app/read";
-import type { Coupon } from "./storefrontCaches";
 
-export type { Coupon };
+import { noId, num, type Rec, rec, sameId, text } from "../app/read";
+import type { Coupon } from "../backend/storefront";
 
 /** Where a checkout prices differently: the group-buy checkout has its own unit price and no points. */
 export interface PricingVariant {
@@ -78,22 +77,10 @@ export function round2(n: number): number {
   return (Math.sign(cents) * Math.round(Math.abs(cents))) / 100;
 }
 
-export const sameId = (a: unknown, b: unknown): boolean => {
-  const x = text(a);
-  const y = text(b);
-  if (x === "" || y === "") return false;
-  const nx = Number(x);
-  const ny = Number(y);
-  return Number.isFinite(nx) && Number.isFinite(ny) ? nx === ny : x === y;
-};
-
-/** No coupon selected: 0, "", or nothing. */
-export const noneSelected = (id: unknown): boolean => text(id) === "" || num(id, Number.NaN) === 0;
-
 export const isRateCoupon = (c: Coupon): boolean => num(c.ticket_type) === 1;
 
 export function getCouponsById(coupons: readonly Coupon[], id: unknown): Coupon | undefined {
-  if (noneSelected(id)) return undefined;
+  if (noId(id)) return undefined;
   return coupons.find((c) => sameId(c.id, id));
 }
 
@@ -227,7 +214,7 @@ export function selectcoupons(coupons: readonly Coupon[], current: unknown, tapp
   const tapped = getCouponsById(coupons, tappedId);
   if (!tapped) return { kind: "ignore" };
   if (sameId(tapped.id, current)) return { kind: "select", selection: NONE };
-  if (noneSelected(current) || tapped.canuse === true) return { kind: "select", selection: { selectedcou: tapped.id ?? 0, cou: tapped } };
+  if (noId(current) || tapped.canuse === true) return { kind: "select", selection: { selectedcou: tapped.id ?? 0, cou: tapped } };
   return { kind: "refuse", toast: belowMinimum(tapped) };
 }
 

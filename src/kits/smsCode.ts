@@ -1,5 +1,5 @@
+import type { Requester } from "../app/transport";
 import { sendSmsCode } from "../backend/account";
-import type { Requester } from "../backend/core";
 import type { TimerHandle } from "../platform/types";
 import type { Ui } from "../runtime/ui";
 

@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../test/harness";
 import { shareConfig } from "../backend/services";
-import {
-  CATEGORY_FORM,
-  DAILY_FORM,
-  FLASH_SALE_FORM,
-  type GoodsListItem,
-  HOME_FORM,
-  type HomeDataForm,
-  iconPages,
-  POINTS_FORM,
-} from "./storefront";
+import type { GoodsListItem } from "../backend/storefront";
+import { CATEGORY_FORM, DAILY_FORM, FLASH_SALE_FORM, HOME_FORM, type HomeDataForm, iconPages, POINTS_FORM } from "./storefront";
 import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
 
 const SECRET = TEST_SETTINGS.orderAccessKeySecret;

@@ -2,128 +2,22 @@
 // `offset`. Every storefront page runs them in its own form; the forms below hold the differences.
 import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
-import { isRec, list, num, rec, records, text } from "../app/read";
-import { type GoodsListFields, goodsList, homeIndex } from "../backend/storefront";
+import { isRec, list, type Numeric, num, rec, records, text } from "../app/read";
+import {
+  type AdvertItem,
+  type CubeInfo,
+  type GoodsListFields,
+  type GoodsListItem,
+  type GroupEndRecord,
+  goodsList,
+  type HomeIndexData,
+  homeIndex,
+  type MemberTeamInfo,
+  type TeamInfo,
+} from "../backend/storefront";
 import { callOperation } from "../runtime/page";
 import { createPagedList } from "./pagedList";
-import { type MemberTeamInfo, type Numeric, type TeamInfo, teamsDiffer } from "./pickupPoint";
-
-export type { Numeric } from "./pickupPoint";
-
-/** An advert or icon entry. */
-export interface AdvertItem {
-  thumb?: string;
-  /** A link in the link grammar. */
-  mini_link?: string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface CubeCell {
-  isused?: Numeric | boolean;
-  colspan?: Numeric;
-  rowspan?: Numeric;
-  imageurl?: string;
-  mini_link?: string;
-}
-
-/** The image grid. */
-export interface CubeInfo {
-  title?: string;
-  vice_title?: string;
-  backcolor?: string;
-  padding?: Numeric;
-  tablearr?: CubeCell[][];
-  /** Added by the client: the window width less 16 px. */
-  windowWidth?: number;
-  [field: string]: unknown;
-}
-
-/** Start values of the group-end countdown. */
-export type GroupEndInfo = Record<string, unknown>;
-
-export interface RoleUpgradeCondition {
-  mustordercounts: number;
-  haveordercounts: number;
-}
-
-/** The `data` of the home-data reply, as the storefront reads it. */
-export interface HomeIndexData {
-  tinfo?: TeamInfo;
-  minfo?: MemberTeamInfo;
-  isXiushi?: unknown;
-  xiushitime?: string;
-  jieshu?: string;
-  cart_count?: Numeric;
-  adv?: AdvertItem[];
-  icondata?: AdvertItem[];
-  cubeInfo?: CubeInfo;
-  glistadv?: AdvertItem[];
-  link1?: string;
-  link2?: string;
-  isidentity?: Numeric;
-  groupend?: GroupEndInfo;
-  jifenadv?: AdvertItem[];
-  classadv?: AdvertItem[];
-  uprolecondition?: Partial<Record<keyof RoleUpgradeCondition, Numeric>>;
-  [field: string]: unknown;
-}
-
-/** One goods (or advert) row of a storefront list. */
-export interface GoodsListItem {
-  id?: Numeric;
-  title?: string;
-  description?: string;
-  selfvalues?: string;
-  pintuantxt?: string;
-  thumb?: string;
-  thumb_square?: string;
-  goodsadv?: { adv_thumb?: string; adv_text?: string };
-  isadv?: Numeric;
-  advtype?: Numeric;
-  advminilink?: string;
-  isphonenumber?: Numeric | boolean;
-  marketprice?: Numeric;
-  productprice?: Numeric;
-  pintuan_marketprice?: Numeric;
-  creditprice?: Numeric;
-  total?: Numeric;
-  sales?: Numeric;
-  unit?: string;
-  islimited?: Numeric;
-  limitcount?: Numeric;
-  numberconfig?: Numeric | boolean;
-  numberconfiginfo?: string;
-  istime?: Numeric;
-  timestart?: Numeric;
-  timeend?: Numeric;
-  timestartdate?: string;
-  timeenddate?: string;
-  nowtime?: Numeric;
-  status?: Numeric;
-  shangjiastart?: Numeric;
-  shangjiaend?: Numeric;
-  cart_count?: Numeric;
-  hasoption?: Numeric;
-  notaddcart?: Numeric;
-  isdaily?: Numeric;
-  dailyopen?: Numeric | boolean;
-  dailytime?: string;
-  maxbuy?: Numeric;
-  usermaxbuy?: Numeric;
-  /** 1 rush-buy goods, 2 points goods, 4 VIP members only. */
-  sid?: Numeric;
-  videourl?: string;
-  izhibo?: Numeric | boolean;
-  showsupply?: Numeric;
-  supply?: { name?: string };
-  distribution_type?: unknown;
-  isduotuishaobu?: unknown;
-  fnum?: Numeric;
-  /** Set by the client: the row's position in the page's list. */
-  index?: number;
-  [field: string]: unknown;
-}
+import { teamsDiffer } from "./pickupPoint";
 
 /** The state of a server-paged goods list. */
 export interface GoodsListData {
@@ -165,7 +59,7 @@ export interface HomeDataFields {
   dots: boolean | "";
   cubeInfo: CubeInfo | "";
   glistadv: AdvertItem[] | "";
-  groupend: GroupEndInfo | "";
+  groupend: GroupEndRecord | "";
   isidentity: Numeric | "";
   link1: string;
   link2: string;

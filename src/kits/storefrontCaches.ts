@@ -2,25 +2,11 @@
 // coupons held off for 30 s after an answer, and the recommended goods with their "seen" stamp.
 // Each page runs them in its own form; the forms below hold the differences.
 
-import { formatTime } from "../app/dates";
 import { KEYS } from "../app/keys";
 import type { AppPage } from "../app/page";
-import { isRec, list, num, text } from "../app/read";
-import { refusedWith } from "../backend/core";
-import { allClasses, autoCoupons, recommendedGoods } from "../backend/storefront";
+import { isRec, list, type Numeric, num } from "../app/read";
+import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../backend/storefront";
 import { callOperation } from "../runtime/page";
-import type { GoodsListItem, Numeric } from "./storefront";
-
-/** One category of `homepage/getallclass.html`. */
-export interface Category {
-  id?: Numeric;
-  name?: string;
-  /** 1 the category page's, 2 the points mall's. */
-  sid?: Numeric;
-  /** Sub-categories, shown by the category page under their parent. */
-  chlid?: Array<{ id?: Numeric; name?: string; [field: string]: unknown }>;
-  [field: string]: unknown;
-}
 
 /** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
 export interface CategoryCache {
@@ -34,13 +20,6 @@ export interface CouponThrottle {
   /** Unix seconds. */
   expTime: number;
 }
-
-/** A coupon as the pop-up shows it; the page keeps the answered records whole. */
-// The coupon's face is the pages' own too (checkout, coupons, recharge): a module of its own, so
-// they draw cards without the storefront's caches.
-export { type Coupon, type CouponFace, couponFace } from "./couponFace";
-
-import type { Coupon } from "./couponFace";
 
 export interface CachesData {
   catinfo: Category[];
@@ -180,7 +159,7 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
           if (page.app.readStored(KEYS.recommendSeen) === "") page.app.writeStored(KEYS.recommendSeen, nowSeconds(page) + SEEN_TTL);
         }
         callOperation(page, "updateGoodsData");
-      } else if (refusedWith(r, -2)) {
+      } else if (r.kind === "refused" && r.outcome === "none") {
         page.setData({ activitygoodsinfo: [] });
         callOperation(page, "updateGoodsData");
       }

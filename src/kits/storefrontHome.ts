@@ -1,16 +1,18 @@
 // The home page and the flash-sale zone are one storefront page in two forms: the same start-up,
 // pick-up point check, home data, goods paging, side loads and browse task. The zone's form
 // leaves out the version check and draws only its list.
+
 import { KEYS } from "../app/keys";
 import { flag, isRec, list, num, rec, text } from "../app/read";
 import type { VersionInfo } from "../app/version";
+import type { AdvertItem, CubeInfo, GoodsListItem } from "../backend/storefront";
 import { dialDigits } from "../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../runtime/query";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./browseTask";
 import { type CountdownData, countdownDefaults } from "./countdown";
 import { createPickupCheck, HOME_PICKUP, type PickupData, type PickupSettings, pickupDefaults } from "./pickupPoint";
 import { type PosterFields, SharePoster } from "./poster";
-import { type AdvertItem, type CubeInfo, type GoodsListData, type GoodsListItem, goodsListDefaults, HOME_FORM } from "./storefront";
+import { type GoodsListData, goodsListDefaults, HOME_FORM } from "./storefront";
 import { type CachesData, cachesDefaults, HOME_CACHES, nowSeconds } from "./storefrontCaches";
 import { type StorefrontForms, StorefrontPage } from "./storefrontPage";
 import { HOME_TICKER, type TickerData, tickerDefaults } from "./tickers";

@@ -172,8 +172,8 @@ export function readLocalTime(value: string): number | null {
 
 /** Whether the phone's minute has reached a closure's end; an unreadable end never has. */
 export function closureOver(nowday: string, end: unknown): boolean {
-  const endAt = readLocalTime(text(end).replaceAll("-", "/"));
-  const now = readLocalTime(nowday.replaceAll("-", "/"));
+  const endAt = readLocalTime(text(end).replace(/-/g, "/"));
+  const now = readLocalTime(nowday.replace(/-/g, "/"));
   return endAt !== null && now !== null && now >= endAt;
 }
 

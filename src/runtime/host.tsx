@@ -63,9 +63,33 @@ function titleNav(page: Page, nav: Navigator): "back" | "home" | "" {
   return nav.stack.length === 1 && page.route !== nav.routes.entry ? "home" : "";
 }
 
+/**
+ * Where a page's content ends, in the scroll area's own coordinates. Not the scroll height, which
+ * is never less than the screen, nor a page root's end, since roots mostly stretch to the screen:
+ * the lowest end of what the roots hold in the flow (fixed bars and sheets do not count).
+ */
+function contentBottom(scroll: HTMLElement): number {
+  const origin = scroll.getBoundingClientRect().top - scroll.scrollTop;
+  let bottom = 0;
+  for (const root of scroll.children) {
+    if (root.classList.contains("q-pull")) continue;
+    const parts = root.children.length ? [...root.children] : [root];
+    for (const part of parts) {
+      const position = getComputedStyle(part).position;
+      if (position === "fixed" || position === "absolute") continue;
+      bottom = Math.max(bottom, part.getBoundingClientRect().bottom - origin);
+    }
+  }
+  return bottom;
+}
+
 /** The page's own drawing: redrawn by its changes only, never by another page's or a move. */
-const PageBody = keep(function PageBody({ page, report }: { page: Page; report: (e: unknown) => void }) {
+const PageBody = keep(function PageBody({ page, report, drawn }: { page: Page; report: (e: unknown) => void; drawn: () => void }) {
   useRedraw((fn) => page.watch(fn));
+  // After every draw of the body, once it is in the document.
+  useLayoutEffect(() => {
+    drawn();
+  });
   const View = (page.constructor as typeof Page).View;
   return (
     <Boundary report={report}>
@@ -81,7 +105,8 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
     () => `${page.title}\n${page.refreshing}\n${titleNav(page, nav)}`,
   );
   const go = titleNav(page, nav);
-  const zone = useRef({ inZone: false, height: 0 });
+  const zone = useRef({ inZone: false, height: 0, drawnHeight: -1 });
+  const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<{ y: number; dy: number } | null>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
 
@@ -102,6 +127,26 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
     }
     z.inZone = near;
   };
+
+  // A page whose content ends on the screen has no scroll to reach its bottom with: a short first
+  // page of a list would never ask for the next. So a draw that made the content taller and left
+  // its end within the route's distance counts as reaching the bottom. Only growth counts: a list
+  // that got shorter lost its paging bar after a failed page (asked again only by a scroll, so a
+  // phone without network does not ask in a loop) or was emptied for a restart, whose rows bring
+  // it up again; the list's own guards decide whether to ask.
+  const bodyDrawn = useRef(() => {
+    const el = scroller.current;
+    // Pages below are not measured: they draw while hidden, and only the top one is told.
+    if (!el || typeof page.onReachBottom !== "function" || nav.top() !== page) return;
+    const z = zone.current;
+    const bottom = contentBottom(el);
+    const grew = z.drawnHeight >= 0 && bottom > z.drawnHeight;
+    z.drawnHeight = bottom;
+    if (!grew || bottom - el.scrollTop - el.clientHeight > page.config.reachBottom) return;
+    z.inZone = true;
+    z.height = el.scrollHeight;
+    nav.reachBottom(page);
+  }).current;
 
   const touch = cfg.pullDown
     ? {
@@ -137,27 +182,29 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
           )}
         </TitleBar>
       )}
-      <div class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
+      <div ref={scroller} class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
         {(page.refreshing || pulling > 0) && (
           <div class="q-pull" style={{ height: page.refreshing ? PULL_DISTANCE : pulling }}>
             <span class="q-spinner" role="img" aria-label="刷新中" />
           </div>
         )}
         <PageShown.Provider value={active}>
-          <PageBody page={page} report={nav.report} />
+          <PageBody page={page} report={nav.report} drawn={bodyDrawn} />
         </PageShown.Provider>
       </div>
     </section>
   );
 });
 
-function Overlays({ ui }: { ui: Ui }) {
+function Overlays({ ui, belowBar }: { ui: Ui; belowBar: boolean }) {
   useRedraw((fn) => ui.subscribe(fn));
   const modal = ui.modals[0];
   return (
     <>
       {ui.loading && (
-        <div class="q-mask q-mask-clear">
+        // The loading mask leaves the platform title bar free: while a request hangs (up to its
+        // time-out) the customer can still go back or home, which ends the page's indicator.
+        <div class={`q-mask q-mask-clear${belowBar ? " q-mask-below-bar" : ""}`}>
           <div class="q-toast q-toast-icon" role="status">
             <span class="q-spinner" />
             <p>{ui.loading.title}</p>
@@ -178,11 +225,11 @@ function Overlays({ ui }: { ui: Ui }) {
             {modal.content && <p>{modal.content}</p>}
             <div class="q-modal-buttons">
               {modal.showCancel && (
-                <button type="button" onClick={() => modal.answer(false)}>
+                <button type="button" aria-disabled={!modal.armed} onClick={() => modal.tap(false)}>
                   {modal.cancelText}
                 </button>
               )}
-              <button type="button" class="q-modal-confirm" onClick={() => modal.answer(true)}>
+              <button type="button" class="q-modal-confirm" aria-disabled={!modal.armed} onClick={() => modal.tap(true)}>
                 {modal.confirmText}
               </button>
             </div>
@@ -215,7 +262,7 @@ export function Host({ nav }: { nav: Navigator }) {
         <PageFrame key={keyOf(p)} page={p} nav={nav} active={p === top} />
       ))}
       {nav.coming && <ComingFrame config={nav.coming} />}
-      <Overlays ui={nav.ui} />
+      <Overlays ui={nav.ui} belowBar={(nav.coming ?? top?.config)?.bar === "platform"} />
     </div>
   );
 }

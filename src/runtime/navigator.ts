@@ -145,9 +145,10 @@ export class Navigator {
     this.step(top, "onPullDownRefresh");
   }
 
-  reachBottom(): void {
+  /** The page on top reached its bottom; `page`: only when it is that page. */
+  reachBottom(page?: Page): void {
     const top = this.top();
-    if (top) this.step(top, "onReachBottom");
+    if (top && (page === undefined || page === top)) this.step(top, "onReachBottom");
   }
 
   /** Called by the host once a page has drawn for the first time. */

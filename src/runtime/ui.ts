@@ -19,9 +19,19 @@ export interface ModalResult {
   cancel: boolean;
 }
 
+/**
+ * How long a dialog is on screen before its buttons take a tap: a dialog opened by a tap comes up
+ * under the finger, and a double tap's second half would otherwise answer it ("确定" on "您确认要收货吗？").
+ */
+export const MODAL_TAP_DELAY_MS = 300;
+
 export interface OpenModal extends Required<ModalOptions> {
   id: number;
+  /** Its buttons take taps: it has been on screen for MODAL_TAP_DELAY_MS (the first of the queue is the one shown). */
+  armed: boolean;
   answer(confirm: boolean): void;
+  /** A tap on one of its buttons: ignored until it is armed. */
+  tap(confirm: boolean): void;
 }
 
 export type UiRecord =
@@ -117,6 +127,18 @@ export class Ui {
     });
   }
 
+  private armTimer: TimerHandle | undefined;
+
+  /** The dialog on screen takes taps once it has been there a moment. */
+  private arm(): void {
+    const shown = this.modals[0];
+    if (!shown) return;
+    this.armTimer = this.clock.setTimeout(() => {
+      shown.armed = true;
+      this.changed();
+    }, MODAL_TAP_DELAY_MS);
+  }
+
   showModal(opts: ModalOptions): Promise<ModalResult> {
     const full = {
       title: opts.title ?? "",
@@ -130,14 +152,22 @@ export class Ui {
       const modal: OpenModal = {
         ...full,
         id: this.nextId++,
+        armed: false,
         answer: (confirm) => {
           if (!this.modals.includes(modal)) return;
+          this.clock.clearTimeout(this.armTimer);
           this.modals = this.modals.filter((m) => m !== modal);
+          // The next one in the queue comes on screen now, under the same finger.
+          this.arm();
           this.changed();
           resolve({ confirm, cancel: !confirm });
         },
+        tap: (confirm) => {
+          if (this.modals[0] === modal && modal.armed) modal.answer(confirm);
+        },
       };
       this.modals = [...this.modals, modal];
+      if (this.modals.length === 1) this.arm();
       this.changed();
     });
   }

@@ -1,22 +1,7 @@
-import type { ComponentChildren, JSX } from "preact";
+import type { ComponentChildren } from "preact";
 import "./AccountForm.css";
 
 // Pieces the sign-in, registration and recovery forms share.
-
-/** The named inputs of a form, read-only ones included, as the page's submit takes them. */
-export function formValues(form: HTMLFormElement): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of new FormData(form)) out[name] = String(value);
-  return out;
-}
-
-/** A submit handler that hands the form's values to the page and keeps the browser from posting. */
-export function onFormSubmit(submit: (values: Record<string, string>) => unknown) {
-  return (e: JSX.TargetedSubmitEvent<HTMLFormElement>) => {
-    e.preventDefault();
-    void submit(formValues(e.currentTarget));
-  };
-}
 
 function EyeIcon({ masked }: { masked: boolean }) {
   return (

@@ -1,9 +1,10 @@
 // View pieces both checkouts draw: coupon cards and their sheet, the gift-coupon pop-up and the
 // pay-type dialog. Each takes plain values and the page's operations.
 import type { ComponentChildren } from "preact";
-import { text } from "../app/read";
+import { sameId, text } from "../app/read";
+import type { Coupon } from "../backend/storefront";
 import { couponFace } from "../kits/couponFace";
-import { type Coupon, sameId, usableLook } from "../kits/pricing";
+import { usableLook } from "../kits/pricing";
 import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";
 import "./Checkout.css";

@@ -5,6 +5,7 @@ import { formIdOf } from "../kits/optionPicker";
 import { money } from "../kits/pricing";
 import { AuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
+import { Form, SubmitButton } from "./Form";
 import { GoodsPicture } from "./GoodsRow";
 import { LocationMark, RowArrow } from "./icons";
 import "./CheckoutScreen.css";
@@ -56,7 +57,7 @@ function Delivery({ page, lines, price }: { page: CheckoutPage; lines: Rec[]; pr
   const d = page.data;
   const sign = page.app.getMoneystyle();
   const address = d.kuaidiaddress;
-  const locked = d.saveordersuccess;
+  const locked = page.locked;
   return (
     <section class="jo-card jo-delivery">
       <h2 class="jo-heading">收货地址</h2>
@@ -111,15 +112,16 @@ function DoorDelivery({ page }: { page: CheckoutPage }) {
     );
   }
   const choice = d.chooseDashang ? (d.checkbox ? "11" : "22") : "";
+  const locked = page.locked;
   return (
     <fieldset class="jo-card jo-door">
       <legend class="jo-hidden">送货上门</legend>
       <label class="jo-door-option">
-        <input type="radio" name="dashang" value="11" checked={choice === "11"} onChange={() => page.dashang("11")} />
+        <input type="radio" name="dashang" value="11" checked={choice === "11"} disabled={locked} onChange={() => page.dashang("11")} />
         打赏{tip}元送货上门
       </label>
       <label class="jo-door-option">
-        <input type="radio" name="dashang" value="22" checked={choice === "22"} onChange={() => page.dashang("22")} />
+        <input type="radio" name="dashang" value="22" checked={choice === "22"} disabled={locked} onChange={() => page.dashang("22")} />
         自提
       </label>
     </fieldset>
@@ -129,9 +131,7 @@ function DoorDelivery({ page }: { page: CheckoutPage }) {
 /** The ordinary checkout's order button, or the authorising button of a member without a profile. */
 export function OrderButton({ page, children }: { page: CheckoutPage; children?: ComponentChildren }) {
   return page.data.isauthed ? (
-    <button type="submit" class="jo-bar-button bgcolor">
-      {children ?? page.data.btnhtml}
-    </button>
+    <SubmitButton class="jo-bar-button bgcolor">{children ?? page.data.btnhtml}</SubmitButton>
   ) : (
     <button type="button" class="jo-bar-button bgcolor" onClick={() => void page.bindGetUserInfo()}>
       确认订单
@@ -163,23 +163,17 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
   const d = page.data;
   const info = d.data;
   const sign = page.app.getMoneystyle();
-  const locked = d.saveordersuccess;
+  const locked = page.locked;
   const payable = `${sign}${money(info.allrealprice)}`;
   return (
-    <form
-      class={`jo themes_${d.themes}`}
-      onSubmit={(e) => {
-        e.preventDefault();
-        page.sevarOrderForm(formIdOf(undefined));
-      }}
-    >
+    <Form class={`jo themes_${d.themes}`} onSubmit={() => page.sevarOrderForm(formIdOf(undefined))}>
       {p.lines.length > 0 && <Delivery page={page} lines={p.lines} price={p.price} />}
       {p.door && num(info.gotodoor_price) > 0 && d.hasziti && <DoorDelivery page={page} />}
 
       <section class="jo-card">
         {p.before}
         {d.coupons.length > 0 ? (
-          <CheckoutRow label={p.couponLabel} arrow onTap={() => page.showcouponpopup()}>
+          <CheckoutRow label={p.couponLabel} arrow onTap={locked ? undefined : () => page.showcouponpopup()}>
             {sign}
             {info.youhuijine === undefined ? "0" : money(info.youhuijine)}
           </CheckoutRow>
@@ -266,6 +260,6 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
         onConfirm={() => void page.binduserinfo()}
       />
       {p.children}
-    </form>
+    </Form>
   );
 }

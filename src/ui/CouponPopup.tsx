@@ -1,5 +1,6 @@
 import { text } from "../app/read";
-import { type Coupon, couponFace } from "../kits/storefrontCaches";
+import type { Coupon } from "../backend/storefront";
+import { couponFace } from "../kits/couponFace";
 import { PromoPopup } from "./PromoPopup";
 import "./CouponPopup.css";
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { GoodsListItem } from "../kits/storefront";
+import type { GoodsListItem } from "../backend/storefront";
 import { FlashSaleGoodsRow, GoodsList, HomeGoodsRow } from "./GoodsRow";
 
 afterEach(cleanup);

@@ -1,5 +1,6 @@
 import { text } from "../app/read";
-import type { MemberTeamInfo, PickupData, TeamInfo } from "../kits/pickupPoint";
+import type { MemberTeamInfo, TeamInfo } from "../backend/storefront";
+import type { PickupData } from "../kits/pickupPoint";
 import "./pickup.css";
 
 interface Entry {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { WorkFormPage } from "../kits/workForm";
 import { TEXT_LIMIT } from "../kits/workForm";
+import { Form, SubmitButton } from "./Form";
 import { LineCard } from "./LineCard";
 import { PhotoArea } from "./PhotoArea";
 import "./WorkForm.css";
@@ -63,13 +64,7 @@ export function WorkFormView({ page, contact }: { page: WorkFormPage; contact?: 
   return (
     <div class={`wf themes_${d.themes}`}>
       {page.hasLine() && <LineCard item={d.item} />}
-      <form
-        class="wf-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void page.formSubmit();
-        }}
-      >
+      <Form class="wf-form" onSubmit={() => page.formSubmit()}>
         <div class="wf-row">
           <span class="wf-label">{page.feedback ? "反馈原因:" : "退款原因:"}</span>
           <ReasonPicker page={page} />
@@ -81,10 +76,10 @@ export function WorkFormView({ page, contact }: { page: WorkFormPage; contact?: 
         <div class="wf-photos">
           <PhotoArea photos={d.image_photopreview} onAdd={() => void page.chooseimage()} onRemove={(i) => page.removeImg(i)} />
         </div>
-        <button type="submit" class="wf-submit bgcolor" aria-busy={d.flag}>
+        <SubmitButton class="wf-submit bgcolor" aria-busy={d.flag}>
           {d.submitstatus}
-        </button>
-      </form>
+        </SubmitButton>
+      </Form>
       {contact !== undefined && <p class="wf-contact">联系客服微信号:{contact}</p>}
     </div>
   );

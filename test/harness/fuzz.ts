@@ -177,3 +177,26 @@ export function seededBackend(seed: number, replies: SandboxReplies): (req: Sent
     return { body: mutateReply(structuredClone(real), rnd, stray) };
   };
 }
+
+/**
+ * A real reply with a gap in every list of records: null after its first entry and a stray text
+ * at its end, nothing else changed. Every page goes down its success path and meets, in each list
+ * it reads (orders, lines, coupons, ledgers, addresses …), an entry that is no record.
+ */
+export function gapLists(tree: unknown): unknown {
+  if (Array.isArray(tree)) {
+    const items = tree.map(gapLists);
+    if (!tree.some(isRec)) return items;
+    return [...items.slice(0, 1), null, ...items.slice(1), "x"];
+  }
+  if (isRec(tree)) return Object.fromEntries(Object.entries(tree).map(([k, v]) => [k, gapLists(v)]));
+  return tree;
+}
+
+/** The sandbox's real replies with gaps in their lists; a path the sandbox lacks gets no reply. */
+export function gappedBackend(replies: SandboxReplies): (req: SentRequest) => Promise<Scripted> {
+  return async (req) => {
+    const real = await replies.answer(req);
+    return real === undefined ? { none: true } : { body: gapLists(structuredClone(real)) };
+  };
+}

@@ -1,7 +1,6 @@
 import { KEYS } from "../../../app/keys";
 import { text } from "../../../app/read";
 import { login } from "../../../backend/account";
-import { refusedWith } from "../../../backend/core";
 import { plainToast, SignInFormPage } from "../../../kits/signInForm";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
 import { View } from "./view";
@@ -116,7 +115,7 @@ export default class LoadPage extends SignInFormPage<LoadData> {
       });
     }
     this.setData({ formload: false });
-    if (refusedWith(r, 501)) {
+    if (r.kind === "refused" && r.outcome === "unregistered") {
       const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: r.msg }));
       if (answer.confirm) await this.gozhuce();
       return;

@@ -1,4 +1,5 @@
-import { AgreementLine, EyeButton, onFormSubmit } from "../../../ui/AccountForm";
+import { AgreementLine, EyeButton } from "../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../ui/Form";
 import type LoadPage from "./index";
 import "./style.css";
 
@@ -51,7 +52,7 @@ export function View({ page }: { page: LoadPage }) {
   return (
     <div class={`load themes_${d.themes}`}>
       <Logo themes={d.themes} />
-      <form class="acct-form" onSubmit={onFormSubmit((v) => page.formSubmit(v))} aria-busy={d.formload}>
+      <Form class="acct-form" onSubmit={(v) => page.formSubmit(v)} aria-busy={d.formload}>
         {sms ? (
           <>
             <div class="load-row" key="mobile">
@@ -89,10 +90,8 @@ export function View({ page }: { page: LoadPage }) {
             </div>
           </>
         )}
-        <button type="submit" class="acct-submit bgcolor">
-          登 录
-        </button>
-      </form>
+        <SubmitButton class="acct-submit bgcolor">登 录</SubmitButton>
+      </Form>
       <AgreementLine page={page} />
       <button type="button" class="load-switch" onClick={() => page.userorphoneFun(sms ? "1" : "2")}>
         <SwitchIcon sms={sms} />

@@ -1,6 +1,6 @@
 import { securePicture } from "../../../app/css";
 import { AppPage } from "../../../app/page";
-import { codeIs, isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
 import { ADDRESS_LIST_ROUTE, REFRESH_DATA, readAddressPick } from "../../../kits/addressBook";
@@ -14,7 +14,6 @@ export const WHEEL_TEXT = {
   busy: "网络繁忙",
   resultTitle: "抽奖结果",
   claimed: "领取成功",
-  pickAddress: "请选择收货地址",
   notice: "提示",
 } as const;
 
@@ -133,7 +132,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
     if (r.kind === "expired") return this.app.reLogin();
     if (r.kind === "refused") {
       // Not authorised yet: nothing is shown and the address stays as it was.
-      if (codeIs(r.body, 501)) return;
+      if (r.outcome === "needsProfile") return;
       await this.whileOpen(this.ui.showModal({ title: WHEEL_TEXT.notice, content: r.msg, showCancel: false }));
       void backOr(this, HOME);
       return;
@@ -195,19 +194,25 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   async address_apply() {
     if (this.data.claiming) return;
     const a = this.data.kuaidiaddress;
-    if (!isRec(a)) return this.toast(WHEEL_TEXT.pickAddress);
     const rid = this.data.rid;
     if (this.claimed.has(text(rid))) return;
     this.setData({ claiming: true });
-    const r = await wheelClaim(this, {
-      rid,
-      name: text(a.realname),
-      mobile: text(a.mobile),
-      province: text(a.province),
-      city: text(a.city),
-      area: text(a.area),
-      address: text(a.address),
-    });
+    // Without an address the claim goes with its record alone: a prize may need none, and the
+    // backend answers either way.
+    const r = await wheelClaim(
+      this,
+      isRec(a)
+        ? {
+            rid,
+            name: text(a.realname),
+            mobile: text(a.mobile),
+            province: text(a.province),
+            city: text(a.city),
+            area: text(a.area),
+            address: text(a.address),
+          }
+        : { rid },
+    );
     this.setData({ claiming: false });
     if (r.kind === "none") return this.toast(WHEEL_TEXT.noData);
     if (r.kind !== "accepted") return this.toast(r.msg);

@@ -252,13 +252,19 @@ describe("claim address", () => {
     expect(h.backend.sent(defaultAddress.path)).toHaveLength(2);
   });
 
-  it("a claim without an address asks for one and sends nothing", async () => {
+  it.each([
+    ["accepted", reply({ code: 1, msg: "" }), "领取成功"],
+    ["refused", reply({ code: 0, msg: "请先填写收货地址" }), "请先填写收货地址"],
+  ])("a claim without an address sends its record alone and shows the answer (%s)", async (_name, answer, toast) => {
     const h = await open({ address: ok({}) });
+    h.backend.on(wheelClaim.path, answer);
     wheel(h).golingqu({ id: 3, status: 0 });
     await h.flush();
     await h.tap("确认");
-    expect(toasts(h)).toEqual(["请选择收货地址"]);
-    expect(h.backend.sent(wheelClaim.path)).toHaveLength(0);
+    const body = h.backend.last(wheelClaim.path)?.body ?? {};
+    expect(Object.keys(body).filter((k) => ["rid", "name", "mobile", "province", "city", "area", "address"].includes(k))).toEqual(["rid"]);
+    expect(body.rid).toBe(3);
+    expect(toasts(h)).toEqual([toast]);
   });
 
   it("a claim is one request until its answer; after success the pop-up closes and it is not sent again", async () => {

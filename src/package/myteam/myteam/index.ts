@@ -35,7 +35,7 @@ export default class MyTeamPage extends AppPage<TeamCountsData> {
     this.ui.hideLoading();
     if (r.kind === "none") return this.ui.showToast({ title: "网络繁忙", icon: "none" });
     if (r.kind === "refused") {
-      if (num(r.body.code, Number.NaN) !== 0) return;
+      if (r.outcome !== "sentBack") return;
       this.ui.showToast({ title: r.msg, icon: "none" });
       this.later(800, () => void backOr(this, "/pages/my/my"));
       return;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, ok, onlyRoutes, reply, T0 } from "../../../../test/harness";
-import type { GoodsListItem } from "../../../kits/storefront";
+import type { GoodsListItem } from "../../../backend/storefront";
 import type FlashSalePage from "./index";
 
 const ZONE = "package/newindex/newindex";

@@ -1,5 +1,5 @@
 import { AppPage } from "../../../app/page";
-import { list, num, type Rec, text } from "../../../app/read";
+import { isRec, list, num, type Rec, text } from "../../../app/read";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
 import { createPagedList } from "../../../kits/pagedList";
 import { View } from "./view";
@@ -40,7 +40,7 @@ export interface WinningsData {
   themes: number;
 }
 
-const itemsOf = (group: Rec): Rec[] => list<Rec>(group.detail).filter((d) => typeof d === "object" && d !== null);
+const itemsOf = (group: Rec): Rec[] => list(group.detail).filter(isRec);
 /** An item handled already: exchanged (1) or picked up (2). */
 export const handled = (item: Rec) => num(item.exchangetype) > 0;
 const oidOf = (item: Rec) => text(item.oid);
@@ -84,11 +84,14 @@ export default class WinningsPage extends AppPage<WinningsData> {
     // Items the backend sends ticked start in the selection, so what is ticked is what is sent.
     arrived: (r) => {
       if (r.kind !== "accepted") return;
-      const ticked = list<Rec>(r.data.list).flatMap((g) =>
-        itemsOf(g)
-          .filter((i) => i.checked && !handled(i))
-          .map(oidOf),
-      );
+      // Entries that are no records are left out, as the list itself leaves them out.
+      const ticked = list(r.data.list)
+        .filter(isRec)
+        .flatMap((g) =>
+          itemsOf(g)
+            .filter((i) => i.checked && !handled(i))
+            .map(oidOf),
+        );
       if (!ticked.length) return;
       const all = [...new Set([...this.data.selectData, ...ticked])];
       this.setData({ selectData: all, shopvalue: all });

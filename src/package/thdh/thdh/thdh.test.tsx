@@ -69,6 +69,13 @@ describe("the winnings", () => {
     expect(h.frame().querySelectorAll(".wn-check")).toHaveLength(9);
   });
 
+  it("leaves out entries that are no records, in the lists and in their items", async () => {
+    const h = await openWinnings(lists([null, group(801, [item(1, 0, { checked: 1 }), null, "x"]), 7]));
+    expect(h.frame().querySelectorAll(".wn-check")).toHaveLength(1);
+    expect(page(h).data.selectData).toEqual(["1"]);
+    expect(h.errors).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
     ["all items handled", group(1, [item(1, 1), item(2, 2)])],
     ["no items", group(2, [])],

@@ -1,4 +1,5 @@
-import { CodeLabel, LabelledRow, onFormSubmit, PasswordPair } from "../../../ui/AccountForm";
+import { CodeLabel, LabelledRow, PasswordPair } from "../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../ui/Form";
 import type ZhaohuiPage from "./index";
 import "./style.css";
 
@@ -6,7 +7,7 @@ export function View({ page }: { page: ZhaohuiPage }) {
   const d = page.data;
   return (
     <div class={`zh themes_${d.themes}`}>
-      <form class="acct-form" onSubmit={onFormSubmit((v) => page.formSubmit(v))} aria-busy={d.formload}>
+      <Form class="acct-form" onSubmit={(v) => page.formSubmit(v)} aria-busy={d.formload}>
         <LabelledRow label="输入手机号：">
           <input
             name="mobile"
@@ -22,10 +23,8 @@ export function View({ page }: { page: ZhaohuiPage }) {
           <CodeLabel text={d.yzmtext} busy={page.sms.busy} onTap={() => page.huoqyanzma()} />
         </LabelledRow>
         <PasswordPair page={page} placeholder="（请输入新密码）" confirmPlaceholder="（请确认新密码）" />
-        <button type="submit" class="acct-submit bgcolor">
-          确认
-        </button>
-      </form>
+        <SubmitButton class="acct-submit bgcolor">确认</SubmitButton>
+      </Form>
       <button type="button" class="acct-link" onClick={() => void page.goback()}>
         返回上一级
       </button>

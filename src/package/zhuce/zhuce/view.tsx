@@ -1,4 +1,5 @@
-import { AgreementLine, CodeLabel, LabelledRow, onFormSubmit, PasswordPair } from "../../../ui/AccountForm";
+import { AgreementLine, CodeLabel, LabelledRow, PasswordPair } from "../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../ui/Form";
 import type ZhucePage from "./index";
 import "./style.css";
 
@@ -6,7 +7,7 @@ export function View({ page }: { page: ZhucePage }) {
   const d = page.data;
   return (
     <div class={`zc themes_${d.themes}`}>
-      <form class="acct-form zc-form" onSubmit={onFormSubmit((v) => page.formSubmit(v))} aria-busy={d.formload}>
+      <Form class="acct-form zc-form" onSubmit={(v) => page.formSubmit(v)} aria-busy={d.formload}>
         <LabelledRow label="邀 请 码：">
           <input name="mid" type="text" readOnly value={d.mid} placeholder="暂未收到邀请码" aria-label="邀请码" />
         </LabelledRow>
@@ -31,10 +32,8 @@ export function View({ page }: { page: ZhucePage }) {
         <PasswordPair page={page} placeholder="（请输入6到16位的英文字母或数字）" />
         <p class="zc-hint">(请记住账号跟密码)</p>
         <AgreementLine page={page} />
-        <button type="submit" class="acct-submit bgcolor">
-          确认注册
-        </button>
-      </form>
+        <SubmitButton class="acct-submit bgcolor">确认注册</SubmitButton>
+      </Form>
       <button type="button" class="acct-link" onClick={() => void page.goback()}>
         已有账号，去登录
       </button>

@@ -2,13 +2,15 @@
 // of the chosen category on the right, paged by the server, and a search above both. It opens
 // without sign-in; every goods opens the rush-buy goods page, and goods outside section 1 can be
 // bought at once through the picker.
-import { flag, num, text } from "../../../app/read";
+
+import { flag, num, sameId, text } from "../../../app/read";
+import type { AdvertItem, Category, GoodsListItem } from "../../../backend/storefront";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { CATEGORY_BUY_AREA, type GoodsState, goodsState, ROW_MARKS } from "../../../kits/goodsState";
-import { CATEGORY_PICKER, OptionPicker, type PickerFields, sameId } from "../../../kits/optionPicker";
+import { CATEGORY_PICKER, OptionPicker, type PickerFields } from "../../../kits/optionPicker";
 import { CATEGORY_PICKUP, createPickupCheck, type PickupData, type PickupSettings, pickupDefaults } from "../../../kits/pickupPoint";
-import { type AdvertItem, CATEGORY_FORM, type GoodsListData, type GoodsListItem, goodsListDefaults } from "../../../kits/storefront";
-import { CATEGORY_CACHES, type CachesData, type Category, cachesDefaults } from "../../../kits/storefrontCaches";
+import { CATEGORY_FORM, type GoodsListData, goodsListDefaults } from "../../../kits/storefront";
+import { CATEGORY_CACHES, type CachesData, cachesDefaults } from "../../../kits/storefrontCaches";
 import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
 import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
 import { buildTarget, type Query } from "../../../runtime/query";

@@ -1,6 +1,5 @@
-import { text } from "../../../app/read";
-import { sameId } from "../../../kits/optionPicker";
-import type { GoodsListItem } from "../../../kits/storefront";
+import { sameId, text } from "../../../app/read";
+import type { GoodsListItem } from "../../../backend/storefront";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, GoodsPicture, Money } from "../../../ui/GoodsRow";

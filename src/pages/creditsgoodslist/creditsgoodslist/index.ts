@@ -1,7 +1,8 @@
 import { flag, num, type Rec, text } from "../../../app/read";
+import type { GoodsListItem } from "../../../backend/storefront";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
 import { type OptionInfo, OptionPicker, POINTS_PICKER } from "../../../kits/optionPicker";
-import { type GoodsListData, type GoodsListItem, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
+import { type GoodsListData, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
 import { type CachesData, cachesDefaults, POINTS_CACHES } from "../../../kits/storefrontCaches";
 import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
 import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";

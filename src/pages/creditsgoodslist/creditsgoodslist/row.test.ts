@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GoodsListItem } from "../../../kits/storefront";
+import type { GoodsListItem } from "../../../backend/storefront";
 import { buyArea, rowFace, salesLine } from "./row";
 
 const NOW = 1_800_000_000;

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { text } from "../../../app/read";
+import { sameId, text } from "../../../app/read";
+import type { GoodsListItem } from "../../../backend/storefront";
 import { rowKeys } from "../../../kits/goodsState";
-import { sameId } from "../../../kits/optionPicker";
-import type { GoodsListItem } from "../../../kits/storefront";
 import { CartStepper } from "../../../ui/CartStepper";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { GoodsPicture } from "../../../ui/GoodsRow";

@@ -12,7 +12,7 @@ import {
   T0,
 } from "../../../../test/harness";
 import { nowDay } from "../../../app/dates";
-import type { GoodsListItem } from "../../../kits/storefront";
+import type { GoodsListItem } from "../../../backend/storefront";
 import { gridLayout, type StorefrontHome } from "../../../kits/storefrontHome";
 
 const HOME_ROUTE = "pages/index/index";

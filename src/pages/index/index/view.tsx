@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { cssColour } from "../../../app/css";
 import { text } from "../../../app/read";
-import type { AdvertItem } from "../../../kits/storefront";
+import type { AdvertItem } from "../../../backend/storefront";
 import { gridLayout, type StorefrontHome } from "../../../kits/storefrontHome";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";

@@ -1,10 +1,10 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
-import { codeIs, isRec, list, num, type Rec, text } from "../../../app/read";
+import { isRec, list, num, type Rec, text } from "../../../app/read";
 import { applyProxyRun, type MemberCenterRecord, memberAdverts, memberCenter, type SnapBuyTask } from "../../../backend/member";
+import type { AdvertItem } from "../../../backend/storefront";
 import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/authDialog";
 import { hasGrabCounters } from "../../../kits/grabCounters";
-import type { AdvertItem } from "../../../kits/storefront";
 import type { TimerHandle } from "../../../platform/types";
 import { buildTarget } from "../../../runtime/query";
 import { agreementValid, levelUpDue, storedMemberData } from "./figures";
@@ -125,7 +125,7 @@ export default class MyPage extends AppPage<MyData> {
     this.ui.hideLoading();
     if (r.kind === "expired") return this.app.reLogin();
     if (r.kind === "refused") {
-      if (codeIs(r.body, 501)) return this.auth.open();
+      if (r.outcome === "needsProfile") return this.auth.open();
       if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
       return;
     }

@@ -1,5 +1,5 @@
 import { AppPage } from "../../../app/page";
-import { codeIs, isRec, list, type Rec, text } from "../../../app/read";
+import { isRec, list, type Rec, text } from "../../../app/read";
 import { orderList } from "../../../backend/orders";
 import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/authDialog";
 import { LIST_ACTIONS, ORDER_ROUTES, type OrderActionFields, OrderActions } from "../../../kits/orderActions";
@@ -76,9 +76,9 @@ export default class OrderListPage extends AppPage<OrderListData> {
     },
     arrived: () => this.ui.hideLoading(),
     refused: (r) => {
-      if (codeIs(r.body, 501)) {
+      if (r.outcome === "needsProfile") {
         this.setData({ showmodel: true, isloadding: this.loadingFirst, isload: !this.loadingFirst });
-      } else if (codeOf(r.body.error) === 1) {
+      } else if (r.outcome === "told") {
         if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
       } else {
         // Any other refusal changes nothing on screen.

@@ -1,5 +1,6 @@
 import { list, num, text } from "../../../app/read";
-import { type GoodsInfo, GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../kits/goodsPage";
+import type { GoodsInfo } from "../../../backend/goods";
+import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../kits/goodsPage";
 import { OptionPicker, PICKER_TEXT, RUSHBUY_PICKER } from "../../../kits/optionPicker";
 import { createPickupCheck, RUSH_BUY_PICKUP } from "../../../kits/pickupPoint";
 import { buildTarget, type Query } from "../../../runtime/query";

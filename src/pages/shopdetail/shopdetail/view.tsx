@@ -1,5 +1,5 @@
 import { text } from "../../../app/read";
-import type { GoodsInfo } from "../../../kits/goodsPage";
+import type { GoodsInfo } from "../../../backend/goods";
 import { GoodsBar, GoodsDetail, GoodsGallery, GoodsOverlays, LiveBanner, Parameters, TitleBlock } from "../../../ui/GoodsPage";
 import type RushBuyPage from "./index";
 import { activityNotes, amountBadge, grabButton, rushPrices } from "./index";

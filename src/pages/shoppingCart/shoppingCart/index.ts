@@ -1,8 +1,8 @@
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
-import { cartList, deleteCart, editCart } from "../../../backend/cart";
+import { isRec, list, num, type Rec, rec, sameId, text } from "../../../app/read";
+import { cartLimit, cartList, deleteCart, type EditCartOutcome, editCart } from "../../../backend/cart";
 import type { Replied } from "../../../backend/core";
-import { CHECKOUT_ROUTE, sameId, typedQuantity } from "../../../kits/optionPicker";
+import { CHECKOUT_ROUTE, typedQuantity } from "../../../kits/optionPicker";
 import { callOperation } from "../../../runtime/page";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
@@ -285,13 +285,13 @@ export default class ShoppingCartPage extends AppPage<CartData> {
     this.sendTypedLater();
   }
 
-  private applyChange(cartId: unknown, r: Replied<Rec>, setnum: number, fnum: number) {
+  private applyChange(cartId: unknown, r: Replied<Rec, EditCartOutcome>, setnum: number, fnum: number) {
     if (r.status !== 200) return this.toast(CART_TEXT.httpError, "success");
     const i = this.indexOf(cartId);
     const row = this.data.cartList[i];
-    const code = r.body.code;
-    if (isRec(code) && num(code.status) === 1) {
-      if (row && text(code.total) !== "") this.setData({ [`cartList[${i}].carttotal`]: num(code.total) });
+    if (r.outcome === "overLimit") {
+      const limit = cartLimit(r);
+      if (row && text(limit.total) !== "") this.setData({ [`cartList[${i}].carttotal`]: num(limit.total) });
       this.toast(r.msg || CART_TEXT.busy);
       return;
     }

@@ -1,9 +1,8 @@
-import { flag, isRec, list, num, rec, text } from "../../../app/read";
-import { designerGoods, designerPage } from "../../../backend/storefront";
+import { flag, isRec, list, num, rec, sameId, text } from "../../../app/read";
+import { designerGoods, designerPage, type GoodsListItem, type MemberTeamInfo, type TeamInfo } from "../../../backend/storefront";
 import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
-import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm, sameId } from "../../../kits/optionPicker";
-import type { MemberTeamInfo, TeamInfo } from "../../../kits/pickupPoint";
-import { DAILY_FORM, type GoodsListData, type GoodsListItem, goodsListDefaults } from "../../../kits/storefront";
+import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm } from "../../../kits/optionPicker";
+import { DAILY_FORM, type GoodsListData, goodsListDefaults } from "../../../kits/storefront";
 import { type CachesData, cachesDefaults, DAILY_CACHES } from "../../../kits/storefrontCaches";
 import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
 import { DAILY_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";

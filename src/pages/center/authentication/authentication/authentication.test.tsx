@@ -107,6 +107,25 @@ describe("the bank-card form", () => {
     expect(saves(h)).toHaveLength(0);
   });
 
+  it("keeps the card number and ID typed before a late holder record, and saves them", async () => {
+    refreshed = 0;
+    const h = createHarness({ ticket: "T1", routes: onlyRoutes([ROUTE], { [CHOOSER]: ChooserStandIn as unknown as PageClass }) });
+    h.backend.on(P.banks, ok(BANKS));
+    h.backend.on(P.save, reply({ code: 1, message: "添加成功" }));
+    const held = h.backend.hold(P.holder);
+    await h.open(`/${CHOOSER}`);
+    await h.nav.open(`/${ROUTE}`);
+    await h.advance(10);
+    await fillNew(h);
+    await typeIn(h, "身份证", "330106199912310011");
+    held.release({ code: 1, data: HOLDER });
+    await h.flush();
+    expect((h.view().getByLabelText("卡号") as HTMLInputElement).value).toBe("6217000010001234567");
+    expect((h.view().getByLabelText("身份证") as HTMLInputElement).value).toBe("330106199912310011");
+    await save(h);
+    expect(saves(h)[0]?.body).toMatchObject({ cardnumber: "6217000010001234567", idcardno: "330106199912310011" });
+  });
+
   it("a refused holder record says its msg", async () => {
     const h = await open({ holder: reply({ code: 0, msg: "请先登录后再绑卡" }) });
     expect(h.toasts().map((t) => t.title)).toEqual(["请先登录后再绑卡"]);

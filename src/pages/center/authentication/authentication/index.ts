@@ -3,6 +3,7 @@ import { bankList, type CardFields, holderInfo, saveBankCard } from "../../../..
 import { whenOnTop } from "../../../../kits/navigation";
 import { backAndRefresh, WalletFormPage } from "../../../../kits/payout";
 import { SMS_TEXT } from "../../../../kits/smsCode";
+import { TypedFields } from "../../../../kits/typedFields";
 import { View } from "./view";
 
 export const CHOOSER_ROUTE = "/pages/center/chooseICcard/chooseICcard";
@@ -24,6 +25,9 @@ export interface CardFormData {
   frealname: string;
   fid_card: string;
   fmobile: string;
+  /** The card number and ID fields: what was typed, else the stored card's or the holder's. */
+  cardnumber: string;
+  idcardno: string;
   mobilecode: string;
   checked: boolean;
   codename: string;
@@ -56,12 +60,16 @@ export default class AuthenticationPage extends WalletFormPage<CardFormData> {
     frealname: "",
     fid_card: "",
     fmobile: "",
+    cardnumber: "",
+    idcardno: "",
     mobilecode: "",
     checked: false,
     codename: SMS_TEXT.idle,
     disabled: "",
     saving: false,
   };
+
+  readonly fields = new TypedFields<"cardnumber" | "idcardno">(this);
 
   initpage() {
     this.setData({ themes: this.app.getThemes() });
@@ -83,6 +91,7 @@ export default class AuthenticationPage extends WalletFormPage<CardFormData> {
     if (r.kind === "none") return this.toast("网络繁忙");
     if (r.kind !== "accepted") return this.toast(r.msg);
     this.setData({ fmobile: text(r.data.mobile), frealname: text(r.data.realname), fid_card: text(r.data.id_card) });
+    this.prefill();
   }
 
   async getbankinfo() {
@@ -90,6 +99,13 @@ export default class AuthenticationPage extends WalletFormPage<CardFormData> {
     if (r.kind === "none") return this.toast("网络繁忙");
     if (r.kind !== "accepted") return this.toast(text(r.body.message) || r.msg);
     this.setData({ bankData: r.data, checked: true, id: r.data.bankid });
+    this.prefill();
+  }
+
+  /** The fields from the replies so far, in whatever order they came; typed text stays. */
+  private prefill() {
+    const card = rec(this.data.bankData);
+    this.fields.fill({ cardnumber: text(card.cardnumber), idcardno: text(card.idcardno) || this.data.fid_card });
   }
 
   /** The picked entry's own id: two banks of one name stay apart. */

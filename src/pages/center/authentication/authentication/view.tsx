@@ -1,5 +1,6 @@
 import { text } from "../../../../app/read";
-import { AgreeBox, CodeLabel, LabelledRow, onFormSubmit } from "../../../../ui/AccountForm";
+import { AgreeBox, CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import type AuthenticationPage from "./index";
 import "./style.css";
 
@@ -32,14 +33,13 @@ function BankPicker({ page }: { page: AuthenticationPage }) {
 
 export function View({ page }: { page: AuthenticationPage }) {
   const d = page.data;
-  const card = d.bankData === "" ? {} : d.bankData;
   return (
     <div class={`ac themes_${d.themes}`}>
       <header class="ac-head">
         <p class="ac-head-title">通过银行卡进行实名信息验证</p>
         <p class="ac-head-sub">请确认绑定本人银行卡 以及手机号</p>
       </header>
-      <form class="ac-form" onSubmit={onFormSubmit((v) => page.addbankcar(v))}>
+      <Form class="ac-form" onSubmit={(v) => page.addbankcar(v)}>
         <BankPicker page={page} />
         <LabelledRow label="卡号">
           <input
@@ -47,8 +47,8 @@ export function View({ page }: { page: AuthenticationPage }) {
             inputMode="numeric"
             placeholder="请输入卡号"
             aria-label="卡号"
-            defaultValue={text(card.cardnumber)}
-            key={text(card.cardnumber)}
+            value={d.cardnumber}
+            onInput={(e) => page.fields.input("cardnumber", e.currentTarget.value)}
           />
         </LabelledRow>
         <LabelledRow label="持卡人">
@@ -60,8 +60,8 @@ export function View({ page }: { page: AuthenticationPage }) {
             name="IDcard"
             placeholder="本人的身份证号码"
             aria-label="身份证"
-            defaultValue={text(card.idcardno) || d.fid_card}
-            key={text(card.idcardno) || d.fid_card}
+            value={d.idcardno}
+            onInput={(e) => page.fields.input("idcardno", e.currentTarget.value)}
           />
         </LabelledRow>
         <LabelledRow label="手机号">
@@ -85,10 +85,10 @@ export function View({ page }: { page: AuthenticationPage }) {
             《实名认证隐私服务协议》
           </button>
         </div>
-        <button type="submit" class="acct-submit bgcolor" disabled={d.saving}>
+        <SubmitButton class="acct-submit bgcolor" disabled={d.saving}>
           确定
-        </button>
-      </form>
+        </SubmitButton>
+      </Form>
     </div>
   );
 }

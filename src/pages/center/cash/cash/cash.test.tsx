@@ -249,6 +249,17 @@ describe("the terms", () => {
     expect(field(h).value).toBe("650.00");
   });
 
+  it("keeps a typed amount when the terms are read again on the return from the chooser", async () => {
+    const h = await open();
+    await h.input(field(h), "300");
+    h.backend.on(TERMS, terms({ own_credit: "600.00" }));
+    h.top<import("./index").default>().refreshRequest();
+    await h.advance(10);
+    expect(h.backend.sent(TERMS)).toHaveLength(2);
+    expect(field(h).value).toBe("300");
+    expect(h.frame().querySelector(".cs-available b")?.textContent).toBe("600.00");
+  });
+
   it.each([
     [0, "", "提现申请,客服审核后直接转到微信钱包或者银行卡。"],
     ["0.05", "收取5%服务费", "提现申请，客服审核后直接转到微信钱包或者银行卡。"],

@@ -1,6 +1,6 @@
 import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
-import { isRec, rec, text } from "../../../../app/read";
+import { isOne, isRec, rec, text } from "../../../../app/read";
 import { applyWithdrawal, type WithdrawalApplication, withdrawalTerms } from "../../../../backend/payout";
 import { startUp } from "../../../../kits/opening";
 import {
@@ -9,11 +9,11 @@ import {
   type CheckFailure,
   checkAmount,
   checkWithdrawAll,
-  isOne,
   type PayoutChoice,
   ratioSet,
   readPayoutChoice,
 } from "../../../../kits/payout";
+import { TypedFields } from "../../../../kits/typedFields";
 import { View } from "./view";
 
 export const SHIMING_ROUTE = "/pages/center/shiming/shiming";
@@ -35,6 +35,8 @@ export interface CashData {
   balance_ratio: unknown;
   tixian_str: unknown;
   credit2: string;
+  /** The amount field: the withdrawable amount shown, until the member types another. */
+  amount: string;
   own_credit: unknown;
   tip: string;
   str: string | false;
@@ -55,11 +57,14 @@ export default class CashPage extends AppPage<CashData> {
     balance_ratio: false,
     tixian_str: "",
     credit2: "",
+    amount: "0.00",
     own_credit: "",
     tip: "",
     str: false,
     applying: false,
   };
+
+  readonly fields = new TypedFields<"amount">(this);
 
   /** Once the terms have answered, their withdrawable amount stays over the stored balance. */
   private termsArrived = false;
@@ -83,7 +88,13 @@ export default class CashPage extends AppPage<CashData> {
   private async readMemberBalance() {
     const record = await this.whileOpen(this.app.readStoredAsync(KEYS.memberData));
     if (this.termsArrived || !isRec(record)) return;
-    this.setData({ credit2: text(record.credit2) });
+    this.setCredit2(text(record.credit2));
+  }
+
+  /** The withdrawable amount; the field takes it unless the member has typed an amount. */
+  private setCredit2(credit2: string) {
+    this.setData({ credit2 });
+    this.fields.fill({ amount: credit2 === "" ? "0.00" : credit2 });
   }
 
   private async getTerms() {
@@ -99,8 +110,8 @@ export default class CashPage extends AppPage<CashData> {
     }
     this.termsArrived = true;
     const ratio = t.balance_ratio;
+    this.setCredit2(text(t.own_credit));
     this.setData({
-      credit2: text(t.own_credit),
       own_credit: t.own_credit,
       shimingzhi: t.shimingzhi,
       balance_ratio: ratio,
@@ -130,7 +141,9 @@ export default class CashPage extends AppPage<CashData> {
     return this.nav.open(RECORDS_ROUTE);
   }
 
-  getcredit2() {
+  /** The amount field's input: kept as typed, and the tip goes. */
+  getcredit2(value?: string) {
+    if (value !== undefined) this.fields.input("amount", value);
     if (this.data.tip !== "") this.setData({ tip: "" });
   }
 

@@ -1,6 +1,6 @@
-import { text } from "../../../../app/read";
-import { isOne, ratioSet } from "../../../../kits/payout";
-import { onFormSubmit } from "../../../../ui/AccountForm";
+import { isOne, text } from "../../../../app/read";
+import { ratioSet } from "../../../../kits/payout";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import { RowArrow, WalletIcon } from "../../../../ui/PayoutIcons";
 import type CashPage from "./index";
 import { FOOTNOTE } from "./index";
@@ -37,26 +37,24 @@ function Account({ page }: { page: CashPage }) {
   );
 }
 
-function Form({ page }: { page: CashPage }) {
+function Application({ page }: { page: CashPage }) {
   const d = page.data;
   const shown = d.credit2 === "" ? "0.00" : d.credit2;
   return (
-    <form class="cs-form" onSubmit={onFormSubmit((v) => page.tixian(v))}>
+    <Form class="cs-form" onSubmit={(v) => page.tixian(v)}>
       <Account page={page} />
       <section class="cs-box">
         <p class="cs-caption">提现金额</p>
         <label class="cs-amount">
           <span class="cs-sign">{page.app.getMoneystyle()}</span>
-          {/* keyed by the amount shown, so the field takes it again whenever it changes */}
           <input
-            key={shown}
             name="tixian"
             type="text"
             inputMode="decimal"
             placeholder="请输入金额"
-            defaultValue={shown}
+            value={d.amount}
             aria-label="提现金额"
-            onInput={() => page.getcredit2()}
+            onInput={(e) => page.getcredit2(e.currentTarget.value)}
           />
         </label>
         <div class="cs-available">
@@ -74,14 +72,14 @@ function Form({ page }: { page: CashPage }) {
           {d.tip}
         </p>
       )}
-      <button type="submit" class="acct-submit bgcolor" disabled={d.applying}>
+      <SubmitButton class="acct-submit bgcolor" disabled={d.applying}>
         提交提现申请
-      </button>
+      </SubmitButton>
       <button type="button" class="cs-records textcolor" onClick={() => void page.gotocashlist()}>
         提现记录
       </button>
       <p class="cs-foot">{d.str || FOOTNOTE}</p>
-    </form>
+    </Form>
   );
 }
 
@@ -90,7 +88,7 @@ export function View({ page }: { page: CashPage }) {
   return (
     <div class={`cs themes_${d.themes}`}>
       {isOne(d.shimingzhi) ? (
-        <Form page={page} />
+        <Application page={page} />
       ) : (
         <div class="cs-gate">
           <div class="cs-spacer" />

@@ -1,8 +1,8 @@
 import { AppPage } from "../../../../app/page";
-import { isRec, list, rec, text } from "../../../../app/read";
+import { isOne, isRec, list, rec, text } from "../../../../app/read";
 import { type BankCard, myBankCards } from "../../../../backend/payout";
 import { startUp } from "../../../../kits/opening";
-import { backAndRefresh, isOne, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/payout";
+import { backAndRefresh, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/payout";
 import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
 

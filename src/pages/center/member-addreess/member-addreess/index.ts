@@ -1,8 +1,9 @@
 import { AppPage } from "../../../../app/page";
-import { codeIs, type Rec, text } from "../../../../app/read";
+import { type Rec, text } from "../../../../app/read";
 import { addressInfo, saveAddress } from "../../../../backend/address";
 import { ADDRESS_LIST_ROUTE } from "../../../../kits/addressBook";
 import { backOr } from "../../../../kits/navigation";
+import { TypedFields } from "../../../../kits/typedFields";
 import { callOperation } from "../../../../runtime/page";
 import { View } from "./view";
 
@@ -21,6 +22,10 @@ export const FORM_TEXT = {
 export interface AddressFormData {
   address_id: string;
   addressInfo: Rec | "";
+  /** The receiver, phone and street fields: what was typed, else the loaded record's. */
+  realname: string;
+  mobile: string;
+  address: string;
   myAddrs: string;
   region: string[];
   chooseaddr: boolean;
@@ -45,6 +50,9 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
   override data: AddressFormData = {
     address_id: "",
     addressInfo: "",
+    realname: "",
+    mobile: "",
+    address: "",
     myAddrs: "",
     region: [],
     chooseaddr: false,
@@ -53,6 +61,8 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
     saving: false,
     themes: 9,
   };
+
+  readonly fields = new TypedFields<"realname" | "mobile" | "address">(this);
 
   override onLoad(query: Record<string, string>) {
     if (query.address_id !== undefined) this.setData({ address_id: query.address_id });
@@ -71,6 +81,8 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
     if (r.kind === "none") return this.toast(FORM_TEXT.busy);
     if (r.kind !== "accepted") return;
     const isdefault = Number(r.data.isdefault) === 1 ? 1 : 0;
+    // What was typed while the record loaded stays.
+    this.fields.fill({ realname: text(r.data.realname), mobile: text(r.data.mobile), address: text(r.data.address) });
     this.setData({ addressInfo: r.data, myAddrs: joined(r.data), isdefault, checkbox: isdefault === 1 ? 1 : "" });
   }
 
@@ -128,14 +140,15 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
       return this.toast(r.kind === "none" ? FORM_TEXT.busy : r.msg);
     }
     // Busy until the page has gone, so a tap meanwhile saves nothing twice.
-    this.ui.showToast({ title: codeIs(r.body, 2) ? FORM_TEXT.changed : FORM_TEXT.added, icon: "success" });
+    this.ui.showToast({ title: r.outcome === "changed" ? FORM_TEXT.changed : FORM_TEXT.added, icon: "success" });
     await this.leave();
   }
 
   /** Back to the list, which starts again from page 1 (opened alone, the list takes the form's place). */
   private async leave(): Promise<void> {
     await backOr(this, ADDRESS_LIST_ROUTE);
-    const top = this.nav.pages().at(-1);
+    const pages = this.nav.pages();
+    const top = pages[pages.length - 1];
     if (top && `/${top.route}` === ADDRESS_LIST_ROUTE) callOperation(top, "resetList");
   }
 

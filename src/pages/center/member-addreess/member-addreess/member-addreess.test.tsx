@@ -136,6 +136,23 @@ describe("changing an address", () => {
     expect(h.routes()).toEqual([LIST]);
   });
 
+  it("keeps what was typed while the record loads; the record fills the rest", async () => {
+    resets = 0;
+    const h = createHarness({ ticket: "T1", routes });
+    const held = h.backend.hold(INFO);
+    await h.open(`/${LIST}`);
+    await h.nav.open(`/${FORM}?address_id=5`);
+    await h.advance(10);
+    await fill(h, { name: "王五" });
+    held.release({ code: 2, data: stored });
+    await h.flush();
+    expect(field(h, "请填写收货人姓名").value).toBe("王五");
+    expect(field(h, "请填写收货人详细地址").value).toBe("文三路90号");
+    h.backend.on(SAVE, reply({ code: 2 }));
+    await save(h);
+    expect(h.backend.last(SAVE)?.body).toMatchObject({ realname: "王五", detail_address: "文三路90号" });
+  });
+
   it("an address not found leaves the form empty without a message", async () => {
     const h = await openForm("?address_id=5", reply({ code: 1, data: stored }));
     expect(field(h, "请填写收货人姓名").value).toBe("");

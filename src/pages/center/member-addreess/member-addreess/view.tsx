@@ -1,18 +1,22 @@
-import { onFormSubmit } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import { RegionPicker } from "../../../../ui/RegionPicker";
 import type AddressFormPage from "./index";
 import "./style.css";
 
 export function View({ page }: { page: AddressFormPage }) {
   const d = page.data;
-  const loaded = d.addressInfo || {};
   return (
     <div class={`af themes_${d.themes}`}>
-      {/* Keyed by the loaded record, so its values fill the fields once it arrives. */}
-      <form key={String(loaded.id ?? "new")} class="af-form" onSubmit={onFormSubmit((v) => page.saveAddress(v))}>
+      <Form class="af-form" onSubmit={(v) => page.saveAddress(v)}>
         <label class="af-row">
           <span class="af-label">收货人：</span>
-          <input class="af-input" name="realname" placeholder="请填写收货人姓名" defaultValue={String(loaded.realname ?? "")} />
+          <input
+            class="af-input"
+            name="realname"
+            placeholder="请填写收货人姓名"
+            value={d.realname}
+            onInput={(e) => page.fields.input("realname", e.currentTarget.value)}
+          />
         </label>
         <label class="af-row">
           <span class="af-label">联系电话：</span>
@@ -22,12 +26,13 @@ export function View({ page }: { page: AddressFormPage }) {
             type="tel"
             inputMode="numeric"
             placeholder="请填写收货人电话"
-            defaultValue={String(loaded.mobile ?? "")}
+            value={d.mobile}
             onInput={(e) => {
               // The phone field takes digits only.
               const el = e.currentTarget;
               const digits = el.value.replace(/\D+/g, "");
               if (digits !== el.value) el.value = digits;
+              page.fields.input("mobile", digits);
             }}
           />
         </label>
@@ -36,7 +41,13 @@ export function View({ page }: { page: AddressFormPage }) {
           <RegionPicker caption={page.regionCaption()} value={page.regionValue()} onChange={(e) => page.pickerAddress(e.data)} />
         </div>
         <label class="af-row af-row-top">
-          <textarea class="af-street" name="address" placeholder="请填写收货人详细地址" defaultValue={String(loaded.address ?? "")} />
+          <textarea
+            class="af-street"
+            name="address"
+            placeholder="请填写收货人详细地址"
+            value={d.address}
+            onInput={(e) => page.fields.input("address", e.currentTarget.value)}
+          />
         </label>
         <label class="af-row af-default">
           <span>设为默认地址</span>
@@ -48,10 +59,10 @@ export function View({ page }: { page: AddressFormPage }) {
             onChange={(e) => page.checkboxChange(e.currentTarget.checked)}
           />
         </label>
-        <button type="submit" class="af-save bgcolor" aria-busy={d.saving}>
+        <SubmitButton class="af-save bgcolor" aria-busy={d.saving}>
           保存地址
-        </button>
-      </form>
+        </SubmitButton>
+      </Form>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
 import { myCoupons, updateTicketRecord } from "../../../../backend/member";
+import type { Coupon } from "../../../../backend/storefront";
 import { createPagedList } from "../../../../kits/pagedList";
-import type { Coupon } from "../../../../kits/storefrontCaches";
 import type { Tab } from "../../../../ui/TabBar";
 import { View } from "./view";
 
@@ -26,6 +26,8 @@ export interface CouponData {
   ismax: unknown;
   /** Coupons whose rule text is unfolded, by id; every applied reply folds them all again. */
   showxb: Record<string, true>;
+  /** Why no coupons can be shown (a refusal or no reply), drawn in the list's place; "" otherwise. */
+  failure: string;
   themes: number;
 }
 
@@ -50,6 +52,7 @@ export default class CouponPage extends AppPage<CouponData> {
     isload: false,
     ismax: 0,
     showxb: {},
+    failure: "",
     themes: 1,
   };
 
@@ -62,8 +65,8 @@ export default class CouponPage extends AppPage<CouponData> {
     delay: 800,
     endToast: "没有更多",
     prepare: withTimes((v) => this.app.formatTime(v, "Y-M-D h:m:s")),
-    withPage: () => ({ showxb: {} }),
-    refused: (r) => this.ui.showToast({ title: r.msg || "网络繁忙", icon: "none" }),
+    withPage: () => ({ showxb: {}, failure: "" }),
+    refused: (r) => this.failed(r.msg),
     // Kept as the shop has it: a list without reply sends the member to sign in again.
     noReply: () => this.app.reLogin(),
   });
@@ -84,8 +87,17 @@ export default class CouponPage extends AppPage<CouponData> {
   async checkloginxiaoyan() {
     const r = await updateTicketRecord(this);
     if (r.kind === "accepted") return this.initpage();
-    this.setData({ isloadding: false });
-    this.ui.showToast({ title: (r.kind !== "none" && r.msg) || "网络繁忙", icon: "none" });
+    this.failed(r.kind !== "none" ? r.msg : "");
+  }
+
+  /**
+   * A refusal is no empty list: its message stays in the list's place, never "这里还是空的呢",
+   * which tells a member with no coupons. Coupons shown already stay.
+   */
+  private failed(msg: string) {
+    const title = msg || "网络繁忙";
+    this.ui.showToast({ title, icon: "none" });
+    this.setData({ isloadding: false, ...(this.data.couponList.length === 0 ? { failure: title } : {}) });
   }
 
   initpage() {
@@ -95,7 +107,7 @@ export default class CouponPage extends AppPage<CouponData> {
   }
 
   couponClick(code: unknown) {
-    this.list.restart({ status_id: text(code) });
+    this.list.restart({ status_id: text(code), failure: "" });
   }
 
   setshowgze(id: unknown) {

@@ -122,6 +122,9 @@ describe("coupons page", () => {
     expect(h.lastToast()).toMatchObject({ title: "系统维护中", icon: "none" });
     expect(page(h).data.isloadding).toBe(false);
     expect(page(h).data.couponList).toEqual([]);
+    expect(h.view().getByRole("alert").textContent).toBe("系统维护中");
+    expect(h.view().queryByText("这里还是空的呢")).toBeNull();
+    expect(h.view().queryByText("去逛逛")).toBeNull();
   });
 
   it.each([
@@ -135,6 +138,10 @@ describe("coupons page", () => {
     await h.advance(10);
     expect(h.lastToast()).toMatchObject({ title: toast, icon: "none" });
     expect(h.frame().querySelector(".q-list-loading")).toBeNull();
+    // Never the state that tells a member with no coupons.
+    expect(h.view().getByRole("alert").textContent).toBe(toast);
+    expect(h.view().queryByText("这里还是空的呢")).toBeNull();
+    expect(h.view().queryByText("去逛逛")).toBeNull();
     expect(h.backend.sent(P.coupons)).toHaveLength(0);
   });
 });

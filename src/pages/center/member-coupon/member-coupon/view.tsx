@@ -30,6 +30,10 @@ export function View({ page }: { page: CouponPage }) {
       <TabBar label="优惠券状态" tabs={COUPON_TABS} current={d.status_id} onPick={(code) => page.couponClick(code)} />
       {d.isloadding ? (
         <ListLoading />
+      ) : d.failure !== "" ? (
+        <p class="mc-failure" role="alert">
+          {d.failure}
+        </p>
       ) : d.couponList.length === 0 ? (
         <div class="mc-empty">
           <EmptyList text="这里还是空的呢" />

@@ -2,6 +2,7 @@ import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
 import { num, text } from "../../../../app/read";
 import { myProfile, saveProfile } from "../../../../backend/member";
+import { TypedFields } from "../../../../kits/typedFields";
 import { pictureAddress } from "../../../../kits/upload";
 import { buildTarget, type Query } from "../../../../runtime/query";
 import { View } from "./view";
@@ -17,6 +18,9 @@ export interface ProfileData {
   realname: string;
   mobile: string;
   shimingzhi: unknown;
+  /** The avatar's address as the record (or the avatar page) has it: what the save sends. */
+  portrait: string;
+  /** The picture drawn: `portrait` when it is safe to draw, else "". */
   avatar: string;
   /** The loaded status is not 1: saved back as `userstatus` 2. */
   mHiden: boolean;
@@ -35,6 +39,7 @@ export default class ProfilePage extends AppPage<ProfileData> {
     realname: "",
     mobile: "",
     shimingzhi: 0,
+    portrait: "",
     avatar: "",
     mHiden: false,
     my_code: "",
@@ -43,8 +48,10 @@ export default class ProfilePage extends AppPage<ProfileData> {
     saving: false,
   };
 
+  readonly fields = new TypedFields<"nickname" | "realname" | "mobile">(this);
+
   override onLoad(query: Query) {
-    if (query.avatar !== undefined) this.setData({ avatar: pictureAddress(this.app, query.avatar) });
+    if (query.avatar !== undefined) this.setPortrait(query.avatar);
     this.app.onLoadOptions(query);
     this.checkLogin(this.initpage);
   }
@@ -63,32 +70,36 @@ export default class ProfilePage extends AppPage<ProfileData> {
     const r = await myProfile(this);
     if (r.kind === "none") return this.ui.showToast({ title: "网络繁忙", icon: "none" });
     if (r.kind !== "accepted") {
-      if (num(r.body.code, 1) <= 0 && r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
+      if (r.outcome === "told" && r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
       return;
     }
     const m = r.data;
-    const avatar = pictureAddress(this.app, m.avatar);
+    // What the customer typed meanwhile stays.
+    this.fields.fill({ nickname: text(m.nickname), realname: text(m.realname), mobile: text(m.mobile) });
     this.setData({
-      nickname: text(m.nickname),
-      realname: text(m.realname),
-      mobile: text(m.mobile),
       shimingzhi: m.shimingzhi,
       my_code: text(m.my_code),
       invita_code: text(m.invita_code),
       mHiden: num(m.status) !== 1,
-      ...(avatar !== "" ? { avatar } : {}),
     });
+    if (text(m.avatar) !== "") this.setPortrait(m.avatar);
   }
 
-  /** The avatar page, with the address shown now, encoded into the route. */
+  /** The address is kept as given for the save; only what is drawn is filtered. */
+  private setPortrait(address: unknown) {
+    const portrait = text(address);
+    this.setData({ portrait, avatar: pictureAddress(this.app, portrait) });
+  }
+
+  /** The avatar page, with the current address, encoded into the route. */
   getsetattr() {
-    void this.nav.open(buildTarget(PROFILE_ROUTES.avatar, { attr: this.data.avatar }));
+    void this.nav.open(buildTarget(PROFILE_ROUTES.avatar, { attr: this.data.portrait }));
   }
 
   /** Run by the avatar page as it closes: the picture it uploaded last. */
   refreshRequest() {
-    const address = pictureAddress(this.app, this.app.readStored(KEYS.avatar));
-    if (address !== "") this.setData({ avatar: address });
+    const address = text(this.app.readStored(KEYS.avatar));
+    if (address !== "") this.setPortrait(address);
   }
 
   gotoRealName() {
@@ -111,7 +122,7 @@ export default class ProfilePage extends AppPage<ProfileData> {
     const r = await saveProfile(this, {
       realname,
       nickname,
-      portrait: this.data.avatar,
+      portrait: this.data.portrait,
       userstatus: this.data.mHiden ? 2 : 1,
     });
     this.ui.hideLoading();

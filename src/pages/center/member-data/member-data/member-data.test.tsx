@@ -121,6 +121,42 @@ describe("profile page", () => {
     expect(h.backend.sent(P.saveProfile)[0]?.body).toMatchObject({ portrait: "https://pic.test/uploads/new.png" });
   });
 
+  it("saves what was typed, after a trip to the avatar page and over a late reply", async () => {
+    const h = createHarness({ ticket: "T-1", routes });
+    h.backend.on(P.share, ok({}));
+    const held = h.backend.hold(P.profile);
+    await h.open(`/${PROFILE}`);
+    await h.advance(10);
+    await h.input(field(h, "wxname"), "小橙子");
+    held.release({ code: 1, msg: "", member: member() });
+    await h.flush();
+    expect(field(h, "wxname").value).toBe("小橙子");
+    expect(field(h, "realname").value).toBe("林小橙");
+    await h.input(field(h, "realname"), "林橙");
+    await h.tap(h.view().getByRole("button", { name: "修改头像" }));
+    await h.nav.back(1);
+    await h.flush();
+    expect([field(h, "wxname").value, field(h, "realname").value]).toEqual(["小橙子", "林橙"]);
+    h.backend.on(P.saveProfile, reply({ code: 1, msg: "" }));
+    await save(h);
+    expect(h.backend.last(P.saveProfile)?.body).toMatchObject({
+      nickname: "小橙子",
+      realname: "林橙",
+      portrait: "https://pic.test/avatar.png",
+    });
+  });
+
+  it.each([["/attachment/images/1/a.png"], ["http://elsewhere.test/a.png"]])(
+    "draws no picture from the member's avatar %s but saves it back as it was",
+    async (avatar) => {
+      const h = await openProfile(profileReply(member({ avatar })));
+      expect(h.frame().querySelector(".md-avatar img")).toBeNull();
+      h.backend.on(P.saveProfile, reply({ code: 1, msg: "" }));
+      await save(h);
+      expect(h.backend.last(P.saveProfile)?.body).toMatchObject({ portrait: avatar });
+    },
+  );
+
   it.each([["javascript:alert(1)"], ["http://elsewhere.test/a.png"], ["data:image/svg+xml,<svg/>"]])(
     "draws no picture from the address %s",
     async (attr) => {
@@ -151,6 +187,8 @@ describe("profile page", () => {
       [KEYS.memberData, { avatar: "a", credit2: "1" }],
       [KEYS.bankSelected, { cardno: "6222020000000000", name: "林小橙" }],
       [KEYS.avatar, "https://pic.test/uploads/new.png"],
+      [KEYS.orderDetail, { goodsid: 8, sname: "林小橙", mobile: "13800138000" }],
+      [KEYS.workDetail, { goodsid: 8, sname: "林小橙", mobile: "13800138000" }],
       [KEYS.levelUp, false],
     );
     const h = createHarness({ ticket: "T-1", routes: onlyRoutes([PROFILE]), storage });
@@ -165,7 +203,17 @@ describe("profile page", () => {
     await h.tap("退出登陆");
     await h.answerModal(true);
     expect(h.routes()).toEqual([MY, LOGIN]);
-    for (const key of [KEYS.ticket, KEYS.openid, KEYS.sessionKey, KEYS.cartCount, KEYS.memberData, KEYS.bankSelected, KEYS.avatar]) {
+    for (const key of [
+      KEYS.ticket,
+      KEYS.openid,
+      KEYS.sessionKey,
+      KEYS.cartCount,
+      KEYS.memberData,
+      KEYS.bankSelected,
+      KEYS.avatar,
+      KEYS.orderDetail,
+      KEYS.workDetail,
+    ]) {
       expect(h.stored(key)).toBeUndefined();
     }
     expect(h.stored(KEYS.agreement)).toBe("1");

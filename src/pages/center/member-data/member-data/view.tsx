@@ -1,5 +1,5 @@
 import { num } from "../../../../app/read";
-import { onFormSubmit } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import { EditIcon } from "../../../../ui/icons";
 import type ProfilePage from "./index";
 import "./style.css";
@@ -20,7 +20,7 @@ export function View({ page }: { page: ProfilePage }) {
   const passed = num(d.shimingzhi) === 1;
   return (
     <div class={`md themes_${d.themes}`}>
-      <form class="md-form" onSubmit={onFormSubmit((v) => page.submit_form(v))}>
+      <Form class="md-form" onSubmit={(v) => page.submit_form(v)}>
         <div class="md-band bgcolor" />
         <button type="button" class="md-avatar" aria-label="修改头像" onClick={() => page.getsetattr()}>
           {d.avatar !== "" ? <img src={d.avatar} alt="头像" /> : <span class="md-avatar-none" />}
@@ -39,28 +39,49 @@ export function View({ page }: { page: ProfilePage }) {
             </button>
           </div>
           <Row id="md-wxname" label="昵称">
-            <input id="md-wxname" class="md-input" name="wxname" value={d.nickname} />
+            <input
+              id="md-wxname"
+              class="md-input"
+              name="wxname"
+              value={d.nickname}
+              onInput={(e) => page.fields.input("nickname", e.currentTarget.value)}
+            />
           </Row>
           <Row id="md-realname" label="姓名">
-            <input id="md-realname" class="md-input" name="realname" value={d.realname} placeholder="请输入您的真实姓名" />
+            <input
+              id="md-realname"
+              class="md-input"
+              name="realname"
+              value={d.realname}
+              placeholder="请输入您的真实姓名"
+              onInput={(e) => page.fields.input("realname", e.currentTarget.value)}
+            />
           </Row>
           <Row id="md-mobile" label="手机号">
-            <input id="md-mobile" class="md-input" name="mobile" type="tel" value={d.mobile} readOnly={d.mobile !== ""} />
+            <input
+              id="md-mobile"
+              class="md-input"
+              name="mobile"
+              type="tel"
+              value={d.mobile}
+              readOnly={d.mobile !== "" && !page.fields.typedInto("mobile")}
+              onInput={(e) => page.fields.input("mobile", e.currentTarget.value)}
+            />
           </Row>
           <Row id="md-inviter" label="邀请人">
             <input id="md-inviter" class="md-input" value={d.invita_code} readOnly />
           </Row>
         </div>
-        <button type="submit" class="md-save bgcolor" disabled={d.saving}>
+        <SubmitButton class="md-save bgcolor" disabled={d.saving}>
           保存
-        </button>
+        </SubmitButton>
         <button type="button" class="md-out" onClick={() => void page.closeuser()}>
           退出登陆
         </button>
         <button type="button" class="md-feedback" onClick={() => page.fankui()}>
           用户反馈
         </button>
-      </form>
+      </Form>
     </div>
   );
 }

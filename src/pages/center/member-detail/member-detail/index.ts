@@ -96,10 +96,11 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
   /** Kept as map state only: the route goes to the configured route service, nothing draws it. */
   private async riderRoute(points: { latitude: number; longitude: number }[]): Promise<void> {
     const req = routeRequest(points);
-    const last = points.at(-1);
+    const last = points[points.length - 1];
     if (!req || !last) return;
     const asked = this.whileOpen(this.platform.map.direction({ ...req, key: this.app.mapKey }));
-    const lastPosition = this.data.positioning_list.at(-1) ?? {};
+    const positions = this.data.positioning_list;
+    const lastPosition = positions[positions.length - 1] ?? {};
     const markerId = Number(lastPosition.id);
     this.setData({
       markers: [

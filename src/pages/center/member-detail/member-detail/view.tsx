@@ -1,5 +1,6 @@
-import { num, type Rec, text } from "../../../../app/read";
-import { codeOf, type DetailButton, isSet, lineTags, payTypeText } from "../../../../kits/orders";
+import { isSet, num, type Rec, text } from "../../../../app/read";
+import { ORDER_STATUS } from "../../../../backend/orders";
+import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders";
 import {
   ActionButtons,
   type ActionLabels,
@@ -79,7 +80,7 @@ export function View({ page }: { page: MemberDetailPage }) {
         </button>
         <h2 class="od-title">{d.title}</h2>
       </header>
-      {status === 0 && o !== "" && (
+      {status === ORDER_STATUS.unpaid && o !== "" && (
         <section class="od-banner bgcolor">
           <svg class="od-banner-icon" viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2" />

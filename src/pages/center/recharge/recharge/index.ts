@@ -2,8 +2,8 @@ import { formatTime } from "../../../../app/dates";
 import { AppPage } from "../../../../app/page";
 import { list, rec, text } from "../../../../app/read";
 import { type CouponGrant, type RechargeOption, type RechargeOptions, rechargeOptions } from "../../../../backend/recharge";
+import type { AdvertItem } from "../../../../backend/storefront";
 import { PaymentSteps, RECHARGE_PAY } from "../../../../kits/payment";
-import type { AdvertItem } from "../../../../kits/storefront";
 import { View } from "./view";
 
 export const RECORDS_ROUTE = "/pages/center/rechargerecord/rechargerecord";

@@ -1,5 +1,6 @@
 import { text } from "../../../../app/read";
-import { CodeLabel, LabelledRow, onFormSubmit } from "../../../../ui/AccountForm";
+import { CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
+import { Form, SubmitButton } from "../../../../ui/Form";
 import type ShimingPage from "./index";
 import "./style.css";
 
@@ -87,7 +88,7 @@ export function View({ page }: { page: ShimingPage }) {
   const reason = text(record.message);
   return (
     <div class={`sm themes_${d.themes}`}>
-      <form class="sm-form" onSubmit={onFormSubmit((v) => page.tijiaoshiming(v))}>
+      <Form class="sm-form" onSubmit={(v) => page.tijiaoshiming(v)}>
         {state !== null && (
           <header class={`sm-head sm-head-${state < 0 ? "none" : state}`}>
             <p class="sm-head-title">{HEADERS[String(state) as keyof typeof HEADERS]}</p>
@@ -98,16 +99,16 @@ export function View({ page }: { page: ShimingPage }) {
         {(state === 0 || state === 1) && <Record record={record} />}
         {editable ? (
           <div class="sm-foot">
-            <button type="submit" class="acct-submit bgcolor" disabled={d.submitting}>
+            <SubmitButton class="acct-submit bgcolor" disabled={d.submitting}>
               {state === 2 ? "重新提交" : "提交实名"}
-            </button>
+            </SubmitButton>
           </div>
         ) : (
           <button type="button" class="sm-back textcolor" onClick={() => void page.gotoMember()}>
             返回
           </button>
         )}
-      </form>
+      </Form>
     </div>
   );
 }

@@ -1,13 +1,12 @@
-import { isRec, num, rec, text } from "../../../../app/read";
+import { isRec, looseZero, num, oneOrTrue, rec, text } from "../../../../app/read";
+import type { GoodsInfo } from "../../../../backend/goods";
 import { splitRemaining, TICK_MS } from "../../../../kits/countdown";
-import { type GoodsInfo, GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../kits/goodsPage";
+import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../kits/goodsPage";
 import { DETAIL_PICKER, type OptionInfo, OptionPicker } from "../../../../kits/optionPicker";
 import { createPickupCheck, DETAIL_PICKUP } from "../../../../kits/pickupPoint";
 import type { TimerHandle } from "../../../../platform/types";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
-
-export type { GoodsInfo, MemberFlags } from "../../../../kits/goodsPage";
 
 export const CART_ROUTE = "/pages/shoppingCart/shoppingCart";
 
@@ -41,12 +40,6 @@ export const detailDefaults = (): DetailData => ({
   checktimeTimeoutId: 0,
 });
 
-/** 1, "1", true: on. */
-const on = (v: unknown) => v === true || num(v) === 1;
-
-/** Equal to 0 when compared loosely: 0, "0", "", but not an absent value. */
-const looseZero = (v: unknown) => (typeof v === "number" || typeof v === "string") && Number(v) === 0;
-
 export interface Countdown {
   msg: string;
   /** Seconds left until the start or the end; 0 without a window. */
@@ -71,12 +64,12 @@ export type BottomBar = { kind: "closed"; text: string } | { kind: "buyOnly" } |
 /** What the bottom bar offers, in the first state that applies. */
 export function bottomBar(d: Pick<DetailData, "goodsinfo" | "msg">): BottomBar {
   const g = d.goodsinfo;
-  if (num(g.isdaily) === 1 && !on(g.dailyopen)) return { kind: "closed", text: `限卖时间：${text(g.dailytime)}` };
+  if (num(g.isdaily) === 1 && !oneOrTrue(g.dailyopen)) return { kind: "closed", text: `限卖时间：${text(g.dailytime)}` };
   const m = d.msg;
   if (m === STATUS.ended || m === STATUS.soldOut || m === STATUS.soon || (m === STATUS.loading && looseZero(g.distribution_type))) {
     return { kind: "closed", text: m };
   }
-  return on(g.notaddcart) ? { kind: "buyOnly" } : { kind: "both" };
+  return oneOrTrue(g.notaddcart) ? { kind: "buyOnly" } : { kind: "both" };
 }
 
 export interface PriceLine {

@@ -378,13 +378,54 @@ describe("the order queue", () => {
     await openCheckout();
     await saveAndQueue(reply({ code: 2, msg: "库存不足，下单失败" }));
     await payWith("微信支付");
-    await payWith("微信支付");
+    await h.tap(orderButton());
+    expect(h.view().queryByText("请选择支付类型")).toBeNull();
     expect(h.backend.sent(P.save)).toHaveLength(1);
     await h.advance(2500);
     expect(h.lastToast()?.title).toBe("库存不足，下单失败");
-    expect(page().data).toMatchObject({ btnhtml: "确认订单", saveordersuccess: false });
+    expect(page().data).toMatchObject({ btnhtml: "确认订单", saveordersuccess: false, locked: false });
     await payWith("微信支付");
     expect(h.backend.sent(P.save)).toHaveLength(2);
+  });
+
+  it("locks what was saved from the save on, and routes by it once the queue has the order", async () => {
+    // A balance that would cover everything, unticked: saved with WeChat Pay and deduct 0.
+    await openCheckout({ info: info({ credit2: "88.50", gotodoor_price: "2.00" }) });
+    const tick = () => h.frame().querySelector(".co-tick") as HTMLInputElement;
+    fireEvent.click(tick());
+    fireEvent.click(h.view().getByLabelText("自提"));
+    await h.flush();
+    const payable = page().data.data.allrealprice;
+    expect(payable).toBeGreaterThan(0);
+    h.backend.on(P.save, ok({ orderids: "QVKEY", couponinfo: [] }));
+    h.backend.on(P.queue, reply({ code: 0, msg: "排队中" }), ok({ orderids: "77", ispay: 0 }));
+    h.backend.on(P.pay, reply({ success: 0, msg: "订单已关闭" }));
+    await payWith("微信支付");
+    expect(h.backend.last(P.save)?.body).toMatchObject({ deduct: 0, gotodoor: 0 });
+    await h.advance(2500);
+    expect(h.backend.sent(P.queue)).toHaveLength(1);
+    // Undecided: nothing of the saved order can change meanwhile.
+    const remark = h.frame().querySelector('input[name="remark"]') as HTMLInputElement;
+    expect([tick().disabled, remark.disabled, (h.view().getByLabelText(/送货上门/) as HTMLInputElement).disabled]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    const p = page();
+    p.changebox1();
+    p.dashang("11");
+    p.addbeizhu("放门口");
+    p.radioChange("2");
+    p.showcouponpopup();
+    p.selectcoupons(502);
+    p.chooseAddress();
+    expect(p.data).toMatchObject({ checkbox1: false, checkbox: false, remark: "", sevarOrdertype: "1", couponpopup: false });
+    expect(p.data.data.allrealprice).toBe(payable);
+    expect(h.routes()).toEqual([HOME, CHECKOUT]);
+    await h.advance(5000);
+    // The queue has it: paid as saved, with WeChat Pay.
+    expect(h.backend.last(P.pay)?.body).toMatchObject({ orderid: "77" });
+    expect(h.backend.last(P.pay)?.body).not.toHaveProperty("paytotype");
   });
 
   it("ends with the checkout: no poll and no route once it has closed", async () => {

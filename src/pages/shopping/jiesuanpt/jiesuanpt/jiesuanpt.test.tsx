@@ -167,6 +167,43 @@ describe("the group-buy checkout", () => {
     expect(h.routes()).toEqual([HOME, HOME]);
   });
 
+  it("a tick tapped while the queue decides changes nothing: the order is paid as saved", async () => {
+    await openCheckout({ info: info({ credit2: "30.00" }) });
+    const tick = () => h.frame().querySelector(".co-tick") as HTMLInputElement;
+    fireEvent.click(tick());
+    await h.flush();
+    expect(page().data.checkbox1).toBe(false);
+    h.backend.on(P.pay, reply({ success: 0, msg: "订单已关闭" }));
+    await order("微信支付", reply({ code: 0, msg: "排队中" }));
+    expect(h.backend.last(P.save)?.body).toMatchObject({ deduct: 0 });
+    expect(tick().disabled).toBe(true);
+    page().changebox1();
+    expect(page().data.checkbox1).toBe(false);
+    h.backend.on(P.queue, ok({ orderids: "77", ispay: 0 }));
+    await h.advance(5000);
+    expect(h.backend.last(P.pay)?.body).toMatchObject({ orderid: "77" });
+    expect(h.routes()).toEqual([HOME, CHECKOUT]);
+  });
+
+  it("a cancel that never answers gives back the saved order's pay button, never a second order", async () => {
+    await openCheckout();
+    h.backend.on(P.pay, reply({ success: 1, pay_info: WX_INFO }));
+    h.backend.on(P.cancel, noReply);
+    h.payment.answer("cancelled", "paid");
+    await order("微信支付");
+    await h.advance(800);
+    expect(h.backend.sent(P.cancel)).toHaveLength(1);
+    expect(h.lastToast()?.title).toBe("网络繁忙");
+    const pay = bar().querySelector("button") as HTMLElement;
+    expect(pay.textContent).toBe("去支付");
+    await h.tap(pay);
+    expect(h.backend.sent(P.save)).toHaveLength(1);
+    expect(h.backend.sent(P.pay)).toHaveLength(2);
+    expect(h.backend.last(P.pay)?.body).toMatchObject({ orderid: "77" });
+    await h.advance(800);
+    expect(h.routes()).toEqual([HOME, RECORDS]);
+  });
+
   it("a refused payment request says why and lets the pay button pay again", async () => {
     await openCheckout();
     h.backend.on(P.pay, reply({ success: 0, msg: "订单已关闭" }), reply({ success: 0 }));

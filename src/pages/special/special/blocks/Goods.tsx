@@ -1,8 +1,7 @@
 import { cssColour } from "../../../../app/css";
-import { rec, text } from "../../../../app/read";
+import { rec, sameId, text } from "../../../../app/read";
+import type { GoodsListItem } from "../../../../backend/storefront";
 import { rowKeys } from "../../../../kits/goodsState";
-import { sameId } from "../../../../kits/optionPicker";
-import type { GoodsListItem } from "../../../../kits/storefront";
 import { CartStepper } from "../../../../ui/CartStepper";
 import { MarkStamp } from "../../../../ui/GoodsRow";
 import { type BuyArea, type Layout, layoutOf, rowFace } from "../goods";

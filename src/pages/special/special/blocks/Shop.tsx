@@ -1,6 +1,5 @@
-import { pictureAddress } from "../../../../app/css";
-import { isRec, num, rec, text } from "../../../../app/read";
-import { sameId } from "../../../../kits/optionPicker";
+import { cssPicture } from "../../../../app/css";
+import { isRec, num, rec, sameId, text } from "../../../../app/read";
 import type { BlockProps } from "./types";
 
 /** The pick-up point card: the point's avatar, figures, address and signature on a background. */
@@ -8,7 +7,7 @@ export function ShopBlock({ page, block }: BlockProps) {
   const d = page.data;
   const p = rec(block.params);
   const t = rec(d.tinfo);
-  const bg = pictureAddress(p.bgimg);
+  const bg = cssPicture(p.bgimg);
   const place = text(t.tnum) !== "" ? text(t.tnum) : text(t.t_xiaoqu);
   const switchable = num(p.style) === 1 && isRec(d.tinfo) && isRec(d.minfo) && !sameId(d.tinfo.id, d.minfo.id);
   return (
