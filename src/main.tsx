@@ -2,7 +2,7 @@ import { render } from "preact";
 import { boot, openFirstPage } from "./app/boot";
 import { buildSettings } from "./app/config";
 import { preloadLinks } from "./app/routes";
-import { uploadAvatar } from "./kits/upload";
+import { uploadAvatar } from "./kits/shared/upload";
 import { createWebPlatform } from "./platform/web";
 import { Host } from "./runtime/host";
 import "./ui/base.css";

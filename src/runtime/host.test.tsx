@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../test/harness";
 import { AppPage } from "../app/page";
 import type { GoodsListItem } from "../backend/storefront";
-import { type CountdownData, countdownDefaults, createCountdowns } from "../kits/countdown";
+import { type CountdownData, countdownDefaults, createCountdowns } from "../kits/storefront/countdown";
 import { GoodsList } from "../ui/GoodsRow";
 import { Live } from "../ui/Live";
 import { DEFAULT_REACH_BOTTOM, type PageClass, type RouteConfig, type RouteTable } from "./routes";

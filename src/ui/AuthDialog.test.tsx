@@ -9,7 +9,7 @@ import {
   AuthDialogKit,
   type AuthDialogSettings,
   authDialogDefaults,
-} from "../kits/authDialog";
+} from "../kits/shared/authDialog";
 import type { UserProfile } from "../platform/types";
 import type { PageClass } from "../runtime/routes";
 import { AuthDialog } from "./AuthDialog";

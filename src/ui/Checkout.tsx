@@ -3,8 +3,8 @@
 import type { ComponentChildren } from "preact";
 import { sameId, text } from "../app/read";
 import type { Coupon } from "../backend/storefront";
-import { couponFace } from "../kits/couponFace";
-import { usableLook } from "../kits/pricing";
+import { usableLook } from "../kits/checkout/pricing";
+import { couponFace } from "../kits/shared/couponFace";
 import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";
 import "./Checkout.css";

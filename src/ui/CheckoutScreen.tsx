@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { num, type Rec, rec, text } from "../app/read";
-import type { CheckoutPage } from "../kits/checkout";
-import { formIdOf } from "../kits/optionPicker";
-import { money } from "../kits/pricing";
+import type { CheckoutPage } from "../bases/checkoutPage";
+import { money } from "../kits/checkout/pricing";
+import { formIdOf } from "../kits/storefront/optionPicker";
 import { AuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
 import { Form, SubmitButton } from "./Form";

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { list, num, rec, text } from "../app/read";
 import type { GoodsInfo } from "../backend/goods";
-import { type GoodsPage, liveBanner, VIDEO_ID } from "../kits/goodsPage";
+import { type GoodsPage, liveBanner, VIDEO_ID } from "../bases/goodsPage";
 import { Carousel } from "./Carousel";
 import { OptionPicker } from "./OptionPicker";
 import { PickupChooser } from "./PickupChooser";

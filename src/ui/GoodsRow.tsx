@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { text } from "../app/read";
 import type { GoodsListItem } from "../backend/storefront";
-import { type GoodsState, goodsState, hasFormerPrice, ROW_MARKS, rowKeys, rowPicture } from "../kits/goodsState";
+import { type GoodsState, goodsState, hasFormerPrice, ROW_MARKS, rowKeys, rowPicture } from "../kits/storefront/goodsState";
 import { keep } from "../runtime/keep";
 import { Placeholders } from "./Placeholder";
 import "./goods.css";

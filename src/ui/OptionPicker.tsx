@@ -1,4 +1,4 @@
-import type { OptionPicker as PickerKit } from "../kits/optionPicker";
+import type { OptionPicker as PickerKit } from "../kits/storefront/optionPicker";
 import { CartStepper } from "./CartStepper";
 import "./OptionPicker.css";
 

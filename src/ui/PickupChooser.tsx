@@ -1,6 +1,6 @@
 import { text } from "../app/read";
 import type { MemberTeamInfo, TeamInfo } from "../backend/storefront";
-import type { PickupData } from "../kits/pickupPoint";
+import type { PickupData } from "../kits/storefront/pickupPoint";
 import "./pickup.css";
 
 interface Entry {

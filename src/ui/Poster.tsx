@@ -1,4 +1,4 @@
-import type { PosterFields } from "../kits/poster";
+import type { PosterFields } from "../kits/goods/poster";
 import "./Poster.css";
 
 export interface PosterPopupProps {

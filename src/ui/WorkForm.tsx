@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { WorkFormPage } from "../kits/workForm";
-import { TEXT_LIMIT } from "../kits/workForm";
+import type { WorkFormPage } from "../bases/workFormPage";
+import { TEXT_LIMIT } from "../bases/workFormPage";
 import { Form, SubmitButton } from "./Form";
 import { LineCard } from "./LineCard";
 import { PhotoArea } from "./PhotoArea";

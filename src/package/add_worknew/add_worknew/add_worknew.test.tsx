@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted, uploaded } from "../../../../test/harness";
 import { addRefund, workClasses } from "../../../backend/aftersales";
-import type { WorkFormPage } from "../../../kits/workForm";
+import type { WorkFormPage } from "../../../bases/workFormPage";
 
 const FORM = "package/add_worknew/add_worknew";
 const FEEDBACK = "package/yonghufk/yonghufk";

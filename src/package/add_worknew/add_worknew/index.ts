@@ -1,4 +1,4 @@
-import { WorkFormPage } from "../../../kits/workForm";
+import { WorkFormPage } from "../../../bases/workFormPage";
 import { WorkFormView } from "../../../ui/WorkForm";
 
 /** The after-sales request form: a request (or a change of one) for a goods line of an order. */

@@ -1,8 +1,8 @@
 import { KEYS } from "../../../app/keys";
 import { text } from "../../../app/read";
 import { login } from "../../../backend/account";
-import { plainToast, SignInFormPage } from "../../../kits/signInForm";
-import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
+import { plainToast, SignInFormPage } from "../../../bases/signInFormPage";
+import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/shared/smsCode";
 import { View } from "./view";
 
 export interface LoadData {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { addressRecord, createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
-import { ADDRESS_LIST_ROUTE, REFRESH_DATA } from "../../../kits/addressBook";
+import { ADDRESS_LIST_ROUTE, REFRESH_DATA } from "../../../kits/orders/addressBook";
 import type LuckyGamePage from "./index";
 import { prizeAt, restAngle, SPIN, spinTarget, stepDelay } from "./spin";
 

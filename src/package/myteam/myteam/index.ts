@@ -1,8 +1,8 @@
 import { AppPage } from "../../../app/page";
 import { num } from "../../../app/read";
 import { teamCounts } from "../../../backend/team";
-import { backOr } from "../../../kits/navigation";
-import { TEAM_LIST_ROUTE } from "../../../kits/team";
+import { TEAM_LIST_ROUTE } from "../../../kits/member/team";
+import { backOr } from "../../../kits/shared/navigation";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
 

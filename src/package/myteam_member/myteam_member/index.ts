@@ -1,9 +1,9 @@
 import { AppPage } from "../../../app/page";
 import { type Rec, rec, text } from "../../../app/read";
 import { teamList } from "../../../backend/team";
-import { backOr } from "../../../kits/navigation";
-import { createPagedList } from "../../../kits/pagedList";
-import { plainTime, TEAM_KINDS } from "../../../kits/team";
+import { plainTime, TEAM_KINDS } from "../../../kits/member/team";
+import { backOr } from "../../../kits/shared/navigation";
+import { createPagedList } from "../../../kits/shared/pagedList";
 import { View } from "./view";
 
 export interface TeamListData {

@@ -1,5 +1,5 @@
 import { text } from "../../../app/read";
-import { subsidyText } from "../../../kits/team";
+import { subsidyText } from "../../../kits/member/team";
 import { EmptyList } from "../../../ui/ListState";
 import type TeamListPage from "./index";
 import "./style.css";

@@ -1,8 +1,8 @@
-import { FLASH_SALE_PICKUP, type PickupSettings } from "../../../kits/pickupPoint";
-import { FLASH_SALE_FORM } from "../../../kits/storefront";
-import { FLASH_SALE_CACHES } from "../../../kits/storefrontCaches";
-import { type HomeSettings, StorefrontHome } from "../../../kits/storefrontHome";
-import { FLASH_SALE_TICKER } from "../../../kits/tickers";
+import { type HomeSettings, StorefrontHome } from "../../../bases/storefrontHome";
+import { FLASH_SALE_PICKUP, type PickupSettings } from "../../../kits/storefront/pickupPoint";
+import { FLASH_SALE_FORM } from "../../../kits/storefront/storefront";
+import { FLASH_SALE_CACHES } from "../../../kits/storefront/storefrontCaches";
+import { FLASH_SALE_TICKER } from "../../../kits/storefront/tickers";
 import { View } from "./view";
 
 const FLASH_SALE_SETTINGS: HomeSettings = {

@@ -1,7 +1,7 @@
 import { num, type Rec } from "../../../app/read";
 import { type DailyIncomeEntry, dailyIncome } from "../../../backend/ledgers";
-import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../kits/ledger";
-import { createPagedList } from "../../../kits/pagedList";
+import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../bases/ledgerPage";
+import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
 

@@ -1,5 +1,5 @@
 import { type Rec, text } from "../../../app/read";
-import { grabCounters } from "../../../kits/grabCounters";
+import { grabCounters } from "../../../kits/orders/grabCounters";
 import { EmptyList, ListLoading } from "../../../ui/ListState";
 import type GrabRecordsPage from "./index";
 import { GRAB_TABS } from "./index";

@@ -1,7 +1,7 @@
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, text } from "../../../app/read";
 import { claimVoucher, type DailyVoucherDay, dailyVouchers } from "../../../backend/member";
-import { backOr } from "../../../kits/navigation";
+import { backOr } from "../../../kits/shared/navigation";
 import type { Query } from "../../../runtime/query";
 import { todayClaimable } from "./days";
 import { View } from "./view";

@@ -1,7 +1,7 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
 import { isRec } from "../../../app/read";
-import { PictureUpload, pictureAddress } from "../../../kits/upload";
+import { PictureUpload, pictureAddress } from "../../../kits/shared/upload";
 import { callOperation } from "../../../runtime/page";
 import type { Query } from "../../../runtime/query";
 import { View } from "./view";

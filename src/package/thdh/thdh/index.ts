@@ -1,7 +1,7 @@
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, text } from "../../../app/read";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
-import { createPagedList } from "../../../kits/pagedList";
+import { createPagedList } from "../../../kits/shared/pagedList";
 import { View } from "./view";
 
 export const WINNINGS_TEXT = {

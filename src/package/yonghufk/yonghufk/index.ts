@@ -1,4 +1,4 @@
-import { WorkFormPage } from "../../../kits/workForm";
+import { WorkFormPage } from "../../../bases/workFormPage";
 import { View } from "./view";
 
 const MEMBER_CENTRE = "/pages/my/my";

@@ -1,5 +1,5 @@
 import { SERVICE_CONTACT } from "../../../app/settings";
-import type { WorkFormPage } from "../../../kits/workForm";
+import type { WorkFormPage } from "../../../bases/workFormPage";
 import { WorkFormView } from "../../../ui/WorkForm";
 
 export function View({ page }: { page: WorkFormPage }) {

@@ -1,8 +1,8 @@
 import { KEYS } from "../../../app/keys";
 import { text } from "../../../app/read";
 import { register } from "../../../backend/account";
-import { SignInFormPage } from "../../../kits/signInForm";
-import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/smsCode";
+import { SignInFormPage } from "../../../bases/signInFormPage";
+import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/shared/smsCode";
 import { type Query, safeDecode } from "../../../runtime/query";
 import { View } from "./view";
 

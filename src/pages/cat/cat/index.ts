@@ -5,14 +5,20 @@
 
 import { flag, num, sameId, text } from "../../../app/read";
 import type { AdvertItem, Category, GoodsListItem } from "../../../backend/storefront";
-import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
-import { CATEGORY_BUY_AREA, type GoodsState, goodsState, ROW_MARKS } from "../../../kits/goodsState";
-import { CATEGORY_PICKER, OptionPicker, type PickerFields } from "../../../kits/optionPicker";
-import { CATEGORY_PICKUP, createPickupCheck, type PickupData, type PickupSettings, pickupDefaults } from "../../../kits/pickupPoint";
-import { CATEGORY_FORM, type GoodsListData, goodsListDefaults } from "../../../kits/storefront";
-import { CATEGORY_CACHES, type CachesData, cachesDefaults } from "../../../kits/storefrontCaches";
-import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
-import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
+import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
+import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
+import { CATEGORY_BUY_AREA, type GoodsState, goodsState, ROW_MARKS } from "../../../kits/storefront/goodsState";
+import { CATEGORY_PICKER, OptionPicker, type PickerFields } from "../../../kits/storefront/optionPicker";
+import {
+  CATEGORY_PICKUP,
+  createPickupCheck,
+  type PickupData,
+  type PickupSettings,
+  pickupDefaults,
+} from "../../../kits/storefront/pickupPoint";
+import { CATEGORY_FORM, type GoodsListData, goodsListDefaults } from "../../../kits/storefront/storefront";
+import { CATEGORY_CACHES, type CachesData, cachesDefaults } from "../../../kits/storefront/storefrontCaches";
+import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import { buildTarget, type Query } from "../../../runtime/query";
 import { View } from "./view";
 

@@ -1,11 +1,11 @@
 import { flag, num, type Rec, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
-import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
-import { type OptionInfo, OptionPicker, POINTS_PICKER } from "../../../kits/optionPicker";
-import { type GoodsListData, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront";
-import { type CachesData, cachesDefaults, POINTS_CACHES } from "../../../kits/storefrontCaches";
-import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
-import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
+import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
+import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
+import { type OptionInfo, OptionPicker, POINTS_PICKER } from "../../../kits/storefront/optionPicker";
+import { type GoodsListData, goodsListDefaults, POINTS_FORM } from "../../../kits/storefront/storefront";
+import { type CachesData, cachesDefaults, POINTS_CACHES } from "../../../kits/storefront/storefrontCaches";
+import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import { dialDigits } from "../../../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../../../runtime/query";
 import { View } from "./view";

@@ -2,7 +2,7 @@
 
 import { flag, num, sameId, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
-import { goodsState, POINTS_BUY_AREA } from "../../../kits/goodsState";
+import { goodsState, POINTS_BUY_AREA } from "../../../kits/storefront/goodsState";
 
 /** The buy area: a state label, the advert's button, buy-now, the lone plus, or the stepper. */
 export type BuyArea =

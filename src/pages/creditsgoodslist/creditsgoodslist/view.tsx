@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { sameId, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
-import { rowKeys } from "../../../kits/goodsState";
+import { rowKeys } from "../../../kits/storefront/goodsState";
 import { CartStepper } from "../../../ui/CartStepper";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { GoodsPicture } from "../../../ui/GoodsRow";

@@ -13,7 +13,7 @@ import {
 } from "../../../../test/harness";
 import { nowDay } from "../../../app/dates";
 import type { GoodsListItem } from "../../../backend/storefront";
-import { gridLayout, type StorefrontHome } from "../../../kits/storefrontHome";
+import { gridLayout, type StorefrontHome } from "../../../bases/storefrontHome";
 
 const HOME_ROUTE = "pages/index/index";
 const ZONE_ROUTE = "package/newindex/newindex";

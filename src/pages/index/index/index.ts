@@ -1,4 +1,4 @@
-import { StorefrontHome } from "../../../kits/storefrontHome";
+import { StorefrontHome } from "../../../bases/storefrontHome";
 import { View } from "./view";
 
 /** The home page: the entry route, the only one with pull-down refresh. */

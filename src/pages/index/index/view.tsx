@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { cssColour } from "../../../app/css";
 import { text } from "../../../app/read";
 import type { AdvertItem } from "../../../backend/storefront";
-import { gridLayout, type StorefrontHome } from "../../../kits/storefrontHome";
+import { gridLayout, type StorefrontHome } from "../../../bases/storefrontHome";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";

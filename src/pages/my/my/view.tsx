@@ -1,5 +1,5 @@
 import { isRec, list, text } from "../../../app/read";
-import { grabCounters } from "../../../kits/grabCounters";
+import { grabCounters } from "../../../kits/orders/grabCounters";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";

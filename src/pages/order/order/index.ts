@@ -1,10 +1,10 @@
 import { AppPage } from "../../../app/page";
 import { isRec, list, type Rec, text } from "../../../app/read";
 import { orderList } from "../../../backend/orders";
-import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/authDialog";
-import { LIST_ACTIONS, ORDER_ROUTES, type OrderActionFields, OrderActions } from "../../../kits/orderActions";
-import { codeOf } from "../../../kits/orders";
-import { createPagedList } from "../../../kits/pagedList";
+import { LIST_ACTIONS, ORDER_ROUTES, type OrderActionFields, OrderActions } from "../../../kits/orders/orderActions";
+import { codeOf } from "../../../kits/orders/orders";
+import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/shared/authDialog";
+import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget, type Query } from "../../../runtime/query";
 import { View } from "./view";
 

@@ -1,5 +1,5 @@
 import { isRec, list, num, type Rec, sameId, text } from "../../../app/read";
-import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders";
+import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
 import { ActionButtons, type ActionLabels, OrderLoading } from "../../../ui/OrderParts";

@@ -1,8 +1,8 @@
 import { list, num, text } from "../../../app/read";
 import type { GoodsInfo } from "../../../backend/goods";
-import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../kits/goodsPage";
-import { OptionPicker, PICKER_TEXT, RUSHBUY_PICKER } from "../../../kits/optionPicker";
-import { createPickupCheck, RUSH_BUY_PICKUP } from "../../../kits/pickupPoint";
+import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../bases/goodsPage";
+import { OptionPicker, PICKER_TEXT, RUSHBUY_PICKER } from "../../../kits/storefront/optionPicker";
+import { createPickupCheck, RUSH_BUY_PICKUP } from "../../../kits/storefront/pickupPoint";
 import { buildTarget, type Query } from "../../../runtime/query";
 import { View } from "./view";
 

@@ -2,7 +2,7 @@ import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, rec, sameId, text } from "../../../app/read";
 import { cartLimit, cartList, deleteCart, type EditCartOutcome, editCart } from "../../../backend/cart";
 import type { Replied } from "../../../backend/core";
-import { CHECKOUT_ROUTE, typedQuantity } from "../../../kits/optionPicker";
+import { CHECKOUT_ROUTE, typedQuantity } from "../../../kits/storefront/optionPicker";
 import { callOperation } from "../../../runtime/page";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";

@@ -2,7 +2,7 @@
 
 import { isRec, list, num, type Rec, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
-import { goodsState, POINTS_BUY_AREA, ROW_MARKS } from "../../../kits/goodsState";
+import { goodsState, POINTS_BUY_AREA, ROW_MARKS } from "../../../kits/storefront/goodsState";
 
 export type Layout = "100%" | "hp" | "49.5%";
 export const LAYOUTS: readonly Layout[] = ["100%", "hp", "49.5%"];

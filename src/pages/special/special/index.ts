@@ -1,11 +1,11 @@
 import { flag, isRec, list, num, rec, sameId, text } from "../../../app/read";
 import { designerGoods, designerPage, type GoodsListItem, type MemberTeamInfo, type TeamInfo } from "../../../backend/storefront";
-import { type CountdownData, countdownDefaults } from "../../../kits/countdown";
-import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm } from "../../../kits/optionPicker";
-import { DAILY_FORM, type GoodsListData, goodsListDefaults } from "../../../kits/storefront";
-import { type CachesData, cachesDefaults, DAILY_CACHES } from "../../../kits/storefrontCaches";
-import { type StorefrontForms, StorefrontPage } from "../../../kits/storefrontPage";
-import { DAILY_TICKER, type TickerData, tickerDefaults } from "../../../kits/tickers";
+import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
+import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
+import { DAILY_PICKER, type OptionInfo, OptionPicker, type PickerForm } from "../../../kits/storefront/optionPicker";
+import { DAILY_FORM, type GoodsListData, goodsListDefaults } from "../../../kits/storefront/storefront";
+import { type CachesData, cachesDefaults, DAILY_CACHES } from "../../../kits/storefront/storefrontCaches";
+import { DAILY_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import type { TimerHandle } from "../../../platform/types";
 import { buildTarget, type Query } from "../../../runtime/query";
 import { type DesignerBlock, goodsIds, noticeElementId, pageIdOf, readBlocks, readPageInfo } from "./blocks";

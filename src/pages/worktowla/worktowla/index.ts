@@ -2,7 +2,7 @@ import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
 import { isRec, list, type Rec, text } from "../../../app/read";
 import { workOrder, workReply, workThread } from "../../../backend/aftersales";
-import { createPagedList } from "../../../kits/pagedList";
+import { createPagedList } from "../../../kits/shared/pagedList";
 import type { Query } from "../../../runtime/query";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";

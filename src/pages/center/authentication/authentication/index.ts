@@ -1,9 +1,9 @@
 import { isRec, list, rec, text } from "../../../../app/read";
 import { bankList, type CardFields, holderInfo, saveBankCard } from "../../../../backend/payout";
-import { whenOnTop } from "../../../../kits/navigation";
-import { backAndRefresh, WalletFormPage } from "../../../../kits/payout";
-import { SMS_TEXT } from "../../../../kits/smsCode";
-import { TypedFields } from "../../../../kits/typedFields";
+import { whenOnTop } from "../../../../kits/shared/navigation";
+import { SMS_TEXT } from "../../../../kits/shared/smsCode";
+import { TypedFields } from "../../../../kits/shared/typedFields";
+import { backAndRefresh, WalletFormPage } from "../../../../kits/wallet/payout";
 import { View } from "./view";
 
 export const CHOOSER_ROUTE = "/pages/center/chooseICcard/chooseICcard";

@@ -2,7 +2,8 @@ import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
 import { isOne, isRec, rec, text } from "../../../../app/read";
 import { applyWithdrawal, type WithdrawalApplication, withdrawalTerms } from "../../../../backend/payout";
-import { startUp } from "../../../../kits/opening";
+import { startUp } from "../../../../kits/shared/opening";
+import { TypedFields } from "../../../../kits/shared/typedFields";
 import {
   accountRow,
   applicationBody,
@@ -12,8 +13,7 @@ import {
   type PayoutChoice,
   ratioSet,
   readPayoutChoice,
-} from "../../../../kits/payout";
-import { TypedFields } from "../../../../kits/typedFields";
+} from "../../../../kits/wallet/payout";
 import { View } from "./view";
 
 export const SHIMING_ROUTE = "/pages/center/shiming/shiming";

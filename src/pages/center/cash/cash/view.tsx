@@ -1,5 +1,5 @@
 import { isOne, text } from "../../../../app/read";
-import { ratioSet } from "../../../../kits/payout";
+import { ratioSet } from "../../../../kits/wallet/payout";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { RowArrow, WalletIcon } from "../../../../ui/PayoutIcons";
 import type CashPage from "./index";

@@ -2,8 +2,8 @@ import { timeText } from "../../../../app/dates";
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
 import { type WithdrawalRecord, withdrawalList } from "../../../../backend/ledgers";
-import { startUp } from "../../../../kits/opening";
-import { createPagedList } from "../../../../kits/pagedList";
+import { startUp } from "../../../../kits/shared/opening";
+import { createPagedList } from "../../../../kits/shared/pagedList";
 import { View } from "./view";
 
 /** The status tabs, left to right, with the `status_id` each sends. */

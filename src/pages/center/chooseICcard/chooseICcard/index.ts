@@ -1,8 +1,8 @@
 import { AppPage } from "../../../../app/page";
 import { isOne, isRec, list, rec, text } from "../../../../app/read";
 import { type BankCard, myBankCards } from "../../../../backend/payout";
-import { startUp } from "../../../../kits/opening";
-import { backAndRefresh, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/payout";
+import { startUp } from "../../../../kits/shared/opening";
+import { backAndRefresh, readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/wallet/payout";
 import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
 

@@ -1,5 +1,5 @@
 import { text } from "../../../../app/read";
-import { maskCardNumber } from "../../../../kits/payout";
+import { maskCardNumber } from "../../../../kits/wallet/payout";
 import { TickMark, WalletIcon } from "../../../../ui/PayoutIcons";
 import type ChooseICcardPage from "./index";
 import "./style.css";

@@ -1,8 +1,8 @@
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
 import { addressList, changeDefault, deleteAddress } from "../../../../backend/address";
-import { ADDRESS_FORM_ROUTE, type AddressPick, PICKING_ROUTES, REFRESH_DATA } from "../../../../kits/addressBook";
-import { createPagedList } from "../../../../kits/pagedList";
+import { ADDRESS_FORM_ROUTE, type AddressPick, PICKING_ROUTES, REFRESH_DATA } from "../../../../kits/orders/addressBook";
+import { createPagedList } from "../../../../kits/shared/pagedList";
 import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply } from "../../../../../test/harness";
 import { describePagedListRoute } from "../../../../../test/lists";
 import { addressList, changeDefault, deleteAddress } from "../../../../backend/address";
-import { type AddressPick, REFRESH_DATA } from "../../../../kits/addressBook";
+import { type AddressPick, REFRESH_DATA } from "../../../../kits/orders/addressBook";
 import type AddressListPage from "./index";
 
 const LIST = "pages/center/member-Addrees/member-Addrees";

@@ -1,9 +1,9 @@
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
 import { addressInfo, saveAddress } from "../../../../backend/address";
-import { ADDRESS_LIST_ROUTE } from "../../../../kits/addressBook";
-import { backOr } from "../../../../kits/navigation";
-import { TypedFields } from "../../../../kits/typedFields";
+import { ADDRESS_LIST_ROUTE } from "../../../../kits/orders/addressBook";
+import { backOr } from "../../../../kits/shared/navigation";
+import { TypedFields } from "../../../../kits/shared/typedFields";
 import { callOperation } from "../../../../runtime/page";
 import { View } from "./view";
 

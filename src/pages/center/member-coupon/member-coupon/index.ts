@@ -2,7 +2,7 @@ import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
 import { myCoupons, updateTicketRecord } from "../../../../backend/member";
 import type { Coupon } from "../../../../backend/storefront";
-import { createPagedList } from "../../../../kits/pagedList";
+import { createPagedList } from "../../../../kits/shared/pagedList";
 import type { Tab } from "../../../../ui/TabBar";
 import { View } from "./view";
 

@@ -2,8 +2,8 @@ import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
 import { num, text } from "../../../../app/read";
 import { myProfile, saveProfile } from "../../../../backend/member";
-import { TypedFields } from "../../../../kits/typedFields";
-import { pictureAddress } from "../../../../kits/upload";
+import { TypedFields } from "../../../../kits/shared/typedFields";
+import { pictureAddress } from "../../../../kits/shared/upload";
 import { buildTarget, type Query } from "../../../../runtime/query";
 import { View } from "./view";
 

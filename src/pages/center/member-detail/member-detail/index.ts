@@ -1,8 +1,7 @@
 import { KEYS } from "../../../../app/keys";
 import { isRec, type Rec, text } from "../../../../app/read";
-import { backOr } from "../../../../kits/navigation";
-import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orderActions";
-import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../kits/orderPage";
+import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
+import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orders/orderActions";
 import {
   type DetailButton,
   decodePolyline,
@@ -12,7 +11,8 @@ import {
   routePoints,
   routeRequest,
   splitLines,
-} from "../../../../kits/orders";
+} from "../../../../kits/orders/orders";
+import { backOr } from "../../../../kits/shared/navigation";
 import { buildTarget, type Query } from "../../../../runtime/query";
 import { View } from "./view";
 

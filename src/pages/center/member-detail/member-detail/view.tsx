@@ -1,6 +1,6 @@
 import { isSet, num, type Rec, text } from "../../../../app/read";
 import { ORDER_STATUS } from "../../../../backend/orders";
-import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders";
+import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders/orders";
 import {
   ActionButtons,
   type ActionLabels,

@@ -1,7 +1,7 @@
 import { isRec, list, type Rec } from "../../../../app/read";
-import { ORDER_ROUTES, RESULT_ACTIONS } from "../../../../kits/orderActions";
-import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../kits/orderPage";
-import { codeOf, maskPhone, splitLines } from "../../../../kits/orders";
+import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
+import { ORDER_ROUTES, RESULT_ACTIONS } from "../../../../kits/orders/orderActions";
+import { codeOf, maskPhone, splitLines } from "../../../../kits/orders/orders";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 

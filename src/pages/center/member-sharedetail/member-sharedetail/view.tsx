@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { num, type Rec, text } from "../../../../app/read";
-import { codeOf, lineTags, payTypeText, resultBanner } from "../../../../kits/orders";
+import { codeOf, lineTags, payTypeText, resultBanner } from "../../../../kits/orders/orders";
 import { AddressCard, CopyIcon, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
 import type MemberShareDetailPage from "./index";
 import "./style.css";

@@ -3,7 +3,7 @@ import { AppPage } from "../../../../app/page";
 import { list, rec, text } from "../../../../app/read";
 import { type CouponGrant, type RechargeOption, type RechargeOptions, rechargeOptions } from "../../../../backend/recharge";
 import type { AdvertItem } from "../../../../backend/storefront";
-import { PaymentSteps, RECHARGE_PAY } from "../../../../kits/payment";
+import { PaymentSteps, RECHARGE_PAY } from "../../../../kits/checkout/payment";
 import { View } from "./view";
 
 export const RECORDS_ROUTE = "/pages/center/rechargerecord/rechargerecord";

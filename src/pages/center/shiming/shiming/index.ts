@@ -1,8 +1,8 @@
 import { isRec, type Rec, text } from "../../../../app/read";
 import { type RealNameFields, realNameRecord, submitRealName } from "../../../../backend/payout";
-import { WalletFormPage } from "../../../../kits/payout";
-import { SMS_TEXT } from "../../../../kits/smsCode";
-import { PictureUpload } from "../../../../kits/upload";
+import { SMS_TEXT } from "../../../../kits/shared/smsCode";
+import { PictureUpload } from "../../../../kits/shared/upload";
+import { WalletFormPage } from "../../../../kits/wallet/payout";
 import { View } from "./view";
 
 export const MEMBER_ROUTE = "/pages/my/my";

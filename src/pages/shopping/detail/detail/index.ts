@@ -1,9 +1,9 @@
 import { isRec, looseZero, num, oneOrTrue, rec, text } from "../../../../app/read";
 import type { GoodsInfo } from "../../../../backend/goods";
-import { splitRemaining, TICK_MS } from "../../../../kits/countdown";
-import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../kits/goodsPage";
-import { DETAIL_PICKER, type OptionInfo, OptionPicker } from "../../../../kits/optionPicker";
-import { createPickupCheck, DETAIL_PICKUP } from "../../../../kits/pickupPoint";
+import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../bases/goodsPage";
+import { splitRemaining, TICK_MS } from "../../../../kits/storefront/countdown";
+import { DETAIL_PICKER, type OptionInfo, OptionPicker } from "../../../../kits/storefront/optionPicker";
+import { createPickupCheck, DETAIL_PICKUP } from "../../../../kits/storefront/pickupPoint";
 import type { TimerHandle } from "../../../../platform/types";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";

@@ -1,4 +1,4 @@
-import { CheckoutPage } from "../../../../kits/checkout";
+import { CheckoutPage } from "../../../../bases/checkoutPage";
 import { View } from "./view";
 
 /** The ordinary checkout. */

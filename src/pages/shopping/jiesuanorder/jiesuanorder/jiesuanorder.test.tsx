@@ -11,7 +11,7 @@ import {
   type Scripted,
   signedBody,
 } from "../../../../../test/harness";
-import type { CheckoutPage } from "../../../../kits/checkout";
+import type { CheckoutPage } from "../../../../bases/checkoutPage";
 
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
 const HOME = "pages/index/index";

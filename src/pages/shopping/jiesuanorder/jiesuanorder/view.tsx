@@ -1,4 +1,4 @@
-import type { CheckoutPage } from "../../../../kits/checkout";
+import type { CheckoutPage } from "../../../../bases/checkoutPage";
 import { CheckoutScreen, linePrice, OrderButton } from "../../../../ui/CheckoutScreen";
 
 export function View({ page }: { page: CheckoutPage }) {

@@ -1,8 +1,8 @@
 import { num, type Rec } from "../../../../app/read";
 import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
-import { type CheckoutData, CheckoutPage, type CheckoutSettings, checkoutDefaults } from "../../../../kits/checkout";
-import { PAY_ROUTES, PINTUAN_PAY } from "../../../../kits/payment";
-import { GROUP_BUY_PRICING } from "../../../../kits/pricing";
+import { type CheckoutData, CheckoutPage, type CheckoutSettings, checkoutDefaults } from "../../../../bases/checkoutPage";
+import { PAY_ROUTES, PINTUAN_PAY } from "../../../../kits/checkout/payment";
+import { GROUP_BUY_PRICING } from "../../../../kits/checkout/pricing";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 

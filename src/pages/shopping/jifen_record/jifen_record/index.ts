@@ -1,8 +1,8 @@
 import { ledgerTime } from "../../../../app/dates";
 import type { Rec } from "../../../../app/read";
 import { type PointsLedgerEntry, pointsLedger } from "../../../../backend/ledgers";
-import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../../kits/ledger";
-import { createPagedList } from "../../../../kits/pagedList";
+import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../../bases/ledgerPage";
+import { createPagedList } from "../../../../kits/shared/pagedList";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 

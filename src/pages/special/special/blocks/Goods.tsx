@@ -1,7 +1,7 @@
 import { cssColour } from "../../../../app/css";
 import { rec, sameId, text } from "../../../../app/read";
 import type { GoodsListItem } from "../../../../backend/storefront";
-import { rowKeys } from "../../../../kits/goodsState";
+import { rowKeys } from "../../../../kits/storefront/goodsState";
 import { CartStepper } from "../../../../ui/CartStepper";
 import { MarkStamp } from "../../../../ui/GoodsRow";
 import { type BuyArea, type Layout, layoutOf, rowFace } from "../goods";

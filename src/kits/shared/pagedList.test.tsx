@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../test/harness";
+import { describePagedListRoute } from "../../../test/lists";
+import { AppPage } from "../../app/page";
+import { declarePath } from "../../backend/core";
+import type { PageClass } from "../../runtime/routes";
+import { createPagedList, type PagedListSettings } from "./pagedList";
+
+// A stand-in list page: the kit in the settings a test gives, at a route the table knows.
+const ROUTE = "pages/center/yemoney/yemoney";
+const LEDGER = declarePath("team/get_credit_list.html", { accept: () => true, expired: false });
+const STATUS = declarePath("order/get_orderlist.html");
+
+type Row = { id: number; [k: string]: unknown };
+type Data = { rows: Row[]; page: number; total: unknown; ismax: number; isloadding: boolean; isload: boolean; type: string };
+
+let settings: Omit<PagedListSettings, "rows"> = { path: LEDGER, end: { by: "total" } };
+
+class ListPage extends AppPage<Data> {
+  static override View = () => <p>list</p>;
+  override data: Data = { rows: [], page: 1, total: "", ismax: 0, isloadding: true, isload: false, type: "" };
+  list = createPagedList(this, { rows: "rows", fields: () => ({ type: this.data.type }), ...settings });
+  override onLoad() {
+    void this.list.load();
+  }
+  override onReachBottom() {
+    this.list.next();
+  }
+  pick(type: string) {
+    this.list.restart({ type });
+  }
+}
+
+let h: Harness;
+afterEach(() => h?.unmount());
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const ledgerPage = (from: number, n: number, total: unknown) => ok({ list: rows(from, n), total });
+
+async function open(s: Omit<PagedListSettings, "rows">, path: string, ...answers: Scripted[]) {
+  settings = s;
+  h = createHarness({ ticket: "T1", routes: onlyRoutes([], { [ROUTE]: ListPage as unknown as PageClass }) });
+  h.backend.on(path, ...answers);
+  await h.open(`/${ROUTE}`);
+}
+const page = () => h.top<ListPage>();
+const ids = () => page().data.rows.map((r) => r.id);
+const bottom = async () => {
+  page().onReachBottom();
+  await h.flush();
+};
+const asked = (path: string) => h.backend.sent(path).map((r) => ({ page: r.body.page, total: r.body.total }));
+const toastTitles = () => h.toasts().map((t) => t.title);
+
+// Ledgers, coupons and withdrawal records: page numbers, the end by the reply's total.
+describe("a list that ends by its total", () => {
+  const ledger = { path: LEDGER, end: { by: "total" as const, before: 0 as const }, endToast: "没有更多了" };
+
+  it("asks page 1, 2, 3 with the last total; ends once all 25 are in, with one end toast", async () => {
+    await open(ledger, LEDGER.path, ledgerPage(1, 10, 25), ledgerPage(11, 10, 25), ledgerPage(21, 5, "25"));
+    await bottom();
+    await bottom();
+    await bottom();
+    expect(asked(LEDGER.path)).toEqual([
+      { page: 1, total: 0 },
+      { page: 2, total: 25 },
+      { page: 3, total: 25 },
+    ]);
+    expect(ids()).toEqual(rows(1, 25).map((r) => r.id));
+    expect(toastTitles()).toEqual(["没有更多了"]);
+    expect(page().data).toMatchObject({ ismax: 1, isloadding: false, isload: false, page: 3 });
+  });
+
+  it.each([
+    ["an empty ledger", ok({ list: [], total: 0 })],
+    ["a reply without list or total", ok(null)],
+    ["a refusal read like any reply", reply({ code: -1, msg: "请登录" })],
+  ])("%s is complete at once and asks nothing more", async (_name, answer) => {
+    await open(ledger, LEDGER.path, answer);
+    expect(toastTitles()).toEqual(["没有更多了"]);
+    await bottom();
+    expect(h.backend.sent(LEDGER.path)).toHaveLength(1);
+  });
+
+  it.each([
+    ["empty before the first reply", { by: "total", before: "" }, ["", 3]],
+    ["always 0", { by: "total", send: "zero" }, [0, 0]],
+    ["not at all", { by: "total", send: "none" }, [undefined, undefined]],
+  ] as const)("sends the total %s", async (_name, end, sent) => {
+    await open({ path: LEDGER, end }, LEDGER.path, ledgerPage(1, 2, 3), ledgerPage(3, 1, 3));
+    await bottom();
+    expect(asked(LEDGER.path).map((r) => r.total)).toEqual(sent);
+  });
+
+  it("a switch of type starts at page 1 with the page's fields and keeps the last total", async () => {
+    await open(ledger, LEDGER.path, ledgerPage(1, 10, 30), ledgerPage(11, 10, 30), ledgerPage(101, 3, 3));
+    await bottom();
+    page().pick("2");
+    await h.flush();
+    expect(h.backend.last(LEDGER.path)?.body).toMatchObject({ page: 1, total: 30, type: "2" });
+    expect(ids()).toEqual([101, 102, 103]);
+  });
+});
+
+describe("a page that fails", () => {
+  it("no reply: the toast, flags free, and the same page asked again at the next bottom", async () => {
+    await open({ path: LEDGER, end: { by: "total" } }, LEDGER.path, ledgerPage(1, 2, 5), noReply, ledgerPage(3, 3, 5));
+    await bottom();
+    expect(toastTitles()).toEqual(["网络繁忙"]);
+    expect(page().data).toMatchObject({ isloadding: false, isload: false });
+    await bottom();
+    expect(asked(LEDGER.path).map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("a first page without reply is asked for again, though no total is known yet", async () => {
+    await open({ path: LEDGER, end: { by: "total" } }, LEDGER.path, noReply, ledgerPage(1, 2, 2));
+    await bottom();
+    expect(asked(LEDGER.path).map((r) => r.page)).toEqual([1, 1]);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it("a refusal shows its message by default; the page's own reaction replaces it", async () => {
+    await open({ path: STATUS, end: { by: "ismax" } }, STATUS.path, reply({ code: 0, msg: "系统维护" }));
+    expect(toastTitles()).toEqual(["系统维护"]);
+    const seen: unknown[] = [];
+    await open({ path: STATUS, end: { by: "ismax" }, refused: (r) => seen.push(r.body.code) }, STATUS.path, reply({ code: 501, msg: "" }));
+    expect(seen).toEqual([501]);
+    expect(toastTitles()).toEqual([]);
+  });
+
+  it("sign-in expired goes to the login page", async () => {
+    await open({ path: STATUS, end: { by: "ismax" } }, STATUS.path, reply({ code: -1 }));
+    expect(h.routes()).toEqual(["package/load/load"]);
+  });
+});
+
+describe("waits, end mark and rows", () => {
+  const orders = { path: STATUS, end: { by: "ismax" as const }, delay: 800, nextDelay: 1000, endToast: "没有更多了", endToastMs: 1000 };
+  const statusPage = (from: number, n: number, ismax: unknown) => ok({ list: rows(from, n), ismax });
+
+  it("shows a page 800 ms after its reply and asks a next page 1000 ms after the bottom", async () => {
+    await open(orders, STATUS.path, statusPage(1, 2, 0), statusPage(3, 1, true));
+    expect(ids()).toEqual([]);
+    await h.advance(800);
+    expect(ids()).toEqual([1, 2]);
+    await bottom();
+    expect(h.backend.sent(STATUS.path)).toHaveLength(1);
+    expect(page().data.isload).toBe(true);
+    await bottom();
+    await h.advance(1000);
+    expect(h.backend.sent(STATUS.path).map((r) => r.body.page)).toEqual([1, 2]);
+    await h.advance(800);
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(h.toasts()).toEqual([{ kind: "toast", title: "没有更多了", icon: "none", duration: 1000 }]);
+  });
+
+  it("a restart while a page waits to be shown drops that page", async () => {
+    await open(orders, STATUS.path, statusPage(1, 2, 0), statusPage(9, 1, 1));
+    page().pick("1");
+    await h.flush();
+    await h.advance(800);
+    expect(ids()).toEqual([9]);
+  });
+
+  it("keeps old rows as they are and prepares only the new ones, numbered in the whole list", async () => {
+    const prepared: number[] = [];
+    const prepare = (row: Record<string, unknown>, index: number) => {
+      prepared.push(index);
+      return { ...row, index };
+    };
+    await open(
+      { path: STATUS, end: { by: "ismax" }, prepare },
+      STATUS.path,
+      statusPage(1, 2, 0),
+      ok({ list: [{ id: 3 }, "x", null, { id: 4 }], ismax: 0 }),
+    );
+    const before = page().data.rows[0];
+    await bottom();
+    expect(page().data.rows.map((r) => r.index)).toEqual([0, 1, 2, 3]);
+    expect(page().data.rows[0]).toBe(before);
+    expect(prepared).toEqual([0, 1, 2, 3]);
+  });
+});
+
+// The stand-in page in the shared table, as every list route is.
+describePagedListRoute("a ledger-paged list", {
+  open: `/${ROUTE}`,
+  harness: { ticket: "T1", routes: onlyRoutes([], { [ROUTE]: ListPage as unknown as PageClass }) },
+  others: () => {
+    settings = { path: LEDGER, end: { by: "total", before: 0 }, endToast: "没有更多了" };
+  },
+  path: LEDGER.path,
+  rows: "rows",
+  row: (id) => ({ id }),
+  reply: (list, n, last) => ok({ list, total: last ? 2 * (n - 1) + list.length : 100 }),
+  asked: (body) => body.page,
+  askedFor: (n) => n,
+  firstFields: { total: 0, type: "" },
+  endToast: "没有更多了",
+  restart: { name: "a type switch", run: async (hh) => hh.top<ListPage>().pick("3"), fields: { type: "3" } },
+});
