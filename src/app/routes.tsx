@@ -157,9 +157,14 @@ function loadPage(route: string, loader: () => Promise<{ default: PageClass }>):
   return p;
 }
 
+/** The routes `route` links to whose code is worth fetching ahead: signed out, none behind the login check (they open the login page). */
+export function linksToPreload(route: string, signedIn: boolean): string[] {
+  return (LINKS[route] ?? []).filter((r) => signedIn || !LOGIN_CHECKED.has(r));
+}
+
 /** Fetches and runs, without opening a page, the code of the routes `route` links to. */
-export function preloadLinks(route: string): void {
-  for (const r of LINKS[route] ?? []) {
+export function preloadLinks(route: string, signedIn: boolean): void {
+  for (const r of linksToPreload(route, signedIn)) {
     const loader = modules[moduleKey(r)];
     if (loader) loadPage(r, loader).catch(() => {});
   }

@@ -16,6 +16,8 @@ export interface PageNav {
   pages(): Page[];
   setTitle(title: string): void;
   stopPullDownRefresh(): void;
+  /** Fetches the target route's code ahead of an open, without opening it or asking for its data. */
+  prefetch(target: string): void;
 }
 
 export interface PageServices {

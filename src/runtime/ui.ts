@@ -48,13 +48,20 @@ export class Ui {
   /** The page that showed the indicator (null: the app's own). */
   loadingOwner: object | null = null;
   modals: OpenModal[] = [];
-  /** Everything shown, in order (the harness reads it). */
+  /** Everything shown, in order, kept only when asked (the harness reads it): the app would hold it forever. */
   readonly history: UiRecord[] = [];
   private toastTimer: TimerHandle | undefined;
   private nextId = 1;
   private listeners = new Set<() => void>();
 
-  constructor(private clock: Clock) {}
+  constructor(
+    private clock: Clock,
+    private readonly keepHistory = false,
+  ) {}
+
+  private record(r: UiRecord): void {
+    if (this.keepHistory) this.history.push(r);
+  }
 
   subscribe(fn: () => void): () => void {
     this.listeners.add(fn);
@@ -69,9 +76,10 @@ export class Ui {
     const icon = opts.icon ?? "success";
     const duration = opts.duration ?? 1500;
     const title = String(opts.title ?? "");
-    this.history.push({ kind: "toast", title, icon, duration });
-    // One toast at a time, and a toast takes the loading indicator's place.
+    this.record({ kind: "toast", title, icon, duration });
+    // One toast at a time, and a toast takes the loading indicator's place (and lets go of its page).
     this.loading = null;
+    this.loadingOwner = null;
     this.toast = { title, icon };
     this.clock.clearTimeout(this.toastTimer);
     this.toastTimer = this.clock.setTimeout(() => {
@@ -89,7 +97,7 @@ export class Ui {
 
   showLoading(opts: { title?: string } = {}, owner: object | null = null): void {
     const title = opts.title ?? "加载中...";
-    this.history.push({ kind: "loading", title });
+    this.record({ kind: "loading", title });
     this.toast = null;
     this.loading = { title };
     this.loadingOwner = owner;
@@ -97,7 +105,7 @@ export class Ui {
   }
 
   hideLoading(): void {
-    this.history.push({ kind: "hideLoading" });
+    this.record({ kind: "hideLoading" });
     this.loading = null;
     this.loadingOwner = null;
     this.changed();
@@ -140,7 +148,7 @@ export class Ui {
       confirmText: opts.confirmText ?? "确定",
       cancelText: opts.cancelText ?? "取消",
     };
-    this.history.push({ kind: "modal", ...full });
+    this.record({ kind: "modal", ...full });
     return new Promise((resolve) => {
       const modal: OpenModal = {
         ...full,

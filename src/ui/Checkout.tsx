@@ -4,7 +4,7 @@ import type { ComponentChildren } from "preact";
 import { sameId, text } from "../app/read";
 import type { Coupon } from "../backend/storefront";
 import { usableLook } from "../kits/checkout/pricing";
-import { couponFace } from "../kits/storefront/storefrontCaches";
+import { couponFace } from "../kits/shared/couponFace";
 import { CouponCard } from "./CouponCard";
 import { RowArrow } from "./icons";
 import "./Checkout.css";

@@ -3,8 +3,9 @@ import { type Harness, noReply, ok, reply, T0 } from "../../../test/harness";
 import { KEYS, storedName } from "../../app/keys";
 import type { Category, Coupon } from "../../backend/storefront";
 import { callOperation } from "../../runtime/page";
+import { couponFace } from "../shared/couponFace";
 import { CATEGORY_FORM, POINTS_FORM } from "./storefront";
-import { CATEGORY_CACHES, type CategoryCache, couponFace, POINTS_CACHES } from "./storefrontCaches";
+import { CATEGORY_CACHES, type CategoryCache, POINTS_CACHES } from "./storefrontCaches";
 import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "./tickers.testpage";
 
 const NOW = Math.floor(T0 / 1000);

@@ -2,10 +2,9 @@
 // coupons held off for 30 s after an answer, and the recommended goods with their "seen" stamp.
 // Each page runs them in its own form; the forms below hold the differences.
 
-import { formatTime } from "../../app/dates";
 import { KEYS } from "../../app/keys";
 import type { AppPage } from "../../app/page";
-import { isRec, list, type Numeric, num, text } from "../../app/read";
+import { isRec, list, type Numeric, num } from "../../app/read";
 import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../../backend/storefront";
 import { callOperation } from "../../runtime/page";
 
@@ -20,26 +19,6 @@ export interface CategoryCache {
 export interface CouponThrottle {
   /** Unix seconds. */
   expTime: number;
-}
-
-/** What a coupon card shows: its value, its minimum spend and its validity. */
-export interface CouponFace {
-  amount: string;
-  condition: string;
-  validity: string;
-}
-
-/** A rate coupon (`ticket_type` 1) shows its tenths and "折"; any other its amount after the money sign. */
-export function couponFace(c: Coupon, sign: string): CouponFace {
-  const discount = text(c.discount, "0");
-  const day = (t: unknown) => formatTime(t, "Y.M.D");
-  const from = day(c.starttime);
-  const to = day(c.endtime);
-  return {
-    amount: num(c.ticket_type) === 1 ? `${discount}折` : `${sign}${discount}`,
-    condition: `满${text(c.condition, "0")}可用`,
-    validity: from && to ? `${from} - ${to}` : from || to,
-  };
 }
 
 export interface CachesData {

@@ -118,6 +118,8 @@ export default class ShoppingCartPage extends AppPage<CartData> {
 
   override onShow() {
     this.initpage();
+    // The checkout comes next from here: its code is fetched now, so settling waits for its data only.
+    this.nav.prefetch(CHECKOUT_ROUTE);
   }
 
   override onUnload() {

@@ -1,5 +1,5 @@
 import { num, text } from "../../../../app/read";
-import { couponFace } from "../../../../kits/storefront/storefrontCaches";
+import { couponFace } from "../../../../kits/shared/couponFace";
 import { CouponCard } from "../../../../ui/CouponCard";
 import { EmptyList } from "../../../../ui/ListState";
 import type RechargePage from "./index";

@@ -193,6 +193,24 @@ describe("loading", () => {
     expect(h.backend.sent(P.load).length).toBe(before);
   });
 
+  it("leaves nothing behind once closed, however often it is opened: listeners, timers, indicator", async () => {
+    await openCheckout();
+    await h.nav.back(1);
+    await h.flush();
+    const start = { listeners: h.bus.count(), timers: h.clock.pending() };
+    for (let i = 0; i < 5; i++) {
+      await h.nav.open(`/${CHECKOUT}?gids=${encodeURIComponent(GIDS)}`);
+      await h.advance(10);
+      expect(h.bus.count("refreshData")).toBe(1);
+      await h.nav.back(1);
+      await h.flush();
+      expect({ listeners: h.bus.count(), timers: h.clock.pending() }).toEqual(start);
+      expect(h.ui.loading).toBeNull();
+      expect(h.ui.loadingOwner).toBeNull();
+    }
+    expect(h.nav.stack.map((p) => p.route)).toEqual([HOME]);
+  });
+
   it("keeps the ticks and the pay type over a reload, and the pick redoes the coupon", async () => {
     await openCheckout({ info: info({ credit2: "10.00" }) });
     page().selectcoupons(501);
