@@ -1,5 +1,5 @@
 // The saved order's paths: its detail, the list, the actions on it and its parcels.
-import { codeIs, type Id, isRec, isSet, list, type Rec, valueIs } from "../app/read";
+import { codeIs, type Id, isRec, isSet, type Rec, rec, records, text, valueIs } from "../app/read";
 import { declarePath } from "./core";
 
 /** An order's `status`, as the backend names its states. */
@@ -52,17 +52,54 @@ export const virtualVoucher = declarePath<{ oid: Id; ogid: Id; goodsid: Id }, Vo
   },
 });
 
-/** `order/get_order_package.html`: the order's parcels (absent data: none). */
-export const orderParcels = declarePath<{ orderid: Id }, Rec[]>("order/get_order_package.html", {
-  expired: false,
-  read: (body) => list(body.data).filter(isRec),
+/** One parcel of an order: its tracking number and the goods it carries. */
+export interface Parcel {
+  expresssn: string;
+  sendtime: string;
+  thumb: string;
+  short_title: string;
+  optionname: string;
+  total: string;
+  unit: string;
+}
+
+const readParcel = (p: Rec): Parcel => ({
+  expresssn: text(p.expresssn),
+  sendtime: text(p.sendtime),
+  thumb: text(p.thumb),
+  short_title: text(p.short_title),
+  optionname: text(p.optionname),
+  total: text(p.total),
+  unit: text(p.unit),
 });
 
+/** `order/get_order_package.html`: the order's parcels (absent data: none). */
+export const orderParcels = declarePath<{ orderid: Id }, Parcel[]>("order/get_order_package.html", {
+  expired: false,
+  read: (body) => records(body.data).map(readParcel),
+});
+
+/** The carrier's tracking of one parcel, its events newest first. */
+export interface ParcelTracking {
+  /** 1 on its way, 2 being delivered, 3 signed for, 4 failed, as text. */
+  deliverystatus: string;
+  expName: string;
+  number: string;
+  expPhone: string;
+  list: { status: string; time: string }[];
+}
+
 /** `order/get_logistics.html`: the carrier's tracking of one parcel. */
-export const parcelTracking = declarePath<{ expsn: string }, Rec>("order/get_logistics.html", {
+export const parcelTracking = declarePath<{ expsn: string }, ParcelTracking>("order/get_logistics.html", {
   expired: false,
   read: (body) => {
-    const d = isRec(body.data) ? body.data : {};
-    return isRec(d.result) ? d.result : {};
+    const r = rec(rec(body.data).result);
+    return {
+      deliverystatus: text(r.deliverystatus),
+      expName: text(r.expName),
+      number: text(r.number),
+      expPhone: text(r.expPhone),
+      list: records(r.list).map((e) => ({ status: text(e.status), time: text(e.time) })),
+    };
   },
 });
