@@ -2,7 +2,7 @@
 // poll the queue and hand the order to the payment. The group-buy checkout runs the same steps;
 // where it differs is a setting of `CheckoutSettings`.
 import { AppPage } from "../app/page";
-import { isRec, list, num, rec, text } from "../app/read";
+import { isRec, list, rec, text } from "../app/read";
 import type { Fields } from "../app/sign";
 import {
   type CheckoutAddress,
