@@ -2,14 +2,26 @@
 // poll the queue and hand the order to the payment. The group-buy checkout runs the same steps;
 // where it differs is a setting of `CheckoutSettings`.
 import { AppPage } from "../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../app/read";
+import { isRec, list, rec, text } from "../app/read";
 import type { Fields } from "../app/sign";
-import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
+import {
+  type CheckoutAddress,
+  type CheckoutInfo,
+  type CheckoutLine,
+  checkOrderQueue,
+  checkoutLoad,
+  queueState,
+  readCheckoutInfo,
+  type SaveOrderFields,
+  type SaveOrderReply,
+  saveOrder,
+} from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
 import type { Coupon } from "../backend/storefront";
 import { CHECKOUT_PAY, type PaymentForm, PaymentSteps } from "../kits/checkout/payment";
 import {
   CHECKOUT_PRICING,
+  type ComputedFigures,
   type PricingVariant,
   updatePrice as priceOrder,
   type Selection,
@@ -98,14 +110,16 @@ export interface CheckoutData extends AuthDialogData {
   gids: string;
   jielongid: string;
   address_id: string;
-  /** The checkout data with the pricing's client fields. */
-  data: Rec;
-  goodslist: Rec[];
+  /** The checkout data as the backend sent it. */
+  data: CheckoutInfo;
+  /** The client's figures from the last pricing; null before the first. */
+  computed: ComputedFigures | null;
+  goodslist: CheckoutLine[];
   coupons: Coupon[];
-  kuaidiGoodsList: Rec[];
+  kuaidiGoodsList: CheckoutLine[];
   hasziti: boolean;
   haskuaidi: boolean;
-  kuaidiaddress: Rec | "";
+  kuaidiaddress: CheckoutAddress | "";
   realname: string;
   mobile: string;
   saddress: string;
@@ -142,7 +156,8 @@ export const checkoutDefaults = (): CheckoutData => ({
   gids: "",
   jielongid: "",
   address_id: "",
-  data: {},
+  data: readCheckoutInfo({}),
+  computed: null,
   goodslist: [],
   coupons: [],
   kuaidiGoodsList: [],
@@ -191,8 +206,6 @@ function withTimes(app: { formatTime(v: unknown, p?: string): string }, coupons:
     .map((c) => ({ ...c, starttime: app.formatTime(c.starttime, "Y-M-D h:m:s"), endtime: app.formatTime(c.endtime, "Y-M-D h:m:s") }));
 }
 
-const lineKind = (line: Rec) => num(line.distribution_type, -1);
-
 /** What a save sent that decides where the order goes once the queue has it. */
 interface SavedOrder {
   deduct: number;
@@ -219,7 +232,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   /** The save under way or queued; null before any and after a refusal. */
   private saved: SavedOrder | null = null;
   /** The queue's `ispay`, kept while the gift-coupon pop-up is open. */
-  private ispay: unknown = 0;
+  private ispay = false;
   /** Only the latest load's reply applies. */
   private loadSeq = 0;
   /** The profile prompt or its save is under way. */
@@ -274,30 +287,30 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     this.arrived(r.data);
   }
 
-  protected arrived(info: Rec): void {
+  protected arrived(info: CheckoutInfo): void {
     const coupons = withTimes(this.app, info.coupons);
-    const goodslist = list(info.goodslist).filter(isRec);
-    const contact = rec(info.zitiaddress);
-    const address = isRec(info.address) ? info.address : "";
+    const goodslist = info.goodslist;
+    const contact = info.zitiaddress;
+    const address = info.address ?? "";
     this.setData({
-      isauthed: !(text(info.nickname) === "" && text(info.avatar) === ""),
+      isauthed: !(info.nickname === "" && info.avatar === ""),
       goodslist,
-      data: { ...info, coupons, alltotal: goodslist.length },
+      data: info,
       coupons,
       isloadding: false,
-      realname: text(contact.lastnickname),
-      mobile: text(contact.lasttel),
-      saddress: text(contact.saddress),
-      xiaoquaddress: text(contact.address),
+      realname: contact.lastnickname,
+      mobile: contact.lasttel,
+      saddress: contact.saddress,
+      xiaoquaddress: contact.address,
       kuaidiaddress: address,
-      address_id: address ? text(address.id) : "",
-      memberaddress: Array.isArray(info.memberaddress) ? info.memberaddress : [],
+      address_id: address ? address.id : "",
+      memberaddress: info.memberaddress,
     });
-    if (num(info.credit2) <= 0) this.setData({ checkbox1: false });
+    if (info.credit2.value <= 0) this.setData({ checkbox1: false });
     this.setData({
-      kuaidiGoodsList: goodslist.filter((l) => lineKind(l) === HOME_DELIVERY),
-      hasziti: this.data.hasziti || goodslist.some((l) => lineKind(l) === PICKUP),
-      haskuaidi: this.data.haskuaidi || goodslist.some((l) => lineKind(l) === HOME_DELIVERY),
+      kuaidiGoodsList: goodslist.filter((l) => l.distribution_type === HOME_DELIVERY),
+      hasziti: this.data.hasziti || goodslist.some((l) => l.distribution_type === PICKUP),
+      haskuaidi: this.data.haskuaidi || goodslist.some((l) => l.distribution_type === HOME_DELIVERY),
     });
     this.firstPricing();
   }
@@ -333,15 +346,17 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
       selectedcou: p.selectedcou,
       cou: p.cou,
       ...(p.earned > 0 ? { getcredit1: p.earned } : {}),
-      "data.youhuijine": p.youhuijine,
-      "data.deductcredit2": p.deductcredit2,
-      "data.deductcredit1": p.deductcredit1,
-      "data.allrealprice": p.allrealprice,
+      computed: { youhuijine: p.youhuijine, deductcredit1: p.deductcredit1, deductcredit2: p.deductcredit2, allrealprice: p.allrealprice },
     });
   }
 
+  /** The payable the screen shows: the last pricing's, 0 before any. */
+  payable(): number {
+    return this.data.computed?.allrealprice ?? 0;
+  }
+
   protected tipOffered(): boolean {
-    return num(this.data.data.gotodoor_price) > 0;
+    return this.data.data.gotodoor_price.value > 0;
   }
 
   // ---- controls
@@ -434,7 +449,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   protected doorUnanswered(): boolean {
     // Without the choice on screen nothing could answer it.
     if (!this.settings.doorChoice) return false;
-    return this.tipOffered() && this.data.hasziti && num(this.data.data.todayHasOrder) !== 1 && !this.data.chooseDashang;
+    return this.tipOffered() && this.data.hasziti && !this.data.data.todayHasOrder && !this.data.chooseDashang;
   }
 
   /**
@@ -487,13 +502,13 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     const body: SaveOrderFields = {
       gids: d.gids,
       cartid: this.app.getUrlPar("cartid"),
-      deduct: d.checkbox1 && num(d.data.credit2) > 0 ? 1 : 0,
+      deduct: d.checkbox1 && d.data.credit2.value > 0 ? 1 : 0,
       gotodoor: d.checkbox ? 1 : 0,
       sname: d.realname || "",
       mobile: d.mobile,
       saddress: d.saddress,
       xiaoqu: d.xiaoquaddress,
-      addressid: d.kuaidiaddress ? text(d.kuaidiaddress.id) : "",
+      addressid: d.kuaidiaddress ? d.kuaidiaddress.id : "",
       remark: d.remark || "",
       group_relay_id: this.settings.relayGroup ? d.jielongid || "" : "",
       selectedcou: d.selectedcou || 0,
@@ -501,7 +516,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     };
     const tid = this.app.getTid();
     if (tid !== undefined) body.tid = tid;
-    if (this.settings.pointsTick) body.deduct5 = d.checkbox5 && num(d.data.credit1) > 0 ? 1 : 0;
+    if (this.settings.pointsTick) body.deduct5 = d.checkbox5 && d.data.credit1.value > 0 ? 1 : 0;
     if (formId !== undefined) body.formId = formId;
     if (d.sevarOrdertype === "2") body.paytotype = 4;
     return body;
@@ -525,7 +540,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     const body = this.saveBody(formId);
     const missing = this.missing(body);
     if (missing) return this.ui.showToast({ title: missing, icon: "none" });
-    this.saved = { deduct: body.deduct, payType: this.data.sevarOrdertype, payable: num(this.data.data.allrealprice) };
+    this.saved = { deduct: body.deduct, payType: this.data.sevarOrdertype, payable: this.payable() };
     this.setData({ btnhtml: CHECKOUT_TEXT.saving, isloadding: true, locked: true });
     this.ui.showLoading({ title: CHECKOUT_TEXT.saving });
     const r = await this.settings.save(this, body);
@@ -548,7 +563,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     }
     this.queued = true;
     this.setData({ btnhtml: CHECKOUT_TEXT.queued, sendCoupons: withTimes(this.app, r.data.couponinfo) });
-    const key = text(r.data.orderids);
+    const key = r.data.orderids;
     // The loading indicator stays up until the first poll answers.
     this.later(FIRST_POLL_MS, () => void this.startCheckOrder(key));
   }
@@ -565,9 +580,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     this.ui.hideLoading();
     const state = queueState(r);
     if (state === "done" && r.kind === "accepted") {
-      const data = rec(r.data);
-      this.setData({ saveordersuccess: true, orderids: text(data.orderids) });
-      this.ispay = data.ispay;
+      this.setData({ saveordersuccess: true, orderids: r.data.orderids });
+      this.ispay = r.data.ispay;
       if (this.data.sendCoupons.length) return this.setData({ isshow: true });
       return this.afterQueue();
     }
@@ -591,14 +605,14 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   /** The queue has the order: paid or left to the balance, else the payment, as it was saved. */
   protected afterQueue(): void {
     const id = this.data.orderids;
-    if (num(this.ispay) === 1) {
+    if (this.ispay) {
       void this.nav.replace(this.settings.paidRoute(id));
       return;
     }
     const saved = this.saved;
     if (saved ? saved.deduct === 1 : this.data.checkbox1) {
       // The balance did not cover it: the detail page can take the rest, the result page cannot.
-      const left = (saved ? saved.payable : num(this.data.data.allrealprice)) > 0;
+      const left = (saved ? saved.payable : this.payable()) > 0;
       void this.nav.replace(left ? buildTarget(CHECKOUT_ROUTES.detail, { id }) : this.settings.paidRoute(id));
       return;
     }

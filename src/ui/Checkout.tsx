@@ -80,7 +80,7 @@ export function CouponSheet({
   open: boolean;
   coupons: readonly Coupon[];
   selectedcou: unknown;
-  allgoodsprice: unknown;
+  allgoodsprice: number;
   sign: string;
   onSelect: (id: unknown) => void;
   onClose: () => void;

@@ -2,9 +2,20 @@
 // list: cancel, confirm receipt, pay, offline payment, the Alipay state query, opening a line or
 // its voucher, and copying the order number. Each page's differences are its form below.
 import type { AppPage } from "../../app/page";
-import { isRec, msgOf, num, type Rec, sameId, text } from "../../app/read";
+import { msgOf, sameId, text } from "../../app/read";
 import type { Requester } from "../../app/transport";
-import { aliState, cancelOrder, confirmReceipt, ORDER_STATUS, type OrderStatus, offlinePay, virtualVoucher } from "../../backend/orders";
+import {
+  aliState,
+  cancelOrder,
+  confirmReceipt,
+  ORDER_STATUS,
+  type OrderCard,
+  type OrderDetail,
+  type OrderStatus,
+  offlinePay,
+  type VoucherData,
+  virtualVoucher,
+} from "../../backend/orders";
 import { buildTarget } from "../../runtime/query";
 import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "../checkout/payment";
 import { whenOnTop } from "../shared/navigation";
@@ -44,8 +55,8 @@ const PAY_DELAY_MS = 800;
 export interface OrderActionFields {
   orderid: string;
   /** The detail page's order; the list keeps cards instead. */
-  memberorderdata?: Rec | "";
-  dataList?: Rec[];
+  memberorderdata?: OrderDetail | "";
+  dataList?: OrderCard[];
   /** A card's pay button text during and after a payment attempt, by order id. */
   paytexts?: Record<string, string>;
   paytype?: string;
@@ -60,8 +71,8 @@ export interface OrderActionFields {
   offlinepaystatus?: string;
   cancalbtntext?: string;
   virtual?: boolean;
-  qr?: Rec | "";
-  supinfo?: Rec | "";
+  qr?: VoucherData["qr"] | "";
+  supinfo?: VoucherData["supinfo"] | "";
 }
 
 export type OrderActionPage = AppPage<OrderActionFields>;
@@ -137,14 +148,14 @@ export class OrderActions {
   }
 
   /** The order an action names: the page's order, or the list's card with that id. */
-  private order(id?: unknown): Rec | undefined {
-    if (this.form.orders === "one") return isRec(this.d.memberorderdata) ? this.d.memberorderdata : undefined;
+  private order(id?: unknown): OrderDetail | OrderCard | undefined {
+    if (this.form.orders === "one") return this.d.memberorderdata || undefined;
     return (this.d.dataList ?? []).find((c) => sameId(c.id, id));
   }
 
   private setStatus(id: unknown, status: OrderStatus): void {
     if (this.form.orders === "one") {
-      if (isRec(this.d.memberorderdata)) this.page.setData({ "memberorderdata.status": status });
+      if (this.d.memberorderdata) this.page.setData({ "memberorderdata.status": status });
       return;
     }
     const i = (this.d.dataList ?? []).findIndex((c) => sameId(c.id, id));
@@ -219,7 +230,7 @@ export class OrderActions {
   startpay(id?: unknown): Promise<unknown> {
     const order = this.order(id);
     const orderid = this.idFor(id);
-    const unpaid = codeOf(order?.status) === ORDER_STATUS.unpaid;
+    const unpaid = order?.status === ORDER_STATUS.unpaid;
     let label: string | null | undefined;
     if (this.form.orders === "cards") {
       // Another card's payment under way: this card's button keeps its text, as nothing is sent for it.
@@ -232,7 +243,7 @@ export class OrderActions {
 
   /** Shares `paying` with the payment: while either is under way the other sends nothing. */
   async startofflinepay(): Promise<void> {
-    if (codeOf(this.order()?.status) === ORDER_STATUS.unpaid) this.page.setData({ offlinepaystatus: ACTION_TEXT.offlineBusy });
+    if (this.order()?.status === ORDER_STATUS.unpaid) this.page.setData({ offlinepaystatus: ACTION_TEXT.offlineBusy });
     if (this.d.paying) return;
     this.page.setData({ paying: true });
     const orderid = this.d.orderid;
@@ -260,11 +271,12 @@ export class OrderActions {
 
   /** A line opens its goods page, or its voucher for the buyer (only the buyer may use it). */
   gotodetail(lineId: unknown, goodsid: unknown): void {
-    const order = this.order();
-    if (!order) return;
+    // Only the order pages open lines.
+    const order = this.d.memberorderdata;
+    if (this.form.orders !== "one" || !order) return;
     const line = tappedLine(order, goodsid);
-    if (line && codeOf(line.virtual) === 1 && viewerIsBuyer(order)) {
-      const status = num(line.status);
+    if (line?.virtual && viewerIsBuyer(order)) {
+      const status = line.status;
       if (status > 0) {
         this.page.setData({ virtual: true });
         void this.getVirtualgoodsDetail(this.d.orderid, text(lineId) || 0, goodsid);
@@ -273,7 +285,7 @@ export class OrderActions {
       }
       return;
     }
-    const route = codeOf(order.sid) === 1 ? ORDER_ROUTES.rushGoods : ORDER_ROUTES.goods;
+    const route = order.sid === 1 ? ORDER_ROUTES.rushGoods : ORDER_ROUTES.goods;
     void this.page.nav.open(buildTarget(route, { gid: text(goodsid) }));
   }
 
@@ -289,16 +301,14 @@ export class OrderActions {
 
   /** The merchant's place in the system map. */
   openLocation(): void {
-    const s = isRec(this.d.supinfo) ? this.d.supinfo : {};
-    const latitude = num(s.latitude, Number.NaN);
-    const longitude = num(s.longitude, Number.NaN);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    this.page.platform.map.openLocation({ latitude, longitude, address: text(s.address) });
+    const s = this.d.supinfo;
+    if (!s || !Number.isFinite(s.latitude) || !Number.isFinite(s.longitude)) return;
+    this.page.platform.map.openLocation({ latitude: s.latitude, longitude: s.longitude, address: s.address });
   }
 
   /** The voucher's code picture, full screen. */
   previewImage(): void {
-    const src = isRec(this.d.qr) ? text(this.d.qr.qr_code) : "";
+    const src = this.d.qr ? this.d.qr.qr_code : "";
     if (src !== "") this.page.platform.images.preview({ current: src, urls: [src] });
   }
 

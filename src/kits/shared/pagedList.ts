@@ -25,7 +25,7 @@ export type EndRule =
     }
   | { by: "ismax" };
 
-export interface PagedListSettings<R extends Rec = Rec, O extends string = never> {
+export interface PagedListSettings<R extends object = Rec, O extends string = never> {
   // biome-ignore lint/suspicious/noExplicitAny: a list path's request record is the page's own
   path: BackendPath<any, Rec, O>;
   /** The data field holding the rows. */
@@ -87,7 +87,7 @@ const noIcon = (page: AppPage, title: string, duration?: number) =>
   page.ui.showToast(duration === undefined ? { title, icon: "none" } : { title, icon: "none", duration });
 
 /** The paged list of a page; the page's `data` holds the rows, flags, counter and end fields. */
-export function createPagedList<R extends Rec = Rec, O extends string = never>(
+export function createPagedList<R extends object = Rec, O extends string = never>(
   page: AppPage<object>,
   s: PagedListSettings<R, O>,
 ): PagedList {
@@ -133,7 +133,7 @@ export function createPagedList<R extends Rec = Rec, O extends string = never>(
     const old = rows();
     const fresh = list(s.rowsOf ? s.rowsOf(data) : data.list).filter(isRec);
     // Old rows stay the same objects; only the new ones are prepared.
-    const added = s.prepare ? fresh.map((row, i) => s.prepare?.(row, old.length + i) as Rec) : fresh;
+    const added = s.prepare ? fresh.map((row, i) => s.prepare?.(row, old.length + i) as object) : fresh;
     const count = old.length + added.length;
     const patch: Record<string, unknown> = { [s.rows]: old, [first]: false, [nextFlag]: false };
     let complete: boolean;

@@ -1,6 +1,6 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, type Rec, text } from "../../../app/read";
+import { list, num, type Rec, rec } from "../../../app/read";
 import { applyProxyRun, type MemberCenterRecord, memberAdverts, memberCenter, type SnapBuyTask } from "../../../backend/member";
 import type { AdvertItem } from "../../../backend/storefront";
 import { hasGrabCounters } from "../../../kits/orders/grabCounters";
@@ -132,14 +132,15 @@ export default class MyPage extends AppPage<MyData> {
     const record = r.data;
     const patch: Partial<MyData> = {
       tuanzhangxinxi: record,
-      advlist: isRec(record.midoneadv) ? record.midoneadv : {},
+      advlist: record.midoneadv,
       orderbydayinfo: hasGrabCounters(record.orderbydayinfo) ? record.orderbydayinfo : "",
     };
     if (levelUpDue(record.rolename, this.data.isUplevel)) patch.shengjiBlo = true;
     // A record without tasks keeps the tasks shown before.
-    if (record.pintuan_goodslist !== undefined) patch.pintuangoodslist = list<unknown>(record.pintuan_goodslist).filter(isRec);
+    if (record.pintuan_goodslist !== null) patch.pintuangoodslist = record.pintuan_goodslist;
     this.setData(patch);
-    this.app.writeStored(KEYS.memberData, storedMemberData(record));
+    // Kept from the record as the backend sent it.
+    this.app.writeStored(KEYS.memberData, storedMemberData(rec(r.body.data)));
     void this.loadAdverts();
     this.drawChart(record);
     void applyProxyRun(this, { style: 11 });
@@ -163,9 +164,9 @@ export default class MyPage extends AppPage<MyData> {
       animation: true,
       dataLabel: true,
       series: [
-        { name: "前日订单数", data: num(record.q_order), color: "#ff0000" },
-        { name: "昨日订单数", data: num(record.z_order) },
-        { name: "今日订单数", data: num(record.j_order), color: "pink" },
+        { name: "前日订单数", data: record.q_order, color: "#ff0000" },
+        { name: "昨日订单数", data: record.z_order },
+        { name: "今日订单数", data: record.j_order, color: "pink" },
       ],
     });
   }
@@ -197,7 +198,7 @@ export default class MyPage extends AppPage<MyData> {
 
   gotoPoints() {
     const r = this.data.tuanzhangxinxi;
-    this.go(buildTarget(MY_ROUTES.points, { credit1: text(r === "" ? "" : r.credit1) }));
+    this.go(buildTarget(MY_ROUTES.points, { credit1: r === "" ? "" : r.credit1 }));
   }
 
   gotomemberorder(status: 9 | 0 | 2 | 3) {

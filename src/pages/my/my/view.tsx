@@ -1,12 +1,16 @@
 import { isRec, list, text } from "../../../app/read";
+import { readMemberCenter } from "../../../backend/member";
 import { grabCounters } from "../../../kits/orders/grabCounters";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
-import { balanceText, pointsText, realNamePassed, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
+import { balanceText, pointsText, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
 import type MyPage from "./index";
 import { MY_ROUTES } from "./links";
 import "./style.css";
+
+/** What the header shows before a record. */
+const NO_RECORD = readMemberCenter({});
 
 const SHORTCUTS: readonly (readonly [label: string, status: 9 | 0 | 2 | 3, badge: boolean, icon: string])[] = [
   ["全部订单", 9, true, "M6 4h12v16H6zM9 8h6M9 12h6M9 16h4"],
@@ -51,10 +55,10 @@ function Glyph({ d }: { d: string }) {
 }
 
 function Header({ page }: { page: MyPage }) {
-  const r = page.data.tuanzhangxinxi === "" ? {} : page.data.tuanzhangxinxi;
-  const rolename = text(r.rolename);
-  const avatar = text(r.avatar);
-  const passed = realNamePassed(r.shimingzhi);
+  const r = page.data.tuanzhangxinxi || NO_RECORD;
+  const rolename = r.rolename;
+  const avatar = r.avatar;
+  const passed = r.shimingzhi;
   return (
     <header class="my-head bgcolor">
       <h1 class="my-title">个人中心</h1>
@@ -78,7 +82,7 @@ function Header({ page }: { page: MyPage }) {
         </div>
         <div class="my-who">
           <button type="button" class="my-who-text" onClick={() => page.go(MY_ROUTES.profile)}>
-            <span class="my-nickname">{text(r.nickname)}</span>
+            <span class="my-nickname">{r.nickname}</span>
             {rolename !== "" && <span class="my-role">{rolename}</span>}
             {passed ? <span class="my-real">已认证 √</span> : <span class="my-real my-real-no">未认证</span>}
           </button>
@@ -145,7 +149,7 @@ function Grabs({ page }: { page: MyPage }) {
           </div>
         ) : (
           <Carousel
-            pictures={tasks.map((t) => text(t.thumb))}
+            pictures={tasks.map((t) => t.thumb)}
             autoplay={d.autoplay}
             interval={d.interval}
             circular
@@ -177,15 +181,15 @@ function Grabs({ page }: { page: MyPage }) {
 function Task({ page, index }: { page: MyPage; index: number }) {
   const t = page.data.pintuangoodslist[index];
   if (!t) return null;
-  const status = text(t.status);
-  const thumb = text(t.thumb);
+  const status = t.status;
+  const thumb = t.thumb;
   return (
     <div class="my-task">
       {thumb !== "" ? <img class="my-task-pic" src={thumb} alt="" /> : <span class="my-task-pic" />}
       <div class="my-task-text">
-        <p class="my-task-name">{text(t.goodsname)}</p>
+        <p class="my-task-name">{t.goodsname}</p>
         <p class="my-task-price">
-          抢购价 <b>￥{text(t.pintuan_marketprice)}</b>
+          抢购价 <b>￥{t.pintuan_marketprice}</b>
         </p>
         {status === "1" && <p class="my-task-status textcolor">正在为您抢购···</p>}
         {status === "3" && <p class="my-task-status my-task-won">已中团</p>}
@@ -225,7 +229,7 @@ function LevelUp({ page }: { page: MyPage }) {
             恭喜你
           </p>
           <p>
-            升级至<span class="my-levelup-role">{r === "" ? "" : text(r.rolename)}</span>
+            升级至<span class="my-levelup-role">{r === "" ? "" : r.rolename}</span>
           </p>
           <button type="button" class="my-go bgcolor" onClick={() => page.confirmUp()}>
             确定

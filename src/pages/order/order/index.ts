@@ -1,8 +1,7 @@
 import { AppPage } from "../../../app/page";
-import { isRec, list, type Rec, text } from "../../../app/read";
-import { orderList } from "../../../backend/orders";
+import { text } from "../../../app/read";
+import { type OrderCard, orderList, readOrderCard } from "../../../backend/orders";
 import { LIST_ACTIONS, ORDER_ROUTES, type OrderActionFields, OrderActions } from "../../../kits/orders/orderActions";
-import { codeOf } from "../../../kits/orders/orders";
 import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/shared/authDialog";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget, type Query } from "../../../runtime/query";
@@ -23,7 +22,7 @@ export interface OrderListData extends OrderActionFields, AuthDialogData {
   status_id: string;
   keywords: string;
   page: number;
-  dataList: Rec[];
+  dataList: OrderCard[];
   paytexts: Record<string, string>;
   ismax: unknown;
   isloadding: boolean;
@@ -66,6 +65,7 @@ export default class OrderListPage extends AppPage<OrderListData> {
   private readonly orders = createPagedList(this, {
     path: orderList,
     rows: "dataList",
+    prepare: readOrderCard,
     end: { by: "ismax" },
     fields: () => ({ keywords: this.data.keywords, status_id: this.data.status_id }),
     delay: SHOW_DELAY_MS,
@@ -146,19 +146,14 @@ export default class OrderListPage extends AppPage<OrderListData> {
   }
 
   /** The card's purchase list goes into the address encoded; the checkout reads it decoded once. */
-  orderagain(card: Rec) {
-    const route = codeOf(card.ordertype) === 1 ? ORDER_ROUTES.groupCheckout : ORDER_ROUTES.checkout;
-    void this.nav.open(buildTarget(route, { gids: text(card.oids) }));
+  orderagain(card: OrderCard) {
+    const route = card.ordertype === 1 ? ORDER_ROUTES.groupCheckout : ORDER_ROUTES.checkout;
+    void this.nav.open(buildTarget(route, { gids: card.oids }));
   }
 
   /** Every line's picture of the listed cards, in list order. */
   detailimg(): string[] {
-    return this.data.dataList.flatMap((card) =>
-      list(card.goods)
-        .filter(isRec)
-        .map((g) => text(g.thumb))
-        .filter((t) => t !== ""),
-    );
+    return this.data.dataList.flatMap((card) => card.goods.map((g) => g.thumb).filter((t) => t !== ""));
   }
 
   previewImage(current: unknown) {

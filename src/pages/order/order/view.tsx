@@ -1,5 +1,6 @@
-import { isRec, list, num, type Rec, sameId, text } from "../../../app/read";
-import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
+import { sameId, text } from "../../../app/read";
+import type { CardGoods, OrderCard } from "../../../backend/orders";
+import { type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
 import { AuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
 import { ActionButtons, type ActionLabels, OrderLoading } from "../../../ui/OrderParts";
@@ -17,10 +18,10 @@ function BrokenPicture() {
   );
 }
 
-function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; goods: Rec }) {
+function GoodsLine({ page, card, goods }: { page: OrderListPage; card: OrderCard; goods: CardGoods }) {
   const sign = page.data.moneystyle;
-  const thumb = text(goods.thumb);
-  const group = codeOf(card.ordertype) === 1;
+  const thumb = goods.thumb;
+  const group = card.ordertype === 1;
   return (
     <div class="ord-goods">
       {thumb ? (
@@ -31,27 +32,27 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; good
         <BrokenPicture />
       )}
       <button type="button" class="ord-goods-body" onClick={() => page.goGoodsDetail(card.id)}>
-        <span class="ord-goods-title">{text(goods.title)}</span>
+        <span class="ord-goods-title">{goods.title}</span>
         {group ? (
           <span class="ord-goods-price">
-            <span class="ord-muted">×{text(card.num)}</span>
+            <span class="ord-muted">×{card.num}</span>
             <span>
               抢购价{sign}
-              {text(card.goodsprice)}
+              {card.goodsprice}
             </span>
           </span>
         ) : (
           <span class="ord-goods-price">
-            <span class="ord-muted">×{text(goods.total)}</span>
-            {num(goods.creditprice) > 0 ? (
+            <span class="ord-muted">×{goods.total}</span>
+            {goods.creditprice.value > 0 ? (
               <span>
-                {num(goods.price) > 0 && `${sign}${text(goods.price)}+`}
-                {text(goods.creditprice)}积分
+                {goods.price.value > 0 && `${sign}${goods.price.text}+`}
+                {goods.creditprice.text}积分
               </span>
             ) : (
               <span>
                 {sign}
-                {text(goods.price)}
+                {goods.price.text}
               </span>
             )}
           </span>
@@ -61,7 +62,7 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; good
   );
 }
 
-function ActionBar({ page, card, buttons }: { page: OrderListPage; card: Rec; buttons: ListButton[] }) {
+function ActionBar({ page, card, buttons }: { page: OrderListPage; card: OrderCard; buttons: ListButton[] }) {
   const labels: ActionLabels<ListButton> = {
     cancel: ["取消订单", () => page.startcancel(card.id)],
     pay: [page.data.paytexts[text(card.id)] || "去支付", () => page.startpay(card.id), true],
@@ -73,7 +74,7 @@ function ActionBar({ page, card, buttons }: { page: OrderListPage; card: Rec; bu
   return <ActionButtons class="ord-bar" shown={buttons} labels={labels} />;
 }
 
-function Card({ page, card }: { page: OrderListPage; card: Rec }) {
+function Card({ page, card }: { page: OrderListPage; card: OrderCard }) {
   const buttons = listActions(card);
   const open = () => page.goGoodsDetail(card.id);
   return (
@@ -89,22 +90,20 @@ function Card({ page, card }: { page: OrderListPage; card: Rec }) {
             page.copyordersn(card.ordersn);
           }}
         >
-          订单编号：{text(card.ordersn)}
+          订单编号：{card.ordersn}
         </button>
         <span class="ord-status textcolor">{listStatusWord(card)}</span>
       </div>
-      {list(card.goods)
-        .filter(isRec)
-        .map((g, i) => (
-          <GoodsLine key={i} page={page} card={card} goods={g} />
-        ))}
+      {card.goods.map((g, i) => (
+        <GoodsLine key={i} page={page} card={card} goods={g} />
+      ))}
       <button type="button" class="ord-card-foot" onClick={open}>
-        <span class="ord-muted">下单时间： {text(card.createtime)}</span>
+        <span class="ord-muted">下单时间： {card.createtime}</span>
         <span>
-          共{text(card.num)}件商品 合计：
+          共{card.num}件商品 合计：
           <b class="ord-sum">
             {page.data.moneystyle}
-            {text(card.goodsprice)}
+            {card.goodsprice}
           </b>
         </span>
       </button>

@@ -1,5 +1,6 @@
 import { KEYS } from "../../../../app/keys";
-import { isRec, type Rec, text } from "../../../../app/read";
+import { type Rec, text } from "../../../../app/read";
+import type { OrderDetail, OrderLine } from "../../../../backend/orders";
 import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
 import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orders/orderActions";
 import {
@@ -74,21 +75,21 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
     } as Partial<OrderPageData>);
   }
 
-  protected takeIn(order: Rec): void {
+  protected takeIn(order: OrderDetail): void {
     const { ziti, kuaidi } = splitLines(order.goodslist);
     const title = detailTitle(order);
     this.setData({
       memberorderdata: order,
       isloadding: false,
-      order_address: isRec(order.order_address) ? order.order_address : "",
-      paytotype: order.paytotype ?? "",
+      order_address: order.order_address ?? "",
+      paytotype: order.paytotype,
       ...(title === undefined ? {} : { title }),
       zitiGoodsList: ziti,
       kuaidiGoodsList: kuaidi,
     });
     const points = routePoints(order.positioning_list);
     if (points.length) {
-      this.setData({ positioning_list: (order.positioning_list as unknown[]).filter(isRec), points });
+      this.setData({ positioning_list: order.positioning_list, points });
       void this.riderRoute(points);
     }
   }
@@ -162,21 +163,21 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
     if (!r.ok) this.ui.showToast({ title: "跳转失败", icon: "none" });
   }
 
-  /** The after-sales form reads the line from plain storage. */
-  addWork(line: Rec) {
-    this.app.writeStored(KEYS.orderDetail, line);
+  /** The after-sales form reads the line from plain storage, as it was sent. */
+  addWork(line: OrderLine) {
+    this.app.writeStored(KEYS.orderDetail, line.raw);
     void this.nav.open(buildTarget(AFTER_SALES_ROUTE, { detailid: text(line.id), orderid: text(line.orderid) }));
   }
 
-  seeWork(line: Rec) {
-    this.app.writeStored(KEYS.workDetail, line);
+  seeWork(line: OrderLine) {
+    this.app.writeStored(KEYS.workDetail, line.raw);
     void this.nav.open(
       buildTarget(WORK_ORDER_ROUTE, {
         id: text(line.id),
-        refundid: text(line.refundid),
+        refundid: line.refundid,
         orderid: text(line.orderid),
-        refmemid: text(line.refmemid),
-        t_mid: text(line.t_mid),
+        refmemid: line.refmemid,
+        t_mid: line.t_mid,
         yh: 2,
       }),
     );

@@ -81,10 +81,12 @@ describe("the order on screen", () => {
     const h = await openDetail(ok(order({ status: 3, goodslist: [first] })));
     await h.tap("申请售后");
     expect(h.storage.get("orderdetail")).toMatchObject({ id: 1, goodsid: 501 });
+    // The line as the backend sent it, not the page's reading of it.
+    expect(h.storage.get("orderdetail")).toEqual(first);
     expect(h.addresses.at(-1)?.address).toBe("package/add_worknew/add_worknew?detailid=1&orderid=77");
     await h.nav.back();
     await h.tap("售后详情");
-    expect(h.storage.get("workdetail")).toMatchObject({ id: 1 });
+    expect(h.storage.get("workdetail")).toEqual(first);
     expect(h.addresses.at(-1)?.address).toBe("pages/worktowla/worktowla?id=1&refundid=9&orderid=77&refmemid=5&t_mid=3&yh=2");
   });
 

@@ -223,6 +223,25 @@ describe("loading", () => {
   });
 });
 
+describe("the server's figures and the client's", () => {
+  it("keeps the checkout data as loaded; the payable and the deductions are the page's own", async () => {
+    await openCheckout({ info: info({ credit2: "20.00" }) });
+    const loaded = page().data.data;
+    expect([loaded.credit2, loaded.allgoodsprice]).toEqual([
+      { text: "20.00", value: 20 },
+      { text: "52.70", value: 52.7 },
+    ]);
+    // 52.70 + 6 freight − 5 coupon, the balance taking 20.
+    expect(page().data.computed).toEqual({ youhuijine: 5, deductcredit1: 0, deductcredit2: 20, allrealprice: 33.7 });
+    fireEvent.click(within(h.frame().querySelector(".co-row:has(.co-tick)") as HTMLElement).getByRole("checkbox"));
+    await h.flush();
+    expect(page().data.computed).toEqual({ youhuijine: 5, deductcredit1: 0, deductcredit2: 0, allrealprice: 53.7 });
+    expect(page().data.data).toBe(loaded);
+    expect(loaded).not.toHaveProperty("allrealprice");
+    expect(h.frame().querySelector(".jo-bar-total")?.textContent).toBe("总计：￥53.70");
+  });
+});
+
 describe("coupons", () => {
   it("a card taps in and out through the sheet", async () => {
     await openCheckout();
@@ -315,8 +334,8 @@ describe("saving", () => {
     fireEvent.click(h.view().getByLabelText("打赏2.00元送货上门"));
     await h.flush();
     // The tip counts: 53.70 + 2.
-    expect(page().data.data.allrealprice).toBe(0);
-    expect(page().data.data.deductcredit2).toBe(55.7);
+    expect(page().data.computed?.allrealprice).toBe(0);
+    expect(page().data.computed?.deductcredit2).toBe(55.7);
     await h.tap(button("确认订单"));
     expect(h.backend.last(P.save)?.body).toMatchObject({ gotodoor: 1, deduct: 1 });
   });
@@ -396,7 +415,7 @@ describe("the order queue", () => {
     fireEvent.click(tick());
     fireEvent.click(h.view().getByLabelText("自提"));
     await h.flush();
-    const payable = page().data.data.allrealprice;
+    const payable = page().data.computed?.allrealprice;
     expect(payable).toBeGreaterThan(0);
     h.backend.on(P.save, ok({ orderids: "QVKEY", couponinfo: [] }));
     h.backend.on(P.queue, reply({ code: 0, msg: "排队中" }), ok({ orderids: "77", ispay: 0 }));
@@ -421,7 +440,7 @@ describe("the order queue", () => {
     p.selectcoupons(502);
     p.chooseAddress();
     expect(p.data).toMatchObject({ checkbox1: false, checkbox: false, remark: "", sevarOrdertype: "1", couponpopup: false });
-    expect(p.data.data.allrealprice).toBe(payable);
+    expect(p.data.computed?.allrealprice).toBe(payable);
     expect(h.routes()).toEqual([HOME, CHECKOUT]);
     await h.advance(5000);
     // The queue has it: paid as saved, with WeChat Pay.
