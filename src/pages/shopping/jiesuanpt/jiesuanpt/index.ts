@@ -1,7 +1,8 @@
 import { num, type Rec } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
 import { type CheckoutData, CheckoutPage, type CheckoutSettings, checkoutDefaults } from "../../../../bases/checkoutPage";
-import { PAY_ROUTES, PINTUAN_PAY } from "../../../../kits/checkout/payment";
+import { PINTUAN_PAY } from "../../../../kits/checkout/payment";
 import { GROUP_BUY_PRICING } from "../../../../kits/checkout/pricing";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
@@ -14,7 +15,7 @@ export const GROUP_BUY_CHECKOUT: CheckoutSettings = {
   pointsTick: false,
   relayGroup: false,
   firstPricingFull: false,
-  paidRoute: () => PAY_ROUTES.grabRecords,
+  paidRoute: () => ROUTES.grabRecords,
   pay: PINTUAN_PAY,
   payTypeField: "alertshows",
   payTypeAlways: true,
