@@ -71,7 +71,7 @@ export function routeKey(route: Route): RouteKey {
 }
 
 /**
- * Pages the app links to that are not part of it: opening one fails, and the caller says so.
+ * Pages the app links to that are not part of it: opening one fails.
  * The material page is beside the goods page's own folder, so it stays relative.
  */
 export const ABSENT_PAGES = {
