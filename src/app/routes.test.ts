@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { linksToPreload, ROUTES } from "./routes";
+import { linksToPreload, ROUTE_CONFIGS } from "./routes";
 
 describe("routes fetched ahead from a storefront page", () => {
   it.each([
@@ -9,7 +9,7 @@ describe("routes fetched ahead from a storefront page", () => {
     for (const from of ["pages/index/index", "pages/cat/cat", "package/newindex/newindex"]) {
       expect(linksToPreload(from, signedIn)).toEqual(expected);
     }
-    for (const r of expected) expect(ROUTES.has(r)).toBe(true);
+    for (const r of expected) expect(ROUTE_CONFIGS.has(r)).toBe(true);
   });
 
   it("fetches nothing ahead from a page without links", () => {

@@ -3,6 +3,7 @@
 // where it differs is a setting of `CheckoutSettings`.
 import { AppPage } from "../app/page";
 import { isRec, list, rec, text } from "../app/read";
+import { ROUTES, type RouteTarget } from "../app/routeNames";
 import type { Fields } from "../app/sign";
 import {
   type CheckoutAddress,
@@ -31,13 +32,6 @@ import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, 
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
 import { dialogGuard } from "../runtime/ui";
-
-export const CHECKOUT_ROUTES = {
-  home: "/pages/index/index",
-  addressBook: "/pages/center/member-Addrees/member-Addrees",
-  result: "/pages/center/member-sharedetail/member-sharedetail",
-  detail: "/pages/center/member-detail/member-detail",
-} as const;
 
 export const CHECKOUT_TEXT = {
   order: "确认订单",
@@ -82,7 +76,7 @@ export interface CheckoutSettings {
   /** First pricing after a load: also reprice for the points tick and a chosen door delivery. */
   firstPricingFull: boolean;
   /** Where an order already paid or saved with the balance tick goes. */
-  paidRoute: (orderid: string) => string;
+  paidRoute: (orderid: string) => RouteTarget;
   pay: PaymentForm;
   /** The data field that opens the pay-type dialog. */
   payTypeField: "alertshow" | "alertshows";
@@ -99,7 +93,7 @@ export const ORDINARY_CHECKOUT: CheckoutSettings = {
   pointsTick: true,
   relayGroup: true,
   firstPricingFull: true,
-  paidRoute: (id) => buildTarget(CHECKOUT_ROUTES.result, { id }),
+  paidRoute: (id) => buildTarget(ROUTES.orderResult, { id }),
   pay: CHECKOUT_PAY,
   payTypeField: "alertshow",
   payTypeAlways: false,
@@ -281,7 +275,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
       const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: r.msg, showCancel: false }));
       if (!answer.confirm) return;
       if (r.outcome === "goBack" || this.nav.pages().length > 1) void this.nav.back(1);
-      else void this.nav.replace(CHECKOUT_ROUTES.home);
+      else void this.nav.replace(ROUTES.home);
       return;
     }
     this.arrived(r.data);
@@ -368,7 +362,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   chooseAddress() {
     if (this.locked) return;
-    void this.nav.open(buildTarget(CHECKOUT_ROUTES.addressBook, { gids: this.data.gids, jielongid: this.data.jielongid }));
+    void this.nav.open(buildTarget(ROUTES.addressList, { gids: this.data.gids, jielongid: this.data.jielongid }));
   }
 
   dashang(value: unknown) {
@@ -613,7 +607,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     if (saved ? saved.deduct === 1 : this.data.checkbox1) {
       // The balance did not cover it: the detail page can take the rest, the result page cannot.
       const left = (saved ? saved.payable : this.payable()) > 0;
-      void this.nav.replace(left ? buildTarget(CHECKOUT_ROUTES.detail, { id }) : this.settings.paidRoute(id));
+      void this.nav.replace(left ? buildTarget(ROUTES.orderDetail, { id }) : this.settings.paidRoute(id));
       return;
     }
     void this.startpay();

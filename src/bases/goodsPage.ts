@@ -3,6 +3,7 @@
 // and the live-stream banner. Each page adds its own price bar, bottom bar and buying.
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
+import { ABSENT_PAGES, outsideLink, ROUTES } from "../app/routeNames";
 import { type GoodsInfo, goodsBuyRecords, goodsDetail, type MemberFlags } from "../backend/goods";
 import { type PosterFields, SharePoster } from "../kits/goods/poster";
 import type { OptionPicker, PickerFields, TapData } from "../kits/storefront/optionPicker";
@@ -10,7 +11,6 @@ import type { PickupCheck, PickupData } from "../kits/storefront/pickupPoint";
 import { pickupDefaults } from "../kits/storefront/pickupPoint";
 import type { Query } from "../runtime/query";
 
-export const ORDERS_ROUTE = "/pages/order/order";
 export const VIDEO_ID = "myvideo";
 /** The goods' share entry. */
 export const SHARE_TYPE = 2;
@@ -312,7 +312,7 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
 
   /** The material page lies outside this app; a goods without material says so. */
   async gotomaterial(): Promise<void> {
-    const opened = await this.nav.open(`../material/material?goodsid=${encodeURIComponent(text(this.goods.id))}`);
+    const opened = await this.nav.open(`${ABSENT_PAGES.material}?goodsid=${encodeURIComponent(text(this.goods.id))}`);
     if (!opened.ok) this.tips();
   }
 
@@ -346,11 +346,11 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
   getwxzbj(): void {
     const g = this.goods;
     const target = `${text(g.miniliveurl)}${text(rec(g.iswechatlivelist).idzb)}`;
-    if (target !== "") void this.nav.open(target);
+    if (target !== "") void this.nav.open(outsideLink(target));
   }
 
   /** "订单": the order list. */
   gotoshoppingcart(): void {
-    void this.nav.open(ORDERS_ROUTE);
+    void this.nav.open(ROUTES.orderList);
   }
 }

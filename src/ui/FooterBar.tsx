@@ -2,13 +2,14 @@ import type { JSX } from "preact";
 import { isRec, num } from "../app/read";
 import type { PageNav } from "../runtime/page";
 import "./FooterBar.css";
+import { ROUTES, type Route } from "../app/routeNames";
 
 export type FooterEntry = "home" | "cat" | "order" | "my";
 
 interface Entry {
   id: FooterEntry;
   label: string;
-  route: string;
+  route: Route;
   icon: () => JSX.Element;
 }
 
@@ -29,7 +30,7 @@ const ENTRIES: readonly Entry[] = [
   {
     id: "home",
     label: "Qivora",
-    route: "/pages/index/index",
+    route: ROUTES.home,
     icon: () => (
       <Icon>
         <path d="M3.5 10.5 12 4l8.5 6.5V20a1 1 0 0 1-1 1h-5v-6h-5v6h-5a1 1 0 0 1-1-1z" />
@@ -39,7 +40,7 @@ const ENTRIES: readonly Entry[] = [
   {
     id: "cat",
     label: "惠民抢",
-    route: "/pages/cat/cat",
+    route: ROUTES.category,
     icon: () => (
       <Icon>
         <rect x="4" y="4" width="7" height="7" rx="1.5" />
@@ -52,7 +53,7 @@ const ENTRIES: readonly Entry[] = [
   {
     id: "order",
     label: "订单",
-    route: "/pages/order/order",
+    route: ROUTES.orderList,
     icon: () => (
       <Icon>
         <rect x="5" y="3.5" width="14" height="17" rx="2" />
@@ -63,7 +64,7 @@ const ENTRIES: readonly Entry[] = [
   {
     id: "my",
     label: "我的",
-    route: "/pages/my/my",
+    route: ROUTES.member,
     icon: () => (
       <Icon>
         <circle cx="12" cy="8.5" r="4" />
@@ -101,7 +102,7 @@ export function FooterBar({
   current?: FooterEntry;
   nav: Pick<PageNav, "relaunch">;
   labels?: Partial<Record<FooterEntry, string>>;
-  onOpen?(route: string): void;
+  onOpen?(route: Route): void;
 }) {
   if (isRec(tabbar) && tabbar.isopen) return null;
   return (

@@ -1,5 +1,6 @@
 import type { AppPage } from "../../app/page";
 import { isRec } from "../../app/read";
+import { ROUTES, type Route, type RouteTarget } from "../../app/routeNames";
 import type { Fields } from "../../app/sign";
 import type { BackendPath, Result } from "../../backend/core";
 import {
@@ -24,15 +25,6 @@ export type Provider = PayRequest["provider"];
 /** How a payment ended. `notInstalled` is a failure whose message says the client is missing. */
 export type Outcome = "paid" | "notInstalled" | "failed" | "refused" | "signedOut" | "noReply" | "noPayType";
 
-export const PAY_ROUTES = {
-  result: "/pages/center/member-sharedetail/member-sharedetail",
-  detail: "/pages/center/member-detail/member-detail",
-  grabRecords: "/package/pingtuanjl/pingtuanjl",
-  home: "/pages/index/index",
-  rechargeRecords: "/pages/center/rechargerecord/rechargerecord",
-  member: "/pages/my/my",
-} as const;
-
 /** What an outcome row sees. */
 export interface PayContext {
   /** The id the routes carry, as text. */
@@ -47,15 +39,15 @@ export interface PayContext {
 }
 
 export type Follow =
-  | { replace: (c: PayContext) => string }
-  | { relaunch: string }
+  | { replace: (c: PayContext) => RouteTarget }
+  | { relaunch: Route }
   /** At once: the sign-in has expired. */
   | { relogin: true }
   /**
    * Posts the payment request's fields, signed afresh, to `resend`; once answered, whatever its code,
    * replaces the page. `busy` is shown from the outcome until that answer.
    */
-  | { resend: typeof cancelPintuanOrder; busy: OutcomeRow; replace: string; unanswered: OutcomeRow };
+  | { resend: typeof cancelPintuanOrder; busy: OutcomeRow; replace: RouteTarget; unanswered: OutcomeRow };
 
 export interface OutcomeRow {
   /** Toast, without icon unless `icon` says so. */
@@ -107,9 +99,9 @@ const REQUEST_ERROR = "支付请求错误!";
 const BUSY = "正在支付";
 const REDIRECTING = "支付成功，正在跳转...";
 
-const toResult = (c: PayContext) => buildTarget(PAY_ROUTES.result, { id: c.orderid });
-const toDetail = (c: PayContext) => buildTarget(PAY_ROUTES.detail, { id: c.orderid });
-const toDetailWithType = (c: PayContext) => buildTarget(PAY_ROUTES.detail, { id: c.orderid, type: c.type });
+const toResult = (c: PayContext) => buildTarget(ROUTES.orderResult, { id: c.orderid });
+const toDetail = (c: PayContext) => buildTarget(ROUTES.orderDetail, { id: c.orderid });
+const toDetailWithType = (c: PayContext) => buildTarget(ROUTES.orderDetail, { id: c.orderid, type: c.type });
 const refusal = (fallback: string) => (c: PayContext) => c.message || fallback;
 
 /** The ordinary checkout: every outcome leaves the page, so its busy flag is never cleared. */
@@ -150,7 +142,7 @@ export const CHECKOUT_PAY: PaymentForm = {
 const cancelPintuan: Follow = {
   resend: cancelPintuanOrder,
   busy: { state: { btnhtml: "正在取消订单" } },
-  replace: PAY_ROUTES.home,
+  replace: ROUTES.home,
   unanswered: { toast: "网络繁忙", label: "去支付", state: { saveordersuccess: true }, release: true },
 };
 
@@ -162,7 +154,7 @@ export const PINTUAN_PAY: PaymentForm = {
   busyFields: ["paying"],
   delayMs: 800,
   outcomes: {
-    paid: { label: REDIRECTING, next: { replace: () => PAY_ROUTES.grabRecords } },
+    paid: { label: REDIRECTING, next: { replace: () => ROUTES.grabRecords } },
     failed: {
       toast: "支付失败",
       label: "去支付",
@@ -219,7 +211,7 @@ export const RECHARGE_PAY: PaymentForm = {
       toast: "充值成功",
       icon: "success",
       label: "充值成功,正在跳转...",
-      next: { replace: () => PAY_ROUTES.rechargeRecords },
+      next: { replace: () => ROUTES.rechargeRecords },
     },
     failed: { toast: "支付失败", label: "确认充值", state: { alertshow: false }, release: true },
     refused: { toast: refusal(REFUSED_DEFAULT), label: "确认充值", release: true },
@@ -237,7 +229,7 @@ export const RECHARGE_RECORD_PAY: PaymentForm = {
   loading: { title: "充值中...", until: "outcome" },
   delayMs: 2000,
   outcomes: {
-    paid: { toast: "充值成功", icon: "success", next: { relaunch: PAY_ROUTES.member } },
+    paid: { toast: "充值成功", icon: "success", next: { relaunch: ROUTES.member } },
     failed: { toast: "支付失败", release: true },
     refused: { toast: refusal(REFUSED_DEFAULT), release: true },
     noReply: { toast: "网络错误,请重试!", release: true },

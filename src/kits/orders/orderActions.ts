@@ -3,6 +3,7 @@
 // its voucher, and copying the order number. Each page's differences are its form below.
 import type { AppPage } from "../../app/page";
 import { msgOf, sameId, text } from "../../app/read";
+import { ROUTES, type RouteTarget } from "../../app/routeNames";
 import type { Requester } from "../../app/transport";
 import {
   aliState,
@@ -20,17 +21,6 @@ import { buildTarget } from "../../runtime/query";
 import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "../checkout/payment";
 import { whenOnTop } from "../shared/navigation";
 import { codeOf, tappedLine, viewerIsBuyer } from "./orders";
-
-export const ORDER_ROUTES = {
-  detail: "/pages/center/member-detail/member-detail",
-  result: "/pages/center/member-sharedetail/member-sharedetail",
-  goods: "/pages/shopping/detail/detail",
-  rushGoods: "/pages/shopdetail/shopdetail",
-  logistics: "/pages/center/order-logistics/order-logistics",
-  checkout: "/pages/shopping/jiesuanorder/jiesuanorder",
-  groupCheckout: "/pages/shopping/jiesuanpt/jiesuanpt",
-  home: "/pages/index/index",
-} as const;
 
 export const ACTION_TEXT = {
   busy: "网络繁忙",
@@ -125,7 +115,7 @@ export async function askAliState(host: Requester, fields: { orderid: unknown; t
 }
 
 /** Replaces the page after the delay, once it is on top again (a goods page may lie over it). */
-export function replaceWhenOnTop(page: AppPage<object>, ms: number, target: string): void {
+export function replaceWhenOnTop(page: AppPage<object>, ms: number, target: RouteTarget): void {
   page.later(ms, () => whenOnTop(page, () => void page.nav.replace(target)));
 }
 
@@ -186,7 +176,7 @@ export class OrderActions {
         this.page.setData({ flag: false });
       } else {
         // Stays busy until the result page has replaced this one.
-        void this.page.nav.replace(buildTarget(ORDER_ROUTES.result, { id: text(id) || this.d.orderid }));
+        void this.page.nav.replace(buildTarget(ROUTES.orderResult, { id: text(id) || this.d.orderid }));
       }
       return;
     }
@@ -250,7 +240,7 @@ export class OrderActions {
     const r = await offlinePay(this.page, { orderid });
     if (r.kind === "accepted") {
       this.page.setData({ offlinepaystatus: ACTION_TEXT.redirecting });
-      replaceWhenOnTop(this.page, PAY_DELAY_MS, buildTarget(ORDER_ROUTES.result, { id: orderid }));
+      replaceWhenOnTop(this.page, PAY_DELAY_MS, buildTarget(ROUTES.orderResult, { id: orderid }));
       return;
     }
     this.page.setData({ offlinepaystatus: ACTION_TEXT.offline, paying: false });
@@ -262,7 +252,7 @@ export class OrderActions {
     this.page.setData({ payload: true });
     const state = await askAliState(this.page, { orderid: this.d.orderid, type: this.d.querytype ?? "", ordersn: this.order()?.ordersn });
     this.page.setData({ payload: false });
-    if (state.kind === "paid") void this.page.nav.replace(buildTarget(ORDER_ROUTES.detail, { id: this.d.orderid, querytype: 2 }));
+    if (state.kind === "paid") void this.page.nav.replace(buildTarget(ROUTES.orderDetail, { id: this.d.orderid, querytype: 2 }));
     else if (state.kind === "refused") this.toast(state.msg);
     else if (state.kind === "none") this.toast(ACTION_TEXT.networkError);
   }
@@ -285,7 +275,7 @@ export class OrderActions {
       }
       return;
     }
-    const route = order.sid === 1 ? ORDER_ROUTES.rushGoods : ORDER_ROUTES.goods;
+    const route = order.sid === 1 ? ROUTES.rushGoods : ROUTES.goods;
     void this.page.nav.open(buildTarget(route, { gid: text(goodsid) }));
   }
 

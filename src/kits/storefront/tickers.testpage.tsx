@@ -3,7 +3,7 @@
 // them, drawn with the shared pop-ups, bubble and closed-market screen.
 import { createHarness, type Harness, ok, reply, type ScriptedBackend } from "../../../test/harness";
 import type { AppPage } from "../../app/page";
-import { ROUTES, routeTable } from "../../app/routes";
+import { ROUTE_CONFIGS, routeTable } from "../../app/routes";
 import { type StorefrontForms, StorefrontPage } from "../../bases/storefrontPage";
 import type { Query } from "../../runtime/query";
 import type { PageClass, RouteTable } from "../../runtime/routes";
@@ -125,7 +125,7 @@ function View({ page }: { page: SideTestPage }) {
 export function sideRoutes(pages: Record<string, PageClass>): RouteTable {
   return {
     entry: "pages/index/index",
-    get: (route) => ROUTES.get(route),
+    get: (route) => ROUTE_CONFIGS.get(route),
     load: async (route) => pages[route] ?? routeTable.load(route),
   };
 }

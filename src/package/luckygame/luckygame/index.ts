@@ -1,9 +1,10 @@
 import { securePicture } from "../../../app/css";
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
-import { ADDRESS_LIST_ROUTE, REFRESH_DATA, readAddressPick } from "../../../kits/orders/addressBook";
+import { REFRESH_DATA, readAddressPick } from "../../../kits/orders/addressBook";
 import { backOr } from "../../../kits/shared/navigation";
 import { buildTarget } from "../../../runtime/query";
 import { dialogGuard } from "../../../runtime/ui";
@@ -17,8 +18,6 @@ export const WHEEL_TEXT = {
   claimed: "领取成功",
   notice: "提示",
 } as const;
-
-const HOME = "/pages/index/index";
 
 export interface WheelData {
   Jack_pots: readonly WheelPrize[];
@@ -137,7 +136,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
       // Not authorised yet: nothing is shown and the address stays as it was.
       if (r.outcome === "needsProfile") return;
       await this.whileOpen(this.ui.showModal({ title: WHEEL_TEXT.notice, content: r.msg, showCancel: false }));
-      void backOr(this, HOME);
+      void backOr(this, ROUTES.home);
       return;
     }
     const address = r.data.address;
@@ -244,11 +243,11 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   }
 
   chooseAddress() {
-    void this.nav.open(buildTarget(ADDRESS_LIST_ROUTE, { gids: "", jielongid: "" }));
+    void this.nav.open(buildTarget(ROUTES.addressList, { gids: "", jielongid: "" }));
   }
 
   goBack() {
-    void backOr(this, HOME);
+    void backOr(this, ROUTES.home);
   }
 
   private toast(title: string) {

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { addressRecord, createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
+import { ROUTES, routeKey } from "../../../app/routeNames";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
-import { ADDRESS_LIST_ROUTE, REFRESH_DATA } from "../../../kits/orders/addressBook";
+import { REFRESH_DATA } from "../../../kits/orders/addressBook";
 import { MODAL_TAP_DELAY_MS } from "../../../runtime/ui";
 import type LuckyGamePage from "./index";
 import { prizeAt, restAngle, SPIN, spinTarget, stepDelay } from "./spin";
 
 const WHEEL = "package/luckygame/luckygame";
-const LIST = ADDRESS_LIST_ROUTE.slice(1);
+const LIST = routeKey(ROUTES.addressList);
 const HOME = "pages/index/index";
 
 /** Eight prizes over 45° each, the d-th holding 45d − 22.5; prize 2 is sent by post (type 2). */

@@ -1,5 +1,6 @@
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { dialogGuard } from "../../../runtime/ui";
@@ -125,7 +126,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
   }
 
   goHome() {
-    void this.nav.relaunch("/pages/index/index");
+    void this.nav.relaunch(ROUTES.home);
   }
 
   /** The ticked item ids, in the order the lists show them. */

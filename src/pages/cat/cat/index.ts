@@ -4,6 +4,7 @@
 // bought at once through the picker.
 
 import { flag, num, sameId, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import type { AdvertItem, Category, GoodsListItem } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
 import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
@@ -21,8 +22,6 @@ import { CATEGORY_CACHES, type CachesData, cachesDefaults } from "../../../kits/
 import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import { buildTarget, type Query } from "../../../runtime/query";
 import { View } from "./view";
-
-export const GOODS_PAGE = "/pages/shopdetail/shopdetail";
 
 export interface CategoryData extends GoodsListData, CachesData, TickerData, CountdownData, PickupData, PickerFields {
   classadv: AdvertItem[];
@@ -208,7 +207,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
 
   gotoDetail(item: Pick<GoodsListItem, "id">) {
     this.app.detailId = item.id;
-    void this.nav.open(buildTarget(GOODS_PAGE, { gid: text(item.id) }));
+    void this.nav.open(buildTarget(ROUTES.rushGoods, { gid: text(item.id) }));
   }
 
   /** A class advert hands its link to the dispatcher, which reads only the link text. */

@@ -1,6 +1,7 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
 import { list, num, type Rec, rec } from "../../../app/read";
+import { ROUTES, type RouteTarget } from "../../../app/routeNames";
 import { applyProxyRun, type MemberCenterRecord, memberAdverts, memberCenter, type SnapBuyTask } from "../../../backend/member";
 import type { AdvertItem } from "../../../backend/storefront";
 import { hasGrabCounters } from "../../../kits/orders/grabCounters";
@@ -8,10 +9,8 @@ import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults }
 import type { TimerHandle } from "../../../platform/types";
 import { buildTarget } from "../../../runtime/query";
 import { agreementValid, levelUpDue, storedMemberData } from "./figures";
-import { MY_ROUTES } from "./links";
 import { View } from "./view";
 
-const HOME = "/pages/index/index";
 /** The title bar's height when the app knows none. */
 const BAR_HEIGHT = 44;
 
@@ -181,28 +180,28 @@ export default class MyPage extends AppPage<MyData> {
   // ---- where the page leads
 
   _navback() {
-    void this.nav.replace(HOME);
+    void this.nav.replace(ROUTES.home);
   }
 
   goindex() {
-    void this.nav.replace(HOME);
+    void this.nav.replace(ROUTES.home);
   }
 
-  go(route: string) {
+  go(route: RouteTarget) {
     void this.nav.open(route);
   }
 
   gotoyemoney() {
-    this.go(MY_ROUTES.dailyIncome);
+    this.go(ROUTES.dailyIncome);
   }
 
   gotoPoints() {
     const r = this.data.tuanzhangxinxi;
-    this.go(buildTarget(MY_ROUTES.points, { credit1: r === "" ? "" : r.credit1 }));
+    this.go(buildTarget(ROUTES.pointsMall, { credit1: r === "" ? "" : r.credit1 }));
   }
 
   gotomemberorder(status: 9 | 0 | 2 | 3) {
-    this.go(buildTarget(MY_ROUTES.orders, { status_id: status }));
+    this.go(buildTarget(ROUTES.orderList, { status_id: status }));
   }
 
   /** The middle advert: its link, as the link dispatcher reads it. */

@@ -6,8 +6,8 @@ import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { balanceText, pointsText, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
 import type MyPage from "./index";
-import { MY_ROUTES } from "./links";
 import "./style.css";
+import { ROUTES, type Route } from "../../../app/routeNames";
 
 /** What the header shows before a record. */
 const NO_RECORD = readMemberCenter({});
@@ -24,17 +24,17 @@ const SHORTCUTS: readonly (readonly [label: string, status: 9 | 0 | 2 | 3, badge
   ["已完成", 3, false, "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12l3 3 5-6"],
 ];
 
-const GRID: readonly (readonly [label: string, route: string, icon: string, team?: true])[] = [
+const GRID: readonly (readonly [label: string, route: Route, icon: string, team?: true])[] = [
   [
     "我的团队",
-    MY_ROUTES.team,
+    ROUTES.team,
     "M9 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM3 19c.8-3.5 3-5 6-5s5.2 1.5 6 5M16 5.5a3 3 0 0 1 0 5.6M18 14c1.6.6 2.6 2.2 3 5",
     true,
   ],
-  ["红包卡卷", MY_ROUTES.coupons, "M3 7h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4zM10 7v12"],
-  ["每日签到", MY_ROUTES.vouchers, "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M9 15l2 2 4-4"],
-  ["我的地址", MY_ROUTES.addresses, "M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z"],
-  ["提货兑换", MY_ROUTES.winnings, "M4 9h16v11H4zM2.5 5.5h19V9h-19zM12 5.5V20M12 5.5C10 2 7 3 8 5.5M12 5.5c2-3.5 5-2.5 4 0"],
+  ["红包卡卷", ROUTES.coupons, "M3 7h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4zM10 7v12"],
+  ["每日签到", ROUTES.dailyVoucher, "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M9 15l2 2 4-4"],
+  ["我的地址", ROUTES.addressList, "M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z"],
+  ["提货兑换", ROUTES.winnings, "M4 9h16v11H4zM2.5 5.5h19V9h-19zM12 5.5V20M12 5.5C10 2 7 3 8 5.5M12 5.5c2-3.5 5-2.5 4 0"],
 ];
 
 function Glyph({ d }: { d: string }) {
@@ -67,11 +67,11 @@ function Header({ page }: { page: MyPage }) {
           <span class="my-balance-label">可用余额</span>
           <span class="my-balance-value">{balanceText(r.credit2)}</span>
           <div class="my-balance-links">
-            <button type="button" onClick={() => page.go(MY_ROUTES.cash)}>
+            <button type="button" onClick={() => page.go(ROUTES.withdraw)}>
               提现
             </button>
             <span aria-hidden="true">|</span>
-            <button type="button" onClick={() => page.go(MY_ROUTES.recharge)}>
+            <button type="button" onClick={() => page.go(ROUTES.recharge)}>
               充值
             </button>
             <span aria-hidden="true">|</span>
@@ -81,12 +81,12 @@ function Header({ page }: { page: MyPage }) {
           </div>
         </div>
         <div class="my-who">
-          <button type="button" class="my-who-text" onClick={() => page.go(MY_ROUTES.profile)}>
+          <button type="button" class="my-who-text" onClick={() => page.go(ROUTES.profile)}>
             <span class="my-nickname">{r.nickname}</span>
             {rolename !== "" && <span class="my-role">{rolename}</span>}
             {passed ? <span class="my-real">已认证 √</span> : <span class="my-real my-real-no">未认证</span>}
           </button>
-          <button type="button" class="my-avatar" aria-label="我的资料" onClick={() => page.go(MY_ROUTES.profile)}>
+          <button type="button" class="my-avatar" aria-label="我的资料" onClick={() => page.go(ROUTES.profile)}>
             {avatar !== "" ? <img src={avatar} alt="" /> : <span class="my-avatar-none" />}
           </button>
         </div>
@@ -135,7 +135,7 @@ function Grabs({ page }: { page: MyPage }) {
   const tasks = d.pintuangoodslist;
   return (
     <section class="my-block">
-      <button type="button" class="my-block-head" onClick={() => page.go(MY_ROUTES.grabs)}>
+      <button type="button" class="my-block-head" onClick={() => page.go(ROUTES.grabRecords)}>
         <span class="my-block-title">我的抢单</span>
         <span class="my-more">›</span>
       </button>

@@ -1,7 +1,8 @@
 import { AppPage } from "../../../app/page";
 import { text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { type OrderCard, orderList, readOrderCard } from "../../../backend/orders";
-import { LIST_ACTIONS, ORDER_ROUTES, type OrderActionFields, OrderActions } from "../../../kits/orders/orderActions";
+import { LIST_ACTIONS, type OrderActionFields, OrderActions } from "../../../kits/orders/orderActions";
 import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/shared/authDialog";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget, type Query } from "../../../runtime/query";
@@ -138,16 +139,16 @@ export default class OrderListPage extends AppPage<OrderListData> {
   // ---- a card
 
   goGoodsDetail(id: unknown) {
-    void this.nav.open(buildTarget(ORDER_ROUTES.detail, { id: text(id), querytype: 2 }));
+    void this.nav.open(buildTarget(ROUTES.orderDetail, { id: text(id), querytype: 2 }));
   }
 
   seeLogistics(id: unknown) {
-    void this.nav.open(buildTarget(ORDER_ROUTES.logistics, { oid: text(id) }));
+    void this.nav.open(buildTarget(ROUTES.logistics, { oid: text(id) }));
   }
 
   /** The card's purchase list goes into the address encoded; the checkout reads it decoded once. */
   orderagain(card: OrderCard) {
-    const route = card.ordertype === 1 ? ORDER_ROUTES.groupCheckout : ORDER_ROUTES.checkout;
+    const route = card.ordertype === 1 ? ROUTES.groupCheckout : ROUTES.checkout;
     void this.nav.open(buildTarget(route, { gids: card.oids }));
   }
 

@@ -1,8 +1,9 @@
 import { KEYS } from "../../../../app/keys";
 import { type Rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import type { OrderDetail, OrderLine } from "../../../../backend/orders";
 import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
-import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orders/orderActions";
+import { DETAIL_ACTIONS } from "../../../../kits/orders/orderActions";
 import {
   type DetailButton,
   decodePolyline,
@@ -17,8 +18,6 @@ import { backOr } from "../../../../kits/shared/navigation";
 import { buildTarget, type Query } from "../../../../runtime/query";
 import { View } from "./view";
 
-const AFTER_SALES_ROUTE = "/package/add_worknew/add_worknew";
-const WORK_ORDER_ROUTE = "/pages/worktowla/worktowla";
 // The rider marker; nothing draws it, the map state only names it.
 const RIDER_ICON = "/static/rider.png";
 
@@ -145,11 +144,11 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
 
   /** Opened alone (a shared link), the arrow leads home. */
   goBack() {
-    void backOr(this, ORDER_ROUTES.home);
+    void backOr(this, ROUTES.home);
   }
 
   seeLogistics(id: unknown) {
-    void this.nav.open(buildTarget(ORDER_ROUTES.logistics, { oid: text(id) }));
+    void this.nav.open(buildTarget(ROUTES.logistics, { oid: text(id) }));
   }
 
   async orderagain() {
@@ -159,20 +158,20 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
       this.ui.showToast({ title: "请选择商品", icon: "none" });
       return;
     }
-    const r = await this.nav.open(buildTarget(ORDER_ROUTES.checkout, { gids }));
+    const r = await this.nav.open(buildTarget(ROUTES.checkout, { gids }));
     if (!r.ok) this.ui.showToast({ title: "跳转失败", icon: "none" });
   }
 
   /** The after-sales form reads the line from plain storage, as it was sent. */
   addWork(line: OrderLine) {
     this.app.writeStored(KEYS.orderDetail, line.raw);
-    void this.nav.open(buildTarget(AFTER_SALES_ROUTE, { detailid: text(line.id), orderid: text(line.orderid) }));
+    void this.nav.open(buildTarget(ROUTES.afterSalesForm, { detailid: text(line.id), orderid: text(line.orderid) }));
   }
 
   seeWork(line: OrderLine) {
     this.app.writeStored(KEYS.workDetail, line.raw);
     void this.nav.open(
-      buildTarget(WORK_ORDER_ROUTE, {
+      buildTarget(ROUTES.workOrder, {
         id: text(line.id),
         refundid: line.refundid,
         orderid: text(line.orderid),

@@ -1,6 +1,7 @@
+import { ROUTES } from "../../../../app/routeNames";
 import type { OrderDetail, OrderLine } from "../../../../backend/orders";
 import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
-import { ORDER_ROUTES, RESULT_ACTIONS } from "../../../../kits/orders/orderActions";
+import { RESULT_ACTIONS } from "../../../../kits/orders/orderActions";
 import { maskPhone, splitLines } from "../../../../kits/orders/orders";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
@@ -43,7 +44,7 @@ export default class MemberShareDetailPage extends OrderPage<ResultData> {
 
   /** The relay-group page is not part of the app, so every order goes home. */
   goHome() {
-    void this.nav.relaunch(ORDER_ROUTES.home);
+    void this.nav.relaunch(ROUTES.home);
   }
 
   canShare(): boolean {

@@ -1,14 +1,12 @@
 import { formatTime } from "../../../../app/dates";
 import { AppPage } from "../../../../app/page";
 import { list, rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { type CouponGrant, type RechargeOption, type RechargeOptions, rechargeOptions } from "../../../../backend/recharge";
 import type { AdvertItem } from "../../../../backend/storefront";
 import { PaymentSteps, RECHARGE_PAY } from "../../../../kits/checkout/payment";
 import { dialogGuard } from "../../../../runtime/ui";
 import { View } from "./view";
-
-export const RECORDS_ROUTE = "/pages/center/rechargerecord/rechargerecord";
-const HOME_ROUTE = "/pages/index/index";
 
 /** The two pay types of the pop-up; "2" pays through Alipay. */
 export const PAY_TYPES = [
@@ -85,11 +83,11 @@ export default class RechargePage extends AppPage<RechargeData> {
   }
 
   gotochargerecord() {
-    return this.nav.open(RECORDS_ROUTE);
+    return this.nav.open(ROUTES.rechargeRecords);
   }
 
   goHome() {
-    return this.nav.relaunch(HOME_ROUTE);
+    return this.nav.relaunch(ROUTES.home);
   }
 
   chooserecharge(id: unknown) {

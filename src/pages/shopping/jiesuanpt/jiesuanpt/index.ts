@@ -1,8 +1,9 @@
 import { type Figure, figure } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import type { CheckoutInfo } from "../../../../backend/checkout";
 import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
 import { type CheckoutData, CheckoutPage, type CheckoutSettings, checkoutDefaults } from "../../../../bases/checkoutPage";
-import { PAY_ROUTES, PINTUAN_PAY } from "../../../../kits/checkout/payment";
+import { PINTUAN_PAY } from "../../../../kits/checkout/payment";
 import { GROUP_BUY_PRICING } from "../../../../kits/checkout/pricing";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
@@ -15,7 +16,7 @@ export const GROUP_BUY_CHECKOUT: CheckoutSettings = {
   pointsTick: false,
   relayGroup: false,
   firstPricingFull: false,
-  paidRoute: () => PAY_ROUTES.grabRecords,
+  paidRoute: () => ROUTES.grabRecords,
   pay: PINTUAN_PAY,
   payTypeField: "alertshows",
   payTypeAlways: true,
