@@ -459,20 +459,6 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     }
   }
 
-  // ---- the profile-authorisation dialog
-
-  binduserinfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-
-  closemodel() {
-    this.auth.closemodel();
-  }
-
-  bindgoptdetail(type: unknown) {
-    this.auth.bindgoptdetail(type);
-  }
-
   // ---- saving
 
   /** The save body; a field the table leaves out (`tid`, `formId`, `paytotype`) is not sent. */

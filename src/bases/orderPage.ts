@@ -1,6 +1,6 @@
 // The order detail and the order-result page: one order, loaded once per opening, and its actions.
 import { AppPage } from "../app/page";
-import { isSet, num, type Rec, text } from "../app/read";
+import { isSet, num, type Rec } from "../app/read";
 import { ORDER_STATUS, orderDetail } from "../backend/orders";
 import { type OrderActionFields, OrderActions, type OrderActionsForm } from "../kits/orders/orderActions";
 import { codeOf, viewerIsBuyer } from "../kits/orders/orders";
@@ -93,26 +93,5 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
     if (isSet(o.offlinepay) || num(o.payprice) <= 0) return;
     if (codeOf(o.status) !== ORDER_STATUS.unpaid || !viewerIsBuyer(o)) return;
     void this.actions.startpay();
-  }
-
-  // ---- the actions, under the names the views call
-
-  startcancel(id: unknown) {
-    return this.actions.startcancel(id);
-  }
-  gotodetail(lineId: unknown, goodsid: unknown) {
-    this.actions.gotodetail(lineId, goodsid);
-  }
-  copyordersn(ordersn: unknown) {
-    this.actions.copyordersn(text(ordersn));
-  }
-  closevirtual() {
-    this.actions.closevirtual();
-  }
-  openLocation() {
-    this.actions.openLocation();
-  }
-  previewImage() {
-    this.actions.previewImage();
   }
 }

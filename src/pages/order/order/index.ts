@@ -165,26 +165,4 @@ export default class OrderListPage extends AppPage<OrderListData> {
     const src = text(current);
     if (src !== "") this.platform.images.preview({ current: src, urls: this.detailimg() });
   }
-
-  startcancel(id: unknown) {
-    return this.actions.startcancel(id);
-  }
-  startpay(id: unknown) {
-    return this.actions.startpay(id);
-  }
-  finishOrder(id: unknown) {
-    return this.actions.finishOrder(id);
-  }
-  copyordersn(ordersn: unknown) {
-    this.actions.copyordersn(ordersn);
-  }
-
-  // ---- the profile dialog
-
-  bindGetUserInfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-  userInfoOk() {
-    this.auth.userInfoOk();
-  }
 }
