@@ -146,7 +146,7 @@ export type GoodsPickerControls = Pick<
 export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends AppPage<D> {
   abstract readonly picker: OptionPicker;
   abstract readonly pickup: PickupCheck;
-  readonly sharePoster = new SharePoster(this as unknown as AppPage<PosterFields>, "goods");
+  readonly sharePoster = new SharePoster(this, "goods", () => this.closeshare());
   /** The picker's controls as the sheet calls them; closing and confirming go through the page. */
   readonly pickerControls: GoodsPickerControls = {
     screen: () => this.picker.screen(),

@@ -78,12 +78,8 @@ export default class CommissionPage extends AppPage<CommissionData> {
   }
 
   /** The end of the list: the next page a second later. */
-  downLoad() {
-    this.list.next();
-  }
-
   override onReachBottom() {
-    this.downLoad();
+    this.list.next();
   }
 
   commissionClick(type: SubsidyKind) {
