@@ -204,7 +204,7 @@ interface SavedOrder {
 export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage<D> {
   settings: CheckoutSettings = ORDINARY_CHECKOUT;
   override data = checkoutDefaults() as D;
-  readonly auth = new AuthDialogKit(this as unknown as AppPage<CheckoutData> & { initpage(): void }, AUTH_CHECKOUT);
+  readonly auth = new AuthDialogKit(this, AUTH_CHECKOUT);
   private paymentSteps: PaymentSteps | undefined;
 
   /** The form id of the order button's submit, kept for the pay-type dialog. */

@@ -50,7 +50,7 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
   abstract readonly actions: OrderActions;
 
   protected makeActions(form: OrderActionsForm): OrderActions {
-    return new OrderActions(this as unknown as AppPage<OrderActionFields>, form);
+    return new OrderActions(this, form);
   }
 
   /** The query's order and autopay; a signed-out viewer sees the loading animation and stays. */

@@ -57,7 +57,7 @@ export default class OrderListPage extends AppPage<OrderListData> {
     ...authDialogDefaults(),
   };
 
-  readonly actions = new OrderActions(this as unknown as AppPage<OrderActionFields>, LIST_ACTIONS);
+  readonly actions = new OrderActions(this, LIST_ACTIONS);
   readonly auth = new AuthDialogKit(this, AUTH_ON_REPLY);
   /** Which busy flag the page on its way holds, so a refusal can leave it as it was. */
   private loadingFirst = true;

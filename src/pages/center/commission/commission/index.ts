@@ -45,7 +45,7 @@ export default class CommissionPage extends AppPage<CommissionData> {
     ismax: 0,
   };
 
-  private readonly list = createPagedList<SubsidyRow>(this, {
+  private readonly list = createPagedList<CommissionData, SubsidyRow>(this, {
     path: subsidyList,
     rows: "commissionlist",
     end: { by: "ismax" },
