@@ -70,7 +70,7 @@ export interface CheckoutSettings {
   firstPricingFull: boolean;
   /** Where an order already paid or saved with the balance tick goes. */
   paidRoute: (orderid: string) => string;
-  pay: PaymentForm;
+  pay: PaymentForm<keyof CheckoutData & string>;
   /** The data field that opens the pay-type dialog. */
   payTypeField: "alertshow" | "alertshows";
   /** The order button asks for a pay type even with the balance tick. */
@@ -205,7 +205,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   settings: CheckoutSettings = ORDINARY_CHECKOUT;
   override data = checkoutDefaults() as D;
   readonly auth = new AuthDialogKit(this, AUTH_CHECKOUT);
-  private paymentSteps: PaymentSteps | undefined;
+  private paymentSteps: PaymentSteps<CheckoutData> | undefined;
 
   /** The form id of the order button's submit, kept for the pay-type dialog. */
   formId: unknown = undefined;
@@ -587,8 +587,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   // ---- payment
 
   /** Made on first use, so a subclass's own settings are in place. */
-  get payment(): PaymentSteps {
-    this.paymentSteps ??= new PaymentSteps(this, this.settings.pay);
+  get payment(): PaymentSteps<CheckoutData> {
+    this.paymentSteps ??= new PaymentSteps<CheckoutData>(this, this.settings.pay);
     return this.paymentSteps;
   }
 
