@@ -77,7 +77,7 @@ export interface CheckoutSettings {
   firstPricingFull: boolean;
   /** Where an order already paid or saved with the balance tick goes. */
   paidRoute: (orderid: string) => RouteTarget;
-  pay: PaymentForm;
+  pay: PaymentForm<keyof CheckoutData & string>;
   /** The data field that opens the pay-type dialog. */
   payTypeField: "alertshow" | "alertshows";
   /** The order button asks for a pay type even with the balance tick. */
@@ -212,8 +212,8 @@ interface SavedOrder {
 export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage<D> {
   settings: CheckoutSettings = ORDINARY_CHECKOUT;
   override data = checkoutDefaults() as D;
-  readonly auth = new AuthDialogKit(this as unknown as AppPage<CheckoutData> & { initpage(): void }, AUTH_CHECKOUT);
-  private paymentSteps: PaymentSteps | undefined;
+  readonly auth = new AuthDialogKit(this, AUTH_CHECKOUT);
+  private paymentSteps: PaymentSteps<CheckoutData> | undefined;
   /** The pay-type dialog comes up under the order button's finger; its "确定支付" saves. */
   readonly payTypeGuard = dialogGuard(this, () => Boolean((this.data as Record<string, unknown>)[this.settings.payTypeField]));
   /** The gift-coupon pop-up's buttons go on to the payment. */
@@ -474,20 +474,6 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     }
   }
 
-  // ---- the profile-authorisation dialog
-
-  binduserinfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-
-  closemodel() {
-    this.auth.closemodel();
-  }
-
-  bindgoptdetail(type: unknown) {
-    this.auth.bindgoptdetail(type);
-  }
-
   // ---- saving
 
   /** The save body; a field the table leaves out (`tid`, `formId`, `paytotype`) is not sent. */
@@ -616,8 +602,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   // ---- payment
 
   /** Made on first use, so a subclass's own settings are in place. */
-  get payment(): PaymentSteps {
-    this.paymentSteps ??= new PaymentSteps(this, this.settings.pay);
+  get payment(): PaymentSteps<CheckoutData> {
+    this.paymentSteps ??= new PaymentSteps<CheckoutData>(this, this.settings.pay);
     return this.paymentSteps;
   }
 

@@ -146,7 +146,7 @@ export type GoodsPickerControls = Pick<
 export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends AppPage<D> {
   abstract readonly picker: OptionPicker;
   abstract readonly pickup: PickupCheck;
-  readonly sharePoster = new SharePoster(this as unknown as AppPage<PosterFields>, "goods");
+  readonly sharePoster = new SharePoster(this, "goods", () => this.closeshare());
   /** The picker's controls as the sheet calls them; closing and confirming go through the page. */
   readonly pickerControls: GoodsPickerControls = {
     screen: () => this.picker.screen(),
@@ -270,10 +270,6 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
 
   // ---- the option picker
 
-  showOption(goods: GoodsInfo = this.goods) {
-    return this.picker.showOption(goods);
-  }
-
   closeOption(): void {
     this.picker.closeOption();
   }
@@ -284,10 +280,6 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
     return this.picker.addOptionToCart(tap);
   }
 
-  updateGoodsData(): void {
-    this.picker.updateGoodsData();
-  }
-
   // ---- share sheet and poster
 
   showshare(): void {
@@ -296,18 +288,6 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
 
   closeshare(): void {
     this.setData({ sharepopup: false, animationshare: "down" });
-  }
-
-  goodsshare2(): Promise<void> {
-    return this.sharePoster.goodsshare2(this.goods.id);
-  }
-
-  closegoodsshare(): void {
-    this.sharePoster.closegoodsshare();
-  }
-
-  scaleimg(url?: string): void {
-    this.sharePoster.scaleimg(url);
   }
 
   /** The material page lies outside this app; a goods without material says so. */

@@ -1,6 +1,6 @@
 // The order detail and the order-result page: one order, loaded once per opening, and its actions.
 import { AppPage } from "../app/page";
-import { isSet, num, text } from "../app/read";
+import { isSet, num } from "../app/read";
 import { ORDER_STATUS, type OrderAddress, type OrderDetail, type OrderLine, orderDetail, type VoucherData } from "../backend/orders";
 import { type OrderActionFields, OrderActions, type OrderActionsForm } from "../kits/orders/orderActions";
 import { viewerIsBuyer } from "../kits/orders/orders";
@@ -50,7 +50,7 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
   abstract readonly actions: OrderActions;
 
   protected makeActions(form: OrderActionsForm): OrderActions {
-    return new OrderActions(this as unknown as AppPage<OrderActionFields>, form);
+    return new OrderActions(this, form);
   }
 
   /** The query's order and autopay; a signed-out viewer sees the loading animation and stays. */
@@ -93,26 +93,5 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
     if (o.offlinepay || o.payprice.value <= 0) return;
     if (o.status !== ORDER_STATUS.unpaid || !viewerIsBuyer(o)) return;
     void this.actions.startpay();
-  }
-
-  // ---- the actions, under the names the views call
-
-  startcancel(id: unknown) {
-    return this.actions.startcancel(id);
-  }
-  gotodetail(lineId: unknown, goodsid: unknown) {
-    this.actions.gotodetail(lineId, goodsid);
-  }
-  copyordersn(ordersn: unknown) {
-    this.actions.copyordersn(text(ordersn));
-  }
-  closevirtual() {
-    this.actions.closevirtual();
-  }
-  openLocation() {
-    this.actions.openLocation();
-  }
-  previewImage() {
-    this.actions.previewImage();
   }
 }

@@ -256,12 +256,6 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
     return this.app.getShareData(1);
   }
 
-  // ---- the browse task
-
-  getbrowselist() {
-    return this.browse.getbrowselist();
-  }
-
   // ---- pick-up point check and chooser
 
   // ---- adverts, tiles and goods rows
@@ -305,7 +299,7 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
     void this.nav.open(buildTarget(ROUTES.rushGoods, { gid: text(row.id) }));
   }
 
-  // ---- subsidy switch, update dialog, back to top, poster
+  // ---- subsidy switch, update dialog, back to top
 
   setyjmoney() {
     this.app.ishowyjmoney = !this.app.ishowyjmoney;
@@ -327,16 +321,6 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
 
   goTop() {
     this.platform.device.scrollTo(0);
-  }
-
-  goodsshare2(type: unknown) {
-    return this.share.goodsshare2(type);
-  }
-  closegoodsshare() {
-    this.share.closegoodsshare();
-  }
-  scaleimg(url?: unknown) {
-    this.share.scaleimg(url);
   }
 
   /** An update that must be taken shows no way to dismiss it. */

@@ -136,14 +136,6 @@ export class WorkFormPage extends AppPage<WorkFormData> {
     this.setData({ con1: value, count: value.length, isfocus: false });
   }
 
-  chooseimage() {
-    return this.photos.chooseimage();
-  }
-
-  removeImg(index: number) {
-    this.photos.removeImg(index);
-  }
-
   async formSubmit(): Promise<void> {
     const d = this.data;
     if (d.flag || d.uploadding) return;

@@ -238,6 +238,14 @@ export function callOperation(page: Page | undefined, name: string, ...args: unk
   return true;
 }
 
+/**
+ * Runs a kit's step on its page as `callOperation` runs an operation: nothing once the page has
+ * closed, and a throw is reported. Kits run their links to the page's other kits this way.
+ */
+export function runOnPage(page: Page, step: () => void): void {
+  if (!page.unloaded) page.guard(step);
+}
+
 /** The keys of a data path: "list[3].num" is "list", 3, "num". */
 function pathKeys(path: string): (string | number)[] {
   const keys: (string | number)[] = [];

@@ -4,7 +4,7 @@ import type { CheckoutLine } from "../backend/checkout";
 import type { CheckoutPage } from "../bases/checkoutPage";
 import { money } from "../kits/checkout/pricing";
 import { formIdOf } from "../kits/storefront/optionPicker";
-import { AuthDialog } from "./AuthDialog";
+import { PageAuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
 import { Form, SubmitButton } from "./Form";
 import { GoodsPicture } from "./GoodsRow";
@@ -262,12 +262,7 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
         onClose={() => page.activexx()}
         onConfirm={() => page.sevarOrderthis()}
       />
-      <AuthDialog
-        show={d.showmodel}
-        onAgreement={(t) => page.bindgoptdetail(t)}
-        onCancel={() => page.closemodel()}
-        onConfirm={() => void page.binduserinfo()}
-      />
+      <PageAuthDialog page={page} />
       {p.children}
     </Form>
   );

@@ -191,7 +191,7 @@ function ShareSheet({ page }: P) {
               素材下载
             </button>
           )}
-          <button type="button" class="gd-share-button" onClick={() => void page.goodsshare2()}>
+          <button type="button" class="gd-share-button" onClick={() => void page.sharePoster.goodsshare2(page.goods.id)}>
             <span class="gd-share-icon" aria-hidden="true">
               <svg viewBox="0 0 24 24" width="26" height="26" fill="none" stroke="#fff" stroke-width="2" aria-hidden="true">
                 <rect x="4" y="4" width="16" height="16" rx="2" />
@@ -218,7 +218,7 @@ export function GoodsOverlays({ page }: P) {
       <OptionPicker picker={page.pickerControls} />
       <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
       <ShareSheet page={page} />
-      <SharePosterPopup data={d} poster={page} />
+      <SharePosterPopup data={d} poster={page.sharePoster} />
     </>
   );
 }

@@ -67,14 +67,15 @@ export type OutcomeTable = Partial<Record<Outcome, OutcomeRow>> & {
   alipay?: Partial<Record<Outcome, OutcomeRow>>;
 };
 
-export interface PaymentForm {
+/** `F`: the page fields the form names (the pay button's text, the busy flags). */
+export interface PaymentForm<F extends string = string> {
   /** The endpoint, whose rule reads the reply: by `success` alone, or by `code` (-1 first), then `success`. */
   path: BackendPath<PayFields, PayData>;
   /** Default field of the pay button's text; null for a page without one. */
-  label: string | null;
+  label: F | null;
   busyText: string;
   /** Set from the request until the outcome releases them; a tap while one is set sends nothing. */
-  busyFields: readonly string[];
+  busyFields: readonly F[];
   /** The loading indicator during the request; hidden at the reply or only at the outcome. */
   loading?: { title: string; until: "reply" | "outcome" };
   delayMs: number;
@@ -105,7 +106,7 @@ const toDetailWithType = (c: PayContext) => buildTarget(ROUTES.orderDetail, { id
 const refusal = (fallback: string) => (c: PayContext) => c.message || fallback;
 
 /** The ordinary checkout: every outcome leaves the page, so its busy flag is never cleared. */
-export const CHECKOUT_PAY: PaymentForm = {
+export const CHECKOUT_PAY: PaymentForm<"paystatus" | "paying"> = {
   path: payOrder,
   label: "paystatus",
   busyText: BUSY,
@@ -147,7 +148,7 @@ const cancelPintuan: Follow = {
 };
 
 /** The group-buy checkout: a failed or unanswered payment cancels the order and goes home. */
-export const PINTUAN_PAY: PaymentForm = {
+export const PINTUAN_PAY: PaymentForm<"paystatus" | "paying"> = {
   path: payPintuan,
   label: "paystatus",
   busyText: BUSY,
@@ -175,7 +176,7 @@ const ORDER_OUTCOMES: OutcomeTable = {
 };
 
 /** The order detail page's pay button (and its offline payment shares `paying`). */
-export const ORDER_PAY: PaymentForm = {
+export const ORDER_PAY: PaymentForm<"paystatus" | "paying"> = {
   path: payOrder,
   label: "paystatus",
   busyText: BUSY,
@@ -185,10 +186,10 @@ export const ORDER_PAY: PaymentForm = {
 };
 
 /** The order-result page pays only by `autopay` and draws no pay button. */
-export const RESULT_PAY: PaymentForm = { ...ORDER_PAY, label: null };
+export const RESULT_PAY: PaymentForm<"paystatus" | "paying"> = { ...ORDER_PAY, label: null };
 
 /** An order list card: the call names the card's `paytext`; after a failure it reads "去付款". */
-export const LIST_PAY: PaymentForm = {
+export const LIST_PAY: PaymentForm<"paystatus" | "paying"> = {
   ...ORDER_PAY,
   outcomes: {
     paid: { next: { replace: toResult } },
@@ -199,7 +200,7 @@ export const LIST_PAY: PaymentForm = {
 };
 
 /** A new recharge: read by `code` first; a failure closes the pay-type pop-up. */
-export const RECHARGE_PAY: PaymentForm = {
+export const RECHARGE_PAY: PaymentForm<"rechargestatus" | "paying"> = {
   path: payRecharge,
   label: "rechargestatus",
   busyText: "正在充值...",
@@ -221,7 +222,7 @@ export const RECHARGE_PAY: PaymentForm = {
 };
 
 /** A pending recharge of the records: one lock over every row; success relaunches the member centre. */
-export const RECHARGE_RECORD_PAY: PaymentForm = {
+export const RECHARGE_RECORD_PAY: PaymentForm<"disabled" | "paying"> = {
   path: payRechargeRecord,
   label: null,
   busyText: BUSY,
@@ -272,17 +273,14 @@ function rowFor(table: OutcomeTable, outcome: Outcome, provider: Provider | null
   return undefined;
 }
 
-/** What a paying page gives the kit: an AppPage. */
-export type PayingPage = AppPage<object>;
-
 /**
  * One page's payments. `run` answers the outcome, or "busy" when a payment of the page was
  * already under way (nothing was sent).
  */
-export class PaymentSteps {
+export class PaymentSteps<D extends object = Record<string, unknown>> {
   constructor(
-    private readonly page: PayingPage,
-    readonly form: PaymentForm,
+    private readonly page: AppPage<D>,
+    readonly form: PaymentForm<keyof D & string>,
   ) {}
 
   get busy(): boolean {

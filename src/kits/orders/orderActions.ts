@@ -70,7 +70,7 @@ export type OrderActionPage = AppPage<OrderActionFields>;
 export interface OrderActionsForm {
   /** Where the orders live: one order (`memberorderdata`) or the list's cards (`dataList`). */
   orders: "one" | "cards";
-  pay: PaymentForm;
+  pay: PaymentForm<keyof OrderActionFields & string>;
   /** "byOrder": Alipay when the page's `type` is 2 or the order's `paytotype` 4; "wxpay": always WeChat Pay. */
   provider: "byOrder" | "wxpay";
   /** The cancel button shows its busy text (the detail page's `cancalbtntext`). */
@@ -120,7 +120,7 @@ export function replaceWhenOnTop(page: AppPage<object>, ms: number, target: Rout
 }
 
 export class OrderActions {
-  private readonly payment: PaymentSteps;
+  private readonly payment: PaymentSteps<OrderActionFields>;
 
   constructor(
     private readonly page: OrderActionPage,

@@ -59,7 +59,7 @@ function testPage(form: PickerForm, initial: Rec, posterForm: PosterForm): PageC
       ...structuredClone(initial),
     };
     picker = new OptionPicker(this, form);
-    poster = new SharePoster(this, posterForm);
+    poster = new SharePoster(this, posterForm, () => this.closeshare());
     sheetClosed = 0;
     override onShow() {
       this.picker.onShow();

@@ -6,7 +6,7 @@ import { KEYS } from "../../app/keys";
 import type { AppPage } from "../../app/page";
 import { isRec, list, type Numeric, num } from "../../app/read";
 import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../../backend/storefront";
-import { callOperation } from "../../runtime/page";
+import { runOnPage } from "../../runtime/page";
 
 /** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
 export interface CategoryCache {
@@ -75,6 +75,10 @@ export interface CachesOptions {
    * clears `isloadding` only when it is not: that load still owns the flag.
    */
   homeDataInFlight?: () => boolean;
+  /** The flash-sale fetch, run once the recommended goods have answered. */
+  getmiaoshagoods?: () => unknown;
+  /** The row counts of the page's option picker, run once the recommended goods are in. */
+  updateGoodsData?: () => unknown;
 }
 
 export interface StorefrontCaches {
@@ -141,7 +145,7 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
         }
       }
       const r = await recommendedGoods(page, { type: 0 });
-      callOperation(page, "getmiaoshagoods");
+      runOnPage(page, () => void opts.getmiaoshagoods?.());
       if (r.kind === "none") {
         page.ui.showToast({ title: "获取推荐商品失败！", icon: "none" });
         return;
@@ -158,10 +162,10 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
           page.setData({ activitypopup: true });
           if (page.app.readStored(KEYS.recommendSeen) === "") page.app.writeStored(KEYS.recommendSeen, nowSeconds(page) + SEEN_TTL);
         }
-        callOperation(page, "updateGoodsData");
+        runOnPage(page, () => void opts.updateGoodsData?.());
       } else if (r.kind === "refused" && r.outcome === "none") {
         page.setData({ activitygoodsinfo: [] });
-        callOperation(page, "updateGoodsData");
+        runOnPage(page, () => void opts.updateGoodsData?.());
       }
     },
 

@@ -54,11 +54,7 @@ export default class TeamListPage extends AppPage<TeamListData> {
 
   initpage() {
     this.setData({ themes: this.app.getThemes() });
-    void this.getListInfo();
-  }
-
-  getListInfo() {
-    return this.list.load();
+    void this.list.load();
   }
 
   override onReachBottom() {

@@ -21,7 +21,7 @@ export default class NewyemoneyPage extends LedgerPage<NewyemoneyData> {
 
   override data: NewyemoneyData = { ...ledgerDefaults<DailyRow>(), todaymoney: "", allmoney: "" };
 
-  protected readonly list = createPagedList<DailyRow>(this, {
+  protected readonly list = createPagedList<NewyemoneyData, DailyRow>(this, {
     ...LEDGER_LIST,
     path: dailyIncome,
     fields: () => ({ type: "" }),

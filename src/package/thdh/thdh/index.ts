@@ -110,11 +110,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
 
   initpage() {
     this.setData({ themes: this.app.getThemes() });
-    void this.getIndexlist();
-  }
-
-  getIndexlist() {
-    return this.lists.load();
+    void this.lists.load();
   }
 
   override onReachBottom() {

@@ -145,7 +145,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
     return CATEGORY_FORMS;
   }
 
-  readonly picker = new OptionPicker(this, CATEGORY_PICKER);
+  override readonly picker = new OptionPicker(this, CATEGORY_PICKER);
   readonly pickup = createPickupCheck(this, CATEGORY_PICKUP as PickupSettings<this>);
 
   override onLoad(query: Query) {
@@ -168,7 +168,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
       toggleteam: app.getToggleteam(),
       sizechart: app.getSizechart(),
     });
-    void this.getallclass();
+    void this.caches.getallclass();
     if (this.data.tid) void this.pickup.toggleTeam();
     else void this.getHomeIndexData();
     this.ui.showLoading({ title: "加载中..." });

@@ -99,7 +99,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
     return POINTS_FORMS;
   }
 
-  readonly picker = new OptionPicker(this, POINTS_PICKER);
+  override readonly picker = new OptionPicker(this, POINTS_PICKER);
 
   override onLoad(query: Query) {
     const q: Query = { ...query };
@@ -154,16 +154,6 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
   /** The cart closing above this page: the whole page loads again. */
   refreshRequest() {
     this.checkLogin(this.initpage);
-  }
-
-  // ---- the ticker's and countdown's steps
-
-  showUserOrder(orders: unknown, k: number) {
-    this.ticker.showUserOrder(orders, k);
-  }
-
-  showMiaoshaTime() {
-    this.countdowns.showMiaoshaTime();
   }
 
   // ---- categories, search, paging
@@ -250,11 +240,5 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
 
   closeVideo() {
     this.setData({ videoshow: false, videoindex: "" });
-  }
-
-  // ---- picker and quick cart controls
-
-  updateGoodsData() {
-    this.picker.updateGoodsData();
   }
 }

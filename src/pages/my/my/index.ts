@@ -208,14 +208,4 @@ export default class MyPage extends AppPage<MyData> {
   tapAdvert() {
     void this.app.onadvclick(this.data.advlist.mini_link);
   }
-
-  // ---- the profile dialog
-
-  bindGetUserInfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-
-  userInfoOk() {
-    this.auth.userInfoOk();
-  }
 }

@@ -1,7 +1,7 @@
 import { isRec, list, text } from "../../../app/read";
 import { readMemberCenter } from "../../../backend/member";
 import { grabCounters } from "../../../kits/orders/grabCounters";
-import { AuthDialog } from "../../../ui/AuthDialog";
+import { PageAuthDialog } from "../../../ui/AuthDialog";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { balanceText, pointsText, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
@@ -269,12 +269,7 @@ export function View({ page }: { page: MyPage }) {
       </footer>
       {footer && <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="my" nav={page.nav} />}
       {d.shengjiBlo && <LevelUp page={page} />}
-      <AuthDialog
-        show={d.showmodel}
-        onAgreement={(t) => page.auth.bindgoptdetail(t)}
-        onCancel={() => page.auth.closemodel()}
-        onConfirm={() => void page.bindGetUserInfo()}
-      />
+      <PageAuthDialog page={page} />
     </div>
   );
 }

@@ -57,7 +57,7 @@ export default class OrderListPage extends AppPage<OrderListData> {
     ...authDialogDefaults(),
   };
 
-  readonly actions = new OrderActions(this as unknown as AppPage<OrderActionFields>, LIST_ACTIONS);
+  readonly actions = new OrderActions(this, LIST_ACTIONS);
   readonly auth = new AuthDialogKit(this, AUTH_ON_REPLY);
   /** Which busy flag the page on its way holds, so a refusal can leave it as it was. */
   private loadingFirst = true;
@@ -160,27 +160,5 @@ export default class OrderListPage extends AppPage<OrderListData> {
   previewImage(current: unknown) {
     const src = text(current);
     if (src !== "") this.platform.images.preview({ current: src, urls: this.detailimg() });
-  }
-
-  startcancel(id: unknown) {
-    return this.actions.startcancel(id);
-  }
-  startpay(id: unknown) {
-    return this.actions.startpay(id);
-  }
-  finishOrder(id: unknown) {
-    return this.actions.finishOrder(id);
-  }
-  copyordersn(ordersn: unknown) {
-    this.actions.copyordersn(ordersn);
-  }
-
-  // ---- the profile dialog
-
-  bindGetUserInfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-  userInfoOk() {
-    this.auth.userInfoOk();
   }
 }

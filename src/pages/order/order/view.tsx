@@ -1,7 +1,7 @@
 import { sameId, text } from "../../../app/read";
 import type { CardGoods, OrderCard } from "../../../backend/orders";
 import { type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
-import { AuthDialog } from "../../../ui/AuthDialog";
+import { PageAuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
 import { ActionButtons, type ActionLabels, OrderLoading } from "../../../ui/OrderParts";
 import type OrderListPage from "./index";
@@ -64,12 +64,12 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: OrderCard
 
 function ActionBar({ page, card, buttons }: { page: OrderListPage; card: OrderCard; buttons: ListButton[] }) {
   const labels: ActionLabels<ListButton> = {
-    cancel: ["取消订单", () => page.startcancel(card.id)],
-    pay: [page.data.paytexts[text(card.id)] || "去支付", () => page.startpay(card.id), true],
+    cancel: ["取消订单", () => page.actions.startcancel(card.id)],
+    pay: [page.data.paytexts[text(card.id)] || "去支付", () => page.actions.startpay(card.id), true],
     logistics: ["查看物流", () => page.seeLogistics(card.id)],
     regrab: ["再次抢购", () => page.orderagain(card), true],
     rebuy: ["再次购买", () => page.orderagain(card), true],
-    confirm: ["确认收货", () => page.finishOrder(card.id), true],
+    confirm: ["确认收货", () => page.actions.finishOrder(card.id), true],
   };
   return <ActionButtons class="ord-bar" shown={buttons} labels={labels} />;
 }
@@ -87,7 +87,7 @@ function Card({ page, card }: { page: OrderListPage; card: OrderCard }) {
           onContextMenu={(e) => {
             // A long press copies the number.
             e.preventDefault();
-            page.copyordersn(card.ordersn);
+            page.actions.copyordersn(card.ordersn);
           }}
         >
           订单编号：{card.ordersn}
@@ -182,12 +182,7 @@ export function View({ page }: { page: OrderListPage }) {
         </>
       )}
       <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="order" nav={page.nav} />
-      <AuthDialog
-        show={d.showmodel}
-        onAgreement={(t) => page.auth.bindgoptdetail(t)}
-        onCancel={() => page.auth.closemodel()}
-        onConfirm={() => void page.bindGetUserInfo()}
-      />
+      <PageAuthDialog page={page} />
     </div>
   );
 }

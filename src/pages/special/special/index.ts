@@ -133,7 +133,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     istime: "",
   };
 
-  readonly picker = new OptionPicker(this, SPECIAL_PICKER);
+  override readonly picker = new OptionPicker(this, SPECIAL_PICKER);
   /** Each notice's pending step, by block id. */
   private noticeTimers = new Map<string, TimerHandle | undefined>();
 
@@ -179,7 +179,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     void this.getSpecialInfo();
     void this.getHomeIndexData();
     this.setData({ themes: this.app.getThemes(), bottomstyle: Math.trunc(num(this.app.getBottomstyle())) });
-    this.later(RECENT_ORDERS_MS, () => void this.getNowOrder(300));
+    this.later(RECENT_ORDERS_MS, () => void this.ticker.getNowOrder(300));
   }
 
   /**
@@ -286,7 +286,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
   // ---- home data: the pick-up card, the badge, the switch question
 
   /** The member usually picks up elsewhere: stay and switch here, or go back to the usual point. */
-  async askTeamSwitch() {
+  override async askTeamSwitch() {
     const minfo = rec(this.data.minfo);
     const tinfo = rec(this.data.tinfo);
     const answer = await this.whileOpen(
@@ -299,7 +299,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
       }),
     );
     if (answer.confirm) {
-      this.later(1500, () => void this.getTickets());
+      this.later(1500, () => void this.caches.getTickets());
       void this.app.starefenxiang(1, 0);
       return;
     }
@@ -378,9 +378,5 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     const playing = this.data.videoindex;
     if (flag(playing)) this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0, videoshow: false });
-  }
-
-  updateGoodsData() {
-    this.picker.updateGoodsData();
   }
 }

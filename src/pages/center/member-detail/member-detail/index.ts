@@ -181,19 +181,4 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
       }),
     );
   }
-
-  // ---- actions of the bar
-
-  startpay() {
-    return this.actions.startpay();
-  }
-  startofflinepay() {
-    return this.actions.startofflinepay();
-  }
-  ali_query() {
-    return this.actions.ali_query();
-  }
-  finishOrder(id: unknown) {
-    return this.actions.finishOrder(id);
-  }
 }

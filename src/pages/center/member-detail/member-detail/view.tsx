@@ -51,13 +51,13 @@ function Amount({ label, value, sign, unit = "" }: { label: string; value: Figur
 function Bar({ page, buttons, order }: { page: MemberDetailPage; buttons: DetailButton[]; order: OrderDetail }) {
   const d = page.data;
   const labels: ActionLabels<DetailButton> = {
-    aliQuery: ["刷新支付状态", () => page.ali_query()],
-    offline: [d.offlinepaystatus, () => page.startofflinepay()],
-    cancel: [d.cancalbtntext, () => page.startcancel(order.id)],
-    pay: [d.paystatus, () => page.startpay(), true],
+    aliQuery: ["刷新支付状态", () => page.actions.ali_query()],
+    offline: [d.offlinepaystatus, () => page.actions.startofflinepay()],
+    cancel: [d.cancalbtntext, () => page.actions.startcancel(order.id)],
+    pay: [d.paystatus, () => page.actions.startpay(), true],
     logistics: [d.logisticsText, () => page.seeLogistics(order.id)],
     reorder: ["再来一单", () => page.orderagain(), true],
-    confirm: ["确认收货", () => page.finishOrder(order.id), true],
+    confirm: ["确认收货", () => page.actions.finishOrder(order.id), true],
   };
   return <ActionButtons class="od-bar" shown={buttons} labels={labels} />;
 }
@@ -91,7 +91,7 @@ export function View({ page }: { page: MemberDetailPage }) {
             {o.closeordertxt !== "" && <p class="od-banner-note">{o.closeordertxt}</p>}
           </div>
           {!grab && (
-            <button type="button" class="od-banner-pay" onClick={() => void page.startpay()}>
+            <button type="button" class="od-banner-pay" onClick={() => void page.actions.startpay()}>
               {d.paystatus}
             </button>
           )}
@@ -111,7 +111,7 @@ export function View({ page }: { page: MemberDetailPage }) {
                       key={line.id || i}
                       line={line}
                       tags={lineTags(o, line)}
-                      onOpen={() => page.gotodetail(line.id, line.goodsid)}
+                      onOpen={() => page.actions.gotodetail(line.id, line.goodsid)}
                     >
                       {line.optionname !== "" && <span class="q-ord-muted">- {line.optionname}</span>}
                       <div class="od-line-foot">
@@ -144,7 +144,7 @@ export function View({ page }: { page: MemberDetailPage }) {
               <>
                 <InfoRow label="订单编号：">
                   {o.ordersn}
-                  <button type="button" class="q-ord-copy" onClick={() => page.copyordersn(o.ordersn)}>
+                  <button type="button" class="q-ord-copy" onClick={() => page.actions.copyordersn(o.ordersn)}>
                     <CopyIcon />
                     复制
                   </button>
@@ -176,7 +176,7 @@ export function View({ page }: { page: MemberDetailPage }) {
         </>
       )}
       {buttons && o !== "" && <Bar page={page} buttons={buttons} order={o} />}
-      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page} />
+      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page.actions} />
     </div>
   );
 }

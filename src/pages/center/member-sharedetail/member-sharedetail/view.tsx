@@ -51,7 +51,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
   const sign = d.moneystyle;
   const banner = o === "" ? null : resultBanner(o);
   const group = o !== "" && o.ordertype === 1;
-  const open = (line: OrderLine) => () => page.gotodetail(line.id, line.goodsid);
+  const open = (line: OrderLine) => () => page.actions.gotodetail(line.id, line.goodsid);
   return (
     <div class={`os themes_${d.themes}`}>
       {banner && (
@@ -62,7 +62,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
           </svg>
           <p class="os-banner-text">{banner.text}</p>
           {banner.cancel && (
-            <button type="button" class="os-banner-btn" onClick={() => void page.startcancel(d.orderid)}>
+            <button type="button" class="os-banner-btn" onClick={() => void page.actions.startcancel(d.orderid)}>
               取消订单
             </button>
           )}
@@ -176,7 +176,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
               <>
                 <InfoRow label="订单编号：">
                   {o.ordersn}
-                  <button type="button" class="q-ord-copy" aria-label="复制订单编号" onClick={() => page.copyordersn(o.ordersn)}>
+                  <button type="button" class="q-ord-copy" aria-label="复制订单编号" onClick={() => page.actions.copyordersn(o.ordersn)}>
                     <CopyIcon />
                   </button>
                 </InfoRow>
@@ -210,7 +210,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
           </section>
         </>
       )}
-      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page} />
+      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page.actions} />
     </div>
   );
 }

@@ -169,10 +169,6 @@ export default class DetailPage extends GoodsPage<DetailData> {
     this.setData({ optioninfo: waiting, optionsText: "立即购买", optionbuytype: 1, loadstatustext: STATUS.loading });
   }
 
-  addCountClick(): void {
-    this.picker.addCountClick({});
-  }
-
   override closeOption(): void {
     this.buyWaiting = false;
     super.closeOption();
