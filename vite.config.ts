@@ -6,7 +6,14 @@ import { BUILD_TARGET } from "./scripts/browsers.mjs";
 // The route the app opens with (ENTRY_ROUTE): its code is fetched beside the entry's, not after it.
 const ENTRY_PAGE = "src/pages/index/index/index.ts";
 
-/** Preload links for the entry route's chunk, the chunks it imports and its styles. */
+const ENTRY_ROUTE = "pages/index/index";
+
+/**
+ * Preload links for the entry route's chunk, the chunks it imports and its styles, added by a
+ * script at the head's start (before any stylesheet, so it runs at once) when the address opens
+ * the entry route: a deep link to another page (an order list, the member centre) fetches none of
+ * the home page's code.
+ */
 function preloadEntryRoute(): Plugin {
   return {
     name: "qivora-preload-entry-route",
@@ -28,18 +35,14 @@ function preloadEntryRoute(): Plugin {
           for (const f of c.imports) visit(f);
         };
         visit(start.fileName);
-        return [
-          ...[...js]
-            .filter((f) => !html.includes(f))
-            .map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` }, injectTo: "head" as const })),
-          ...[...css]
-            .filter((f) => !html.includes(f))
-            .map((f) => ({
-              tag: "link",
-              attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${f}` },
-              injectTo: "head" as const,
-            })),
+        const links = [
+          ...[...js].filter((f) => !html.includes(f)).map((f) => ["modulepreload", "", `/${f}`]),
+          ...[...css].filter((f) => !html.includes(f)).map((f) => ["preload", "style", `/${f}`]),
         ];
+        if (!links.length) return html;
+        // The address as openFirstPage reads it: the hash's route, before any query.
+        const script = `(function(){var r=location.hash.replace(/^#\\/?/,"").split("?")[0];if(r!==""&&r!==${JSON.stringify(ENTRY_ROUTE)})return;${JSON.stringify(links)}.forEach(function(a){var l=document.createElement("link");l.rel=a[0];if(a[1])l.as=a[1];l.crossOrigin="";l.href=a[2];document.head.appendChild(l)})})();`;
+        return [{ tag: "script", children: script, injectTo: "head-prepend" as const }];
       },
     },
   };
@@ -48,7 +51,7 @@ function preloadEntryRoute(): Plugin {
 const APP_ENTRY = "src/main.tsx";
 
 interface Graph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** The modules a module pulls in by static imports, itself included. */
@@ -64,19 +67,38 @@ function staticClosure(start: string, graph: Graph): Set<string> {
   return seen;
 }
 
+const ROUTE_PAGE = /\/src\/(pages|package)\/.+\/index\.ts$/;
+// A route that reaches neither draws no goods: no storefront page (goods rows, the goods' own record).
+const GOODS_MODULES = ["src/ui/GoodsRow.tsx", "src/backend/goods.ts"];
+
 /**
- * The entry route's own modules (those the app's entry does not hold) as one chunk: split along
- * the routes that share them they came as eighteen files, and a phone's six connections fetched
- * them in four round trips before the first request could go out.
+ * The entry route's own modules (those the app's entry does not hold) as one chunk, `home`: split
+ * along the routes that share them they came as eighteen files, and a phone's six connections
+ * fetched them in four round trips before the first request could go out. The few of them that a
+ * page without goods rows draws too (the footer bar, the paged list, the carousel: the order list,
+ * member centre, ledgers) are a second chunk, `pieces`, fetched beside `home`, so those pages do
+ * not fetch the storefront's code.
  */
 function entryRouteChunk() {
-  let mine: Set<string> | null = null;
+  let groups: Map<string, string> | null = null;
   return (id: string, graph: Graph): string | null => {
-    if (!mine) {
+    if (!groups) {
       const app = staticClosure(path.resolve(APP_ENTRY), graph);
-      mine = new Set([...staticClosure(path.resolve(ENTRY_PAGE), graph)].filter((m) => !app.has(m)));
+      const entryPage = path.resolve(ENTRY_PAGE);
+      const mine = [...staticClosure(entryPage, graph)].filter((m) => !app.has(m));
+      const routes = [...app]
+        .flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? [])
+        .filter((m) => ROUTE_PAGE.test(m.replaceAll("\\", "/")));
+      const goods = GOODS_MODULES.map((m) => path.resolve(m));
+      const drawnElsewhere = new Set<string>();
+      for (const r of routes) {
+        if (r === entryPage) continue;
+        const reached = staticClosure(r, graph);
+        if (!goods.some((m) => reached.has(m))) for (const m of reached) drawnElsewhere.add(m);
+      }
+      groups = new Map(mine.map((m) => [m, drawnElsewhere.has(m) ? "pieces" : "home"]));
     }
-    return mine.has(id) ? "home" : null;
+    return groups.get(id) ?? null;
   };
 }
 

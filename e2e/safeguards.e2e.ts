@@ -74,6 +74,37 @@ test("a double tap on 确认收货 leaves its dialog open; a tap once it has set
   await expect(page.getByRole("status")).toHaveText("收货成功");
 });
 
+test("a double tap on 确认订单 with the balance tick off opens the pay-type dialog and saves nothing", async ({ page }) => {
+  const checkout = await openSignedIn(page, CHECKOUT, `gids=${encodeURIComponent("53_0_1,")}`);
+  await expect(checkout.getByText("洗洁精1.5kg")).toBeVisible();
+  await checkout.locator(".co-row", { hasText: "余额:" }).getByRole("checkbox").uncheck();
+  const order = checkout.locator(".jo-bar-button");
+  const dialog = checkout.getByRole("dialog", { name: "请选择支付类型" });
+  // A pay type chosen earlier stays chosen, so 确定支付 would save at once.
+  await order.click();
+  await dialog.getByLabel("微信支付").check();
+  await dialog.getByRole("button", { name: "关闭" }).click();
+  await expect(dialog).toBeHidden();
+  const paths = asked(page);
+
+  // The second tap lands where the dialog's 确定支付 has just come up.
+  const box = await order.boundingBox();
+  if (!box) throw new Error("the order button is not on screen");
+  const started = Date.now();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const pay = dialog.getByRole("button", { name: "确定支付" });
+  const at = await pay.boundingBox();
+  if (!at) throw new Error("the pay-type dialog did not open");
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  expect(Date.now() - started).toBeLessThan(300);
+
+  await page.waitForTimeout(400);
+  await expect(dialog).toBeVisible();
+  expect(paths).not.toContain("Confirm/seave_order.html");
+  await pay.tap();
+  await expect.poll(() => paths.filter((p) => p === "Confirm/seave_order.html").length).toBe(1);
+});
+
 test("a balance ledger whose first page does not fill a tall phone reaches its last row by scrolling alone", async ({ page }) => {
   await signIn(page);
   const first = await postSigned(page, "team/get_credit_list.html", { page: 1, type: "", total: 0 });

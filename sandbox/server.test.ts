@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppContext } from "../src/app/context";
@@ -224,6 +225,18 @@ describe("browser access", () => {
       expect(goods.content).toContain(`http://${host}/static/goods/1-2.svg`);
     }
     expect(first.thumb).toBe("http://127.0.0.1:5178/static/goods/1.svg");
+  });
+
+  it("sends a reply gzip-compressed only to a caller that accepts gzip", async () => {
+    const body = appFor(ticket).getParamSign({ note: "团购".repeat(2000) });
+    const plain = await post("/mobile/test/echo.html", body);
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+
+    const packed = await post("/mobile/test/echo.html", body, { "accept-encoding": "gzip, deflate, br" });
+    expect(packed.headers["content-encoding"]).toBe("gzip");
+    expect(String(packed.headers.vary).toLowerCase()).toContain("accept-encoding");
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 10);
+    expect(JSON.parse(gunzipSync(packed.rawPayload).toString("utf8"))).toEqual(plain.json());
   });
 });
 

@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { type Fields, signatureString } from "../src/app/sign";
@@ -96,6 +97,10 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
       done(e as Error, undefined);
     }
   });
+
+  // Replies go gzip-compressed to a caller that accepts it, as the built files do (those come
+  // compressed already and are left as they are).
+  await app.register(fastifyCompress, { encodings: ["gzip"], threshold: 1024 });
 
   app.addHook("onRequest", async (req, reply) => {
     const origin = req.headers.origin;

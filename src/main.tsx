@@ -19,12 +19,13 @@ if (root) render(<Host nav={booted.nav} />, root);
 void openFirstPage(booted, platform.address.initial());
 platform.address.onOpen((address) => void openFirstPage(booted, address));
 
-// The code of the routes the page on top links to, once its own first screen is in (its replies
+// The code of the routes the page on top links to (signed out, none behind the login check), once its own first screen is in (its replies
 // and pictures come first on a slow line) and the browser is idle.
 const PRELOAD_AFTER_MS = 2500;
 const whenIdle = (fn: () => void) =>
   setTimeout(() => (window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : fn()), PRELOAD_AFTER_MS);
 booted.nav.onChange(() => {
   const top = booted.nav.top();
-  if (top) whenIdle(() => preloadLinks(top.route));
+  // Asked when idle: a sign-in meanwhile counts.
+  if (top) whenIdle(() => preloadLinks(top.route, booted.app.getTicket() !== ""));
 });

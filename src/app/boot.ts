@@ -15,9 +15,10 @@ export interface Booted {
   bus: EventBus;
 }
 
-export function boot(platform: Platform, settings: BuildSettings, routes: RouteTable = routeTable): Booted {
+/** `keepUiHistory`: the Ui keeps every toast, dialog and indicator shown (tests read them). */
+export function boot(platform: Platform, settings: BuildSettings, routes: RouteTable = routeTable, keepUiHistory = false): Booted {
   const report = (e: unknown) => platform.console.error("[qivora]", e);
-  const ui = new Ui(platform.clock);
+  const ui = new Ui(platform.clock, keepUiHistory);
   const bus = new EventBus(report);
   const nav = new Navigator(routes, platform, ui, bus, report);
   const app = new AppContext({ platform, nav, ui, bus, settings });

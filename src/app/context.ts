@@ -11,6 +11,7 @@ import { KEYS, SIGN_OUT_KEYS, type StoreKey, storedName } from "./keys";
 import { dialFrom, dispatchLink, openOutside } from "./links";
 import { saveProfile } from "./nickname";
 import { rec } from "./read";
+import { ROUTES } from "./routeNames";
 import { AID, CHANNEL, fixedSettings, JID, PALETTE, VERSION } from "./settings";
 import { keptShare, refreshShare, type ShareData, type ShareEntry } from "./share";
 import { type Fields, signatureString } from "./sign";
@@ -18,8 +19,6 @@ import type { Reply, RequestOptions } from "./transport";
 import { checkVersion, type VersionInfo } from "./version";
 
 export const TIMEOUT_MS = 60000;
-const LOGIN_PATH = "/package/load/load";
-const HOME_PATH = "/pages/index/index";
 
 export interface LoginResult {
   ticket?: unknown;
@@ -202,11 +201,11 @@ export class AppContext {
       else this.platform.clock.setTimeout(init, 10);
       return;
     }
-    void this.nav.replace(LOGIN_PATH);
+    void this.nav.replace(ROUTES.login);
   }
 
   reLogin(..._ignored: unknown[]): void {
-    void this.nav.replace(LOGIN_PATH);
+    void this.nav.replace(ROUTES.login);
   }
 
   onLoadOptions(_query?: unknown): void {}
@@ -240,7 +239,7 @@ export class AppContext {
     if (url !== "" && entries.length) {
       suffix = `?xxxa1=1${entries.map(([k, v]) => `&${k}=${String(v)}`).join("")}`;
     }
-    return this.nav.replace(`${url === "" ? HOME_PATH : String(url)}${suffix}`);
+    return this.nav.replace(`${url === "" ? ROUTES.home : String(url)}${suffix}`);
   }
 
   /**
@@ -250,7 +249,7 @@ export class AppContext {
    */
   signOut(how: "chosen" | "forced"): Promise<NavResult> {
     this.forgetSignIn(how);
-    return how === "forced" ? this.nav.open(LOGIN_PATH) : this.nav.replace(LOGIN_PATH);
+    return how === "forced" ? this.nav.open(ROUTES.login) : this.nav.replace(ROUTES.login);
   }
 
   /** The sign-out's storage alone, for a page already on its way to the login page. */

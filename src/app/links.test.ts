@@ -7,7 +7,7 @@ import { createWebPlatform } from "../platform/web/index";
 import type { PageClass, RouteTable } from "../runtime/routes";
 import { inAppRoute } from "./links";
 import { AppPage } from "./page";
-import { ROUTES, routeTable } from "./routes";
+import { ROUTE_CONFIGS, routeTable } from "./routes";
 
 // The real route table with blank pages, so only the dispatcher acts.
 const blank: RouteTable = { ...routeTable, load: async () => class extends AppPage {} as unknown as PageClass };
@@ -144,7 +144,7 @@ describe.each(HOSTILE)("hostile link: %s", (_name, link) => {
   });
 
   it("is no in-app route", () => {
-    expect(inAppRoute(link, "pages/index/index", (r) => ROUTES.has(r))).toBeNull();
+    expect(inAppRoute(link, "pages/index/index", (r) => ROUTE_CONFIGS.has(r))).toBeNull();
   });
 
   it("is not opened in the system browser", () => {

@@ -4,9 +4,7 @@ import type { Navigator } from "../runtime/navigator";
 import { buildTarget, parseTarget } from "../runtime/query";
 import type { Ui } from "../runtime/ui";
 import { rec } from "./read";
-
-/** Where web links would be shown; the route table has no such page, so they open nothing. */
-export const WEB_LINK_ROUTE = "/pages/advinfo/advinfo";
+import { ABSENT_PAGES } from "./routeNames";
 
 export interface LinkHost {
   readonly platform: Pick<Platform, "device" | "miniProgram" | "console">;
@@ -52,7 +50,7 @@ export async function dispatchLink(host: LinkHost, link: unknown): Promise<void>
   }
   if (head === "http" || head === "https") {
     // The link travels as a query value, so it is encoded like any outside input.
-    await host.nav.open(buildTarget(WEB_LINK_ROUTE, { mini_link: link }));
+    await host.nav.open(buildTarget(ABSENT_PAGES.webLink, { mini_link: link }));
     return;
   }
   const from = host.nav.top()?.route ?? "";

@@ -103,3 +103,14 @@ export function msgOf(body: unknown, fallback = ""): string {
 export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "" && v !== 0 && v !== false;
 }
+
+/** A figure as the backend sends it: its text for the screen, its value to count with. */
+export interface Figure {
+  text: string;
+  value: number;
+}
+
+/** A figure read once: `text` as `text` reads it, `value` as `num` does. */
+export function figure(v: unknown): Figure {
+  return { text: text(v), value: num(v) };
+}

@@ -1,5 +1,5 @@
 // The member centre: the member's record, profile, coupons and daily vouchers.
-import { isRec, num, type Rec } from "../app/read";
+import { isOne, isRec, num, type Rec, rec, records, text } from "../app/read";
 import { declarePath } from "./core";
 import { DATA_ANY_CODE, type LedgerFields, type LedgerPage } from "./ledgers";
 import type { AdvertItem, Coupon } from "./storefront";
@@ -7,37 +7,76 @@ import type { AdvertItem, Coupon } from "./storefront";
 type None = Record<string, never>;
 
 export interface SnapBuyTask {
-  thumb?: unknown;
-  goodsname?: unknown;
-  pintuan_marketprice?: unknown;
-  /** 1 being bought for the member, 3 won. */
-  status?: unknown;
-  [field: string]: unknown;
+  thumb: string;
+  goodsname: string;
+  pintuan_marketprice: string;
+  /** "1" being bought for the member, "3" won. */
+  status: string;
 }
 
-/** The member centre's record; the page shows only some of its fields. */
+/** The member centre's record, the fields the page shows. */
 export interface MemberCenterRecord {
-  nickname?: unknown;
-  avatar?: unknown;
-  rolename?: unknown;
-  roles?: unknown;
-  shimingzhi?: unknown;
-  credit2?: unknown;
-  credit1?: unknown;
-  commission_data?: unknown;
-  daifukuan?: unknown;
-  midoneadv?: unknown;
-  orderbydayinfo?: unknown;
-  pintuan_goodslist?: unknown;
-  q_order?: unknown;
-  z_order?: unknown;
-  j_order?: unknown;
-  [field: string]: unknown;
+  nickname: string;
+  avatar: string;
+  rolename: string;
+  /** The role's number as text; "" when none. */
+  roles: string;
+  /** Real name verified (`shimingzhi` 1). */
+  shimingzhi: boolean;
+  /** The balance as sent; "" when absent or the number 0 (both shown as "0.00"). */
+  credit2: string;
+  credit1: string;
+  /** The subsidy figures as sent, by field. */
+  commission_data: Record<string, string>;
+  /** Orders awaiting payment, as sent. */
+  daifukuan: string;
+  /** The middle advert; empty when none. */
+  midoneadv: AdvertItem;
+  /** The day's grab counters; null when none. */
+  orderbydayinfo: Rec | null;
+  /** The snap-buy tasks; null when the record has none, so those shown before stay. */
+  pintuan_goodslist: SnapBuyTask[] | null;
+  /** Order counts of the day before yesterday, yesterday and today. */
+  q_order: number;
+  z_order: number;
+  j_order: number;
+}
+
+export function readMemberCenter(v: unknown): MemberCenterRecord {
+  const r = rec(v);
+  const commission = rec(r.commission_data);
+  const tasks = r.pintuan_goodslist;
+  return {
+    nickname: text(r.nickname),
+    avatar: text(r.avatar),
+    rolename: text(r.rolename),
+    roles: text(r.roles),
+    shimingzhi: isOne(r.shimingzhi),
+    credit2: r.credit2 === 0 ? "" : text(r.credit2),
+    credit1: text(r.credit1),
+    commission_data: Object.fromEntries(Object.keys(commission).map((k) => [k, text(commission[k])])),
+    daifukuan: text(r.daifukuan),
+    midoneadv: isRec(r.midoneadv) ? (r.midoneadv as AdvertItem) : {},
+    orderbydayinfo: isRec(r.orderbydayinfo) ? r.orderbydayinfo : null,
+    pintuan_goodslist:
+      tasks === undefined
+        ? null
+        : records(tasks).map((t) => ({
+            thumb: text(t.thumb),
+            goodsname: text(t.goodsname),
+            pintuan_marketprice: text(t.pintuan_marketprice),
+            status: text(t.status),
+          })),
+    q_order: num(r.q_order),
+    z_order: num(r.z_order),
+    j_order: num(r.j_order),
+  };
 }
 
 /** `member/member_center.html`: the member's record (501: no nickname and avatar given yet). */
 export const memberCenter = declarePath<None, MemberCenterRecord, "needsProfile">("member/member_center.html", {
   outcomes: { needsProfile: 501 },
+  read: (body) => readMemberCenter(body.data),
 });
 
 /** `Homepage/getadv`: the member centre's adverts (`style` 11). */

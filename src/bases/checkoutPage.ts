@@ -2,14 +2,27 @@
 // poll the queue and hand the order to the payment. The group-buy checkout runs the same steps;
 // where it differs is a setting of `CheckoutSettings`.
 import { AppPage } from "../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../app/read";
+import { isRec, list, rec, text } from "../app/read";
+import { ROUTES, type RouteTarget } from "../app/routeNames";
 import type { Fields } from "../app/sign";
-import { checkOrderQueue, checkoutLoad, queueState, type SaveOrderFields, type SaveOrderReply, saveOrder } from "../backend/checkout";
+import {
+  type CheckoutAddress,
+  type CheckoutInfo,
+  type CheckoutLine,
+  checkOrderQueue,
+  checkoutLoad,
+  queueState,
+  readCheckoutInfo,
+  type SaveOrderFields,
+  type SaveOrderReply,
+  saveOrder,
+} from "../backend/checkout";
 import type { BackendPath } from "../backend/core";
 import type { Coupon } from "../backend/storefront";
 import { CHECKOUT_PAY, type PaymentForm, PaymentSteps } from "../kits/checkout/payment";
 import {
   CHECKOUT_PRICING,
+  type ComputedFigures,
   type PricingVariant,
   updatePrice as priceOrder,
   type Selection,
@@ -18,13 +31,7 @@ import {
 import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, PROFILE_PURPOSE } from "../kits/shared/authDialog";
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
-
-export const CHECKOUT_ROUTES = {
-  home: "/pages/index/index",
-  addressBook: "/pages/center/member-Addrees/member-Addrees",
-  result: "/pages/center/member-sharedetail/member-sharedetail",
-  detail: "/pages/center/member-detail/member-detail",
-} as const;
+import { dialogGuard } from "../runtime/ui";
 
 export const CHECKOUT_TEXT = {
   order: "确认订单",
@@ -69,8 +76,8 @@ export interface CheckoutSettings {
   /** First pricing after a load: also reprice for the points tick and a chosen door delivery. */
   firstPricingFull: boolean;
   /** Where an order already paid or saved with the balance tick goes. */
-  paidRoute: (orderid: string) => string;
-  pay: PaymentForm;
+  paidRoute: (orderid: string) => RouteTarget;
+  pay: PaymentForm<keyof CheckoutData & string>;
   /** The data field that opens the pay-type dialog. */
   payTypeField: "alertshow" | "alertshows";
   /** The order button asks for a pay type even with the balance tick. */
@@ -86,7 +93,7 @@ export const ORDINARY_CHECKOUT: CheckoutSettings = {
   pointsTick: true,
   relayGroup: true,
   firstPricingFull: true,
-  paidRoute: (id) => buildTarget(CHECKOUT_ROUTES.result, { id }),
+  paidRoute: (id) => buildTarget(ROUTES.orderResult, { id }),
   pay: CHECKOUT_PAY,
   payTypeField: "alertshow",
   payTypeAlways: false,
@@ -97,14 +104,16 @@ export interface CheckoutData extends AuthDialogData {
   gids: string;
   jielongid: string;
   address_id: string;
-  /** The checkout data with the pricing's client fields. */
-  data: Rec;
-  goodslist: Rec[];
+  /** The checkout data as the backend sent it. */
+  data: CheckoutInfo;
+  /** The client's figures from the last pricing; null before the first. */
+  computed: ComputedFigures | null;
+  goodslist: CheckoutLine[];
   coupons: Coupon[];
-  kuaidiGoodsList: Rec[];
+  kuaidiGoodsList: CheckoutLine[];
   hasziti: boolean;
   haskuaidi: boolean;
-  kuaidiaddress: Rec | "";
+  kuaidiaddress: CheckoutAddress | "";
   realname: string;
   mobile: string;
   saddress: string;
@@ -141,7 +150,8 @@ export const checkoutDefaults = (): CheckoutData => ({
   gids: "",
   jielongid: "",
   address_id: "",
-  data: {},
+  data: readCheckoutInfo({}),
+  computed: null,
   goodslist: [],
   coupons: [],
   kuaidiGoodsList: [],
@@ -190,8 +200,6 @@ function withTimes(app: { formatTime(v: unknown, p?: string): string }, coupons:
     .map((c) => ({ ...c, starttime: app.formatTime(c.starttime, "Y-M-D h:m:s"), endtime: app.formatTime(c.endtime, "Y-M-D h:m:s") }));
 }
 
-const lineKind = (line: Rec) => num(line.distribution_type, -1);
-
 /** What a save sent that decides where the order goes once the queue has it. */
 interface SavedOrder {
   deduct: number;
@@ -204,8 +212,12 @@ interface SavedOrder {
 export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage<D> {
   settings: CheckoutSettings = ORDINARY_CHECKOUT;
   override data = checkoutDefaults() as D;
-  readonly auth = new AuthDialogKit(this as unknown as AppPage<CheckoutData> & { initpage(): void }, AUTH_CHECKOUT);
-  private paymentSteps: PaymentSteps | undefined;
+  readonly auth = new AuthDialogKit(this, AUTH_CHECKOUT);
+  private paymentSteps: PaymentSteps<CheckoutData> | undefined;
+  /** The pay-type dialog comes up under the order button's finger; its "确定支付" saves. */
+  readonly payTypeGuard = dialogGuard(this, () => Boolean((this.data as Record<string, unknown>)[this.settings.payTypeField]));
+  /** The gift-coupon pop-up's buttons go on to the payment. */
+  readonly giftGuard = dialogGuard(this, () => this.data.isshow && this.data.sendCoupons.length > 0);
 
   /** The form id of the order button's submit, kept for the pay-type dialog. */
   formId: unknown = undefined;
@@ -214,7 +226,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   /** The save under way or queued; null before any and after a refusal. */
   private saved: SavedOrder | null = null;
   /** The queue's `ispay`, kept while the gift-coupon pop-up is open. */
-  private ispay: unknown = 0;
+  private ispay = false;
   /** Only the latest load's reply applies. */
   private loadSeq = 0;
   /** The profile prompt or its save is under way. */
@@ -263,36 +275,36 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
       const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: r.msg, showCancel: false }));
       if (!answer.confirm) return;
       if (r.outcome === "goBack" || this.nav.pages().length > 1) void this.nav.back(1);
-      else void this.nav.replace(CHECKOUT_ROUTES.home);
+      else void this.nav.replace(ROUTES.home);
       return;
     }
     this.arrived(r.data);
   }
 
-  protected arrived(info: Rec): void {
+  protected arrived(info: CheckoutInfo): void {
     const coupons = withTimes(this.app, info.coupons);
-    const goodslist = list(info.goodslist).filter(isRec);
-    const contact = rec(info.zitiaddress);
-    const address = isRec(info.address) ? info.address : "";
+    const goodslist = info.goodslist;
+    const contact = info.zitiaddress;
+    const address = info.address ?? "";
     this.setData({
-      isauthed: !(text(info.nickname) === "" && text(info.avatar) === ""),
+      isauthed: !(info.nickname === "" && info.avatar === ""),
       goodslist,
-      data: { ...info, coupons, alltotal: goodslist.length },
+      data: info,
       coupons,
       isloadding: false,
-      realname: text(contact.lastnickname),
-      mobile: text(contact.lasttel),
-      saddress: text(contact.saddress),
-      xiaoquaddress: text(contact.address),
+      realname: contact.lastnickname,
+      mobile: contact.lasttel,
+      saddress: contact.saddress,
+      xiaoquaddress: contact.address,
       kuaidiaddress: address,
-      address_id: address ? text(address.id) : "",
-      memberaddress: Array.isArray(info.memberaddress) ? info.memberaddress : [],
+      address_id: address ? address.id : "",
+      memberaddress: info.memberaddress,
     });
-    if (num(info.credit2) <= 0) this.setData({ checkbox1: false });
+    if (info.credit2.value <= 0) this.setData({ checkbox1: false });
     this.setData({
-      kuaidiGoodsList: goodslist.filter((l) => lineKind(l) === HOME_DELIVERY),
-      hasziti: this.data.hasziti || goodslist.some((l) => lineKind(l) === PICKUP),
-      haskuaidi: this.data.haskuaidi || goodslist.some((l) => lineKind(l) === HOME_DELIVERY),
+      kuaidiGoodsList: goodslist.filter((l) => l.distribution_type === HOME_DELIVERY),
+      hasziti: this.data.hasziti || goodslist.some((l) => l.distribution_type === PICKUP),
+      haskuaidi: this.data.haskuaidi || goodslist.some((l) => l.distribution_type === HOME_DELIVERY),
     });
     this.firstPricing();
   }
@@ -328,15 +340,17 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
       selectedcou: p.selectedcou,
       cou: p.cou,
       ...(p.earned > 0 ? { getcredit1: p.earned } : {}),
-      "data.youhuijine": p.youhuijine,
-      "data.deductcredit2": p.deductcredit2,
-      "data.deductcredit1": p.deductcredit1,
-      "data.allrealprice": p.allrealprice,
+      computed: { youhuijine: p.youhuijine, deductcredit1: p.deductcredit1, deductcredit2: p.deductcredit2, allrealprice: p.allrealprice },
     });
   }
 
+  /** The payable the screen shows: the last pricing's, 0 before any. */
+  payable(): number {
+    return this.data.computed?.allrealprice ?? 0;
+  }
+
   protected tipOffered(): boolean {
-    return num(this.data.data.gotodoor_price) > 0;
+    return this.data.data.gotodoor_price.value > 0;
   }
 
   // ---- controls
@@ -348,7 +362,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   chooseAddress() {
     if (this.locked) return;
-    void this.nav.open(buildTarget(CHECKOUT_ROUTES.addressBook, { gids: this.data.gids, jielongid: this.data.jielongid }));
+    void this.nav.open(buildTarget(ROUTES.addressList, { gids: this.data.gids, jielongid: this.data.jielongid }));
   }
 
   dashang(value: unknown) {
@@ -419,6 +433,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   /** "确定支付" in the pay-type dialog. */
   sevarOrderthis() {
+    if (!this.payTypeGuard.armed) return;
     if (this.data.sevarOrdertype === "") return this.ui.showToast({ title: CHECKOUT_TEXT.choosePayType, icon: "none" });
     this.setData({ [this.settings.payTypeField]: false });
     if (this.doorUnanswered()) return this.ui.showToast({ title: CHECKOUT_TEXT.chooseDoor, icon: "none" });
@@ -428,7 +443,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   protected doorUnanswered(): boolean {
     // Without the choice on screen nothing could answer it.
     if (!this.settings.doorChoice) return false;
-    return this.tipOffered() && this.data.hasziti && num(this.data.data.todayHasOrder) !== 1 && !this.data.chooseDashang;
+    return this.tipOffered() && this.data.hasziti && !this.data.data.todayHasOrder && !this.data.chooseDashang;
   }
 
   /**
@@ -459,20 +474,6 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     }
   }
 
-  // ---- the profile-authorisation dialog
-
-  binduserinfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-
-  closemodel() {
-    this.auth.closemodel();
-  }
-
-  bindgoptdetail(type: unknown) {
-    this.auth.bindgoptdetail(type);
-  }
-
   // ---- saving
 
   /** The save body; a field the table leaves out (`tid`, `formId`, `paytotype`) is not sent. */
@@ -481,13 +482,13 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     const body: SaveOrderFields = {
       gids: d.gids,
       cartid: this.app.getUrlPar("cartid"),
-      deduct: d.checkbox1 && num(d.data.credit2) > 0 ? 1 : 0,
+      deduct: d.checkbox1 && d.data.credit2.value > 0 ? 1 : 0,
       gotodoor: d.checkbox ? 1 : 0,
       sname: d.realname || "",
       mobile: d.mobile,
       saddress: d.saddress,
       xiaoqu: d.xiaoquaddress,
-      addressid: d.kuaidiaddress ? text(d.kuaidiaddress.id) : "",
+      addressid: d.kuaidiaddress ? d.kuaidiaddress.id : "",
       remark: d.remark || "",
       group_relay_id: this.settings.relayGroup ? d.jielongid || "" : "",
       selectedcou: d.selectedcou || 0,
@@ -495,7 +496,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     };
     const tid = this.app.getTid();
     if (tid !== undefined) body.tid = tid;
-    if (this.settings.pointsTick) body.deduct5 = d.checkbox5 && num(d.data.credit1) > 0 ? 1 : 0;
+    if (this.settings.pointsTick) body.deduct5 = d.checkbox5 && d.data.credit1.value > 0 ? 1 : 0;
     if (formId !== undefined) body.formId = formId;
     if (d.sevarOrdertype === "2") body.paytotype = 4;
     return body;
@@ -519,7 +520,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     const body = this.saveBody(formId);
     const missing = this.missing(body);
     if (missing) return this.ui.showToast({ title: missing, icon: "none" });
-    this.saved = { deduct: body.deduct, payType: this.data.sevarOrdertype, payable: num(this.data.data.allrealprice) };
+    this.saved = { deduct: body.deduct, payType: this.data.sevarOrdertype, payable: this.payable() };
     this.setData({ btnhtml: CHECKOUT_TEXT.saving, isloadding: true, locked: true });
     this.ui.showLoading({ title: CHECKOUT_TEXT.saving });
     const r = await this.settings.save(this, body);
@@ -542,7 +543,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     }
     this.queued = true;
     this.setData({ btnhtml: CHECKOUT_TEXT.queued, sendCoupons: withTimes(this.app, r.data.couponinfo) });
-    const key = text(r.data.orderids);
+    const key = r.data.orderids;
     // The loading indicator stays up until the first poll answers.
     this.later(FIRST_POLL_MS, () => void this.startCheckOrder(key));
   }
@@ -559,9 +560,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
     this.ui.hideLoading();
     const state = queueState(r);
     if (state === "done" && r.kind === "accepted") {
-      const data = rec(r.data);
-      this.setData({ saveordersuccess: true, orderids: text(data.orderids) });
-      this.ispay = data.ispay;
+      this.setData({ saveordersuccess: true, orderids: r.data.orderids });
+      this.ispay = r.data.ispay;
       if (this.data.sendCoupons.length) return this.setData({ isshow: true });
       return this.afterQueue();
     }
@@ -577,6 +577,7 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
 
   /** The gift-coupon pop-up's "确定" and close icon. */
   confirm() {
+    if (!this.giftGuard.armed) return;
     this.setData({ isshow: false });
     this.afterQueue();
   }
@@ -584,15 +585,15 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   /** The queue has the order: paid or left to the balance, else the payment, as it was saved. */
   protected afterQueue(): void {
     const id = this.data.orderids;
-    if (num(this.ispay) === 1) {
+    if (this.ispay) {
       void this.nav.replace(this.settings.paidRoute(id));
       return;
     }
     const saved = this.saved;
     if (saved ? saved.deduct === 1 : this.data.checkbox1) {
       // The balance did not cover it: the detail page can take the rest, the result page cannot.
-      const left = (saved ? saved.payable : num(this.data.data.allrealprice)) > 0;
-      void this.nav.replace(left ? buildTarget(CHECKOUT_ROUTES.detail, { id }) : this.settings.paidRoute(id));
+      const left = (saved ? saved.payable : this.payable()) > 0;
+      void this.nav.replace(left ? buildTarget(ROUTES.orderDetail, { id }) : this.settings.paidRoute(id));
       return;
     }
     void this.startpay();
@@ -601,8 +602,8 @@ export class CheckoutPage<D extends CheckoutData = CheckoutData> extends AppPage
   // ---- payment
 
   /** Made on first use, so a subclass's own settings are in place. */
-  get payment(): PaymentSteps {
-    this.paymentSteps ??= new PaymentSteps(this, this.settings.pay);
+  get payment(): PaymentSteps<CheckoutData> {
+    this.paymentSteps ??= new PaymentSteps<CheckoutData>(this, this.settings.pay);
     return this.paymentSteps;
   }
 

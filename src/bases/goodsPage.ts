@@ -3,6 +3,7 @@
 // and the live-stream banner. Each page adds its own price bar, bottom bar and buying.
 import { AppPage } from "../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../app/read";
+import { ABSENT_PAGES, outsideLink, ROUTES } from "../app/routeNames";
 import { type GoodsInfo, goodsBuyRecords, goodsDetail, type MemberFlags } from "../backend/goods";
 import { type PosterFields, SharePoster } from "../kits/goods/poster";
 import { type CarouselSettings, carouselDefaults } from "../kits/shared/carousel";
@@ -11,7 +12,6 @@ import type { PickupCheck, PickupData } from "../kits/storefront/pickupPoint";
 import { pickupDefaults } from "../kits/storefront/pickupPoint";
 import type { Query } from "../runtime/query";
 
-export const ORDERS_ROUTE = "/pages/order/order";
 export const VIDEO_ID = "myvideo";
 /** The goods' share entry. */
 export const SHARE_TYPE = 2;
@@ -139,7 +139,7 @@ export type GoodsPickerControls = Pick<
 export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends AppPage<D> {
   abstract readonly picker: OptionPicker;
   abstract readonly pickup: PickupCheck;
-  readonly sharePoster = new SharePoster(this as unknown as AppPage<PosterFields>, "goods");
+  readonly sharePoster = new SharePoster(this, "goods", () => this.closeshare());
   /** The picker's controls as the sheet calls them; closing and confirming go through the page. */
   readonly pickerControls: GoodsPickerControls = {
     screen: () => this.picker.screen(),
@@ -263,10 +263,6 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
 
   // ---- the option picker
 
-  showOption(goods: GoodsInfo = this.goods) {
-    return this.picker.showOption(goods);
-  }
-
   closeOption(): void {
     this.picker.closeOption();
   }
@@ -275,10 +271,6 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
   addOptionToCart(tap: TapData = {}): Promise<void> {
     if (!this.goodsLoaded) return Promise.resolve();
     return this.picker.addOptionToCart(tap);
-  }
-
-  updateGoodsData(): void {
-    this.picker.updateGoodsData();
   }
 
   // ---- share sheet and poster
@@ -291,21 +283,9 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
     this.setData({ sharepopup: false, animationshare: "down" });
   }
 
-  goodsshare2(): Promise<void> {
-    return this.sharePoster.goodsshare2(this.goods.id);
-  }
-
-  closegoodsshare(): void {
-    this.sharePoster.closegoodsshare();
-  }
-
-  scaleimg(url?: string): void {
-    this.sharePoster.scaleimg(url);
-  }
-
   /** The material page lies outside this app; a goods without material says so. */
   async gotomaterial(): Promise<void> {
-    const opened = await this.nav.open(`../material/material?goodsid=${encodeURIComponent(text(this.goods.id))}`);
+    const opened = await this.nav.open(`${ABSENT_PAGES.material}?goodsid=${encodeURIComponent(text(this.goods.id))}`);
     if (!opened.ok) this.tips();
   }
 
@@ -339,11 +319,11 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
   getwxzbj(): void {
     const g = this.goods;
     const target = `${text(g.miniliveurl)}${text(rec(g.iswechatlivelist).idzb)}`;
-    if (target !== "") void this.nav.open(target);
+    if (target !== "") void this.nav.open(outsideLink(target));
   }
 
   /** "订单": the order list. */
   gotoshoppingcart(): void {
-    void this.nav.open(ORDERS_ROUTE);
+    void this.nav.open(ROUTES.orderList);
   }
 }

@@ -1,9 +1,9 @@
 // The order detail and the order-result page: one order, loaded once per opening, and its actions.
 import { AppPage } from "../app/page";
-import { isSet, num, type Rec, text } from "../app/read";
-import { ORDER_STATUS, orderDetail } from "../backend/orders";
+import { isSet, num } from "../app/read";
+import { ORDER_STATUS, type OrderAddress, type OrderDetail, type OrderLine, orderDetail, type VoucherData } from "../backend/orders";
 import { type OrderActionFields, OrderActions, type OrderActionsForm } from "../kits/orders/orderActions";
-import { codeOf, viewerIsBuyer } from "../kits/orders/orders";
+import { viewerIsBuyer } from "../kits/orders/orders";
 import type { Query } from "../runtime/query";
 
 export interface OrderPageData extends OrderActionFields {
@@ -11,13 +11,13 @@ export interface OrderPageData extends OrderActionFields {
   moneystyle: string;
   autopay: boolean;
   isloadding: boolean;
-  memberorderdata: Rec | "";
-  order_address: Rec | "";
-  kuaidiGoodsList: Rec[];
-  zitiGoodsList: Rec[];
+  memberorderdata: OrderDetail | "";
+  order_address: OrderAddress | "";
+  kuaidiGoodsList: OrderLine[];
+  zitiGoodsList: OrderLine[];
   virtual: boolean;
-  qr: Rec | "";
-  supinfo: Rec | "";
+  qr: VoucherData["qr"] | "";
+  supinfo: VoucherData["supinfo"] | "";
 }
 
 export function orderPageDefaults(): OrderPageData {
@@ -41,7 +41,7 @@ export function orderPageDefaults(): OrderPageData {
 }
 
 /** The shipping time as text: whole Unix seconds by "Y-M-D h:m:s"; unset or 0 stays as it came. */
-export function withSendTime(order: Rec, format: (v: unknown, pattern: string) => string): Rec {
+export function withSendTime(order: OrderDetail, format: (v: unknown, pattern: string) => string): OrderDetail {
   if (!isSet(order.sendtime) || num(order.sendtime) === 0) return order;
   return { ...order, sendtime: format(Math.trunc(num(order.sendtime)), "Y-M-D h:m:s") };
 }
@@ -50,7 +50,7 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
   abstract readonly actions: OrderActions;
 
   protected makeActions(form: OrderActionsForm): OrderActions {
-    return new OrderActions(this as unknown as AppPage<OrderActionFields>, form);
+    return new OrderActions(this, form);
   }
 
   /** The query's order and autopay; a signed-out viewer sees the loading animation and stays. */
@@ -84,35 +84,14 @@ export abstract class OrderPage<D extends OrderPageData> extends AppPage<D> {
   }
 
   /** Keeps the arrived order (its shipping time already text). */
-  protected abstract takeIn(order: Rec): void;
+  protected abstract takeIn(order: OrderDetail): void;
 
   /** `autopay` pays only the viewer's own unpaid order, and never one that is paid offline or costs nothing. */
   private payOnArrival(): void {
     const o = this.data.memberorderdata;
     if (!this.data.autopay || o === "") return;
-    if (isSet(o.offlinepay) || num(o.payprice) <= 0) return;
-    if (codeOf(o.status) !== ORDER_STATUS.unpaid || !viewerIsBuyer(o)) return;
+    if (o.offlinepay || o.payprice.value <= 0) return;
+    if (o.status !== ORDER_STATUS.unpaid || !viewerIsBuyer(o)) return;
     void this.actions.startpay();
-  }
-
-  // ---- the actions, under the names the views call
-
-  startcancel(id: unknown) {
-    return this.actions.startcancel(id);
-  }
-  gotodetail(lineId: unknown, goodsid: unknown) {
-    this.actions.gotodetail(lineId, goodsid);
-  }
-  copyordersn(ordersn: unknown) {
-    this.actions.copyordersn(text(ordersn));
-  }
-  closevirtual() {
-    this.actions.closevirtual();
-  }
-  openLocation() {
-    this.actions.openLocation();
-  }
-  previewImage() {
-    this.actions.previewImage();
   }
 }

@@ -1,6 +1,8 @@
 import type { LoginResult, SignInKeys } from "../app/context";
 import { AppPage } from "../app/page";
+import { ROUTES } from "../app/routeNames";
 import { whenOnTop } from "../kits/shared/navigation";
+import { buildTarget } from "../runtime/query";
 
 /** What the login and registration forms hold alike. */
 export interface SignInFormData {
@@ -35,15 +37,15 @@ export class SignInFormPage<D extends SignInFormData> extends AppPage<D> {
   }
 
   goUrl1() {
-    return this.nav.open("/package/xieyi/xieyi?type=zc");
+    return this.nav.open(buildTarget(ROUTES.agreement, { type: "zc" }));
   }
 
   goUrl2() {
-    return this.nav.open("/package/xieyi/xieyi?type=ys");
+    return this.nav.open(buildTarget(ROUTES.agreement, { type: "ys" }));
   }
 
   goUrl3() {
-    return this.nav.open("/package/xieyi/xieyi?type=thh");
+    return this.nav.open(buildTarget(ROUTES.agreement, { type: "thh" }));
   }
 
   /** A submit goes ahead once the box is ticked (that is said first) and no request is in flight. */

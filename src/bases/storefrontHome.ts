@@ -4,6 +4,7 @@
 
 import { KEYS } from "../app/keys";
 import { flag, isRec, list, num, rec, text } from "../app/read";
+import { outsideLink, ROUTES } from "../app/routeNames";
 import type { VersionInfo } from "../app/version";
 import type { AdvertItem, CubeInfo, GoodsListItem } from "../backend/storefront";
 import { type PosterFields, SharePoster } from "../kits/goods/poster";
@@ -39,7 +40,6 @@ export const VERSION_CHECK_GAP = 1080;
 export const TITLE_BAR_HEIGHT = 50;
 /** Scrolled further than this, the back-to-top button shows. */
 export const TOP_BUTTON_AFTER = 200;
-export const GOODS_PAGE = "/pages/shopdetail/shopdetail";
 
 export interface HomeFields {
   themes: number;
@@ -251,12 +251,6 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
     return this.app.getShareData(1);
   }
 
-  // ---- the browse task
-
-  getbrowselist() {
-    return this.browse.getbrowselist();
-  }
-
   // ---- pick-up point check and chooser
 
   // ---- adverts, tiles and goods rows
@@ -276,7 +270,7 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
   /** A recruitment tile opens its in-app page as the server wrote it. */
   openTile(link: unknown) {
     const target = text(link);
-    if (target) void this.nav.open(target);
+    if (target) void this.nav.open(outsideLink(target));
   }
 
   getGoodsInfoById(id: unknown): GoodsListItem | undefined {
@@ -293,14 +287,14 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
       if (goods && flag(goods.isphonenumber)) {
         const digits = dialDigits(link);
         if (digits) this.platform.device.dial(digits);
-      } else void this.nav.open(link);
+      } else void this.nav.open(outsideLink(link));
       return;
     }
     this.app.detailId = row.id;
-    void this.nav.open(buildTarget(GOODS_PAGE, { gid: text(row.id) }));
+    void this.nav.open(buildTarget(ROUTES.rushGoods, { gid: text(row.id) }));
   }
 
-  // ---- subsidy switch, update dialog, back to top, poster
+  // ---- subsidy switch, update dialog, back to top
 
   setyjmoney() {
     this.app.ishowyjmoney = !this.app.ishowyjmoney;
@@ -322,16 +316,6 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
 
   goTop() {
     this.platform.device.scrollTo(0);
-  }
-
-  goodsshare2(type: unknown) {
-    return this.share.goodsshare2(type);
-  }
-  closegoodsshare() {
-    this.share.closegoodsshare();
-  }
-  scaleimg(url?: unknown) {
-    this.share.scaleimg(url);
   }
 
   /** An update that must be taken shows no way to dismiss it. */

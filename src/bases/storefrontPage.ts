@@ -1,7 +1,8 @@
 // The storefront pages' common frame: the list, side loads, ticker, closed-market re-check and
-// countdowns in each page's own forms, and the operations those kits run on the page by name.
+// countdowns in each page's own forms, linked to one another.
 import { AppPage } from "../app/page";
 import { type CountdownData, type Countdowns, createCountdowns } from "../kits/storefront/countdown";
+import type { OptionPicker } from "../kits/storefront/optionPicker";
 import { createStorefrontList, type GoodsListData, type HomeDataForm, type StorefrontList } from "../kits/storefront/storefront";
 import { type CachesData, type CachesForm, createStorefrontCaches, type StorefrontCaches } from "../kits/storefront/storefrontCaches";
 import {
@@ -26,43 +27,38 @@ export abstract class StorefrontPage<D extends StorefrontData> extends AppPage<D
   /** This page's forms; asked while the page is built. */
   abstract settings(): StorefrontForms;
 
-  readonly list: StorefrontList = createStorefrontList(this, this.settings().list);
+  /** The option picker of the pages that sell from their rows; the recommended goods update its counts. */
+  declare readonly picker?: Pick<OptionPicker, "updateGoodsData">;
+
+  // The list's follow-ups run the other kits; the page's forms choose which run.
+  readonly list: StorefrontList = createStorefrontList(this, this.settings().list, {
+    getallclass: () => this.caches.getallclass(),
+    getTickets: () => this.caches.getTickets(),
+    gettuijiangoods: () => this.caches.gettuijiangoods(),
+    getgroupend: () => this.countdowns.getgroupend(),
+    getNowOrder: (i) => this.ticker.getNowOrder(i),
+    getxiushistatus: (isXiushi, jieshu) => this.closed.getxiushistatus(isXiushi, jieshu),
+    askTeamSwitch: () => this.askTeamSwitch?.(),
+  });
   // A failed category ask leaves the busy flag to a home-data load still waiting for its reply.
   readonly caches: StorefrontCaches = createStorefrontCaches(this, this.settings().caches, {
     homeDataInFlight: () => this.list.homeDataInFlight(),
+    getmiaoshagoods: () => this.countdowns.getmiaoshagoods(),
+    updateGoodsData: () => this.picker?.updateGoodsData(),
   });
   readonly ticker: Ticker = createTicker(this, this.settings().ticker);
-  readonly closed: ClosedMarket = createClosedMarket(this);
+  readonly closed: ClosedMarket = createClosedMarket(this, () => this.initpage());
   readonly countdowns: Countdowns = createCountdowns(this);
 
-  // ---- the loads and their follow-ups, run by the kits; the page's forms choose which run
+  /** The page's initialiser; the closed-market re-check runs it again once the closure has ended. */
+  abstract initpage(): void;
 
+  /** The daily page's own pick-up question, asked when its home data finds another usual point. */
+  askTeamSwitch?(): Promise<void>;
+
+  /** The home-data load; the home page adds its opening to it, and the pick-up check runs it. */
   getHomeIndexData() {
     return this.list.getHomeIndexData();
-  }
-  getGoodsList() {
-    return this.list.getGoodsList();
-  }
-  getallclass() {
-    return this.caches.getallclass();
-  }
-  getTickets() {
-    return this.caches.getTickets();
-  }
-  gettuijiangoods() {
-    return this.caches.gettuijiangoods();
-  }
-  getmiaoshagoods() {
-    return this.countdowns.getmiaoshagoods();
-  }
-  getgroupend() {
-    this.countdowns.getgroupend();
-  }
-  getNowOrder(i: number) {
-    return this.ticker.getNowOrder(i);
-  }
-  getxiushistatus(isXiushi: unknown, jieshu: unknown) {
-    this.closed.getxiushistatus(isXiushi, jieshu);
   }
 
   // ---- the search field of the pages that draw one

@@ -3,6 +3,7 @@
 import { KEYS } from "../app/keys";
 import { AppPage } from "../app/page";
 import { isRec, type Rec, text } from "../app/read";
+import { ROUTES, type RouteTarget } from "../app/routeNames";
 import { addRefund, workClasses } from "../backend/aftersales";
 import { backOr } from "../kits/shared/navigation";
 import { type PhotosData, PhotoUploads, photosDefaults } from "../kits/shared/upload";
@@ -135,14 +136,6 @@ export class WorkFormPage extends AppPage<WorkFormData> {
     this.setData({ con1: value, count: value.length, isfocus: false });
   }
 
-  chooseimage() {
-    return this.photos.chooseimage();
-  }
-
-  removeImg(index: number) {
-    this.photos.removeImg(index);
-  }
-
   async formSubmit(): Promise<void> {
     const d = this.data;
     if (d.flag || d.uploadding) return;
@@ -186,8 +179,8 @@ export class WorkFormPage extends AppPage<WorkFormData> {
   }
 
   /** Where the form goes when it was opened alone and has no page to go back to. */
-  protected fallbackRoute(): string {
-    return `/pages/center/member-detail/member-detail?id=${this.data.orderid ?? ""}`;
+  protected fallbackRoute(): RouteTarget {
+    return `${ROUTES.orderDetail}?id=${this.data.orderid ?? ""}`;
   }
 
   private leave() {

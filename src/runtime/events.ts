@@ -18,6 +18,14 @@ export class EventBus {
     this.handlers.get(name)?.delete(fn);
   }
 
+  /** How many listeners hear `name`, or every name (tests check that pages leave none behind). */
+  count(name?: string): number {
+    if (name !== undefined) return this.handlers.get(name)?.size ?? 0;
+    let n = 0;
+    for (const set of this.handlers.values()) n += set.size;
+    return n;
+  }
+
   emit(name: string, payload?: unknown): void {
     for (const fn of [...(this.handlers.get(name) ?? [])]) {
       try {

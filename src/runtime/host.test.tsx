@@ -1,4 +1,5 @@
 import { within } from "@testing-library/preact";
+import { useContext } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../test/harness";
 import { AppPage } from "../app/page";
@@ -7,6 +8,10 @@ import { type CountdownData, countdownDefaults, createCountdowns } from "../kits
 import { GoodsList } from "../ui/GoodsRow";
 import { Live } from "../ui/Live";
 import { DEFAULT_REACH_BOTTOM, type PageClass, type RouteConfig, type RouteTable } from "./routes";
+import { PageShown } from "./shown";
+
+const ShownMark = () => <i data-testid="shown">{useContext(PageShown) ? "shown" : "under"}</i>;
+
 import { MODAL_TAP_DELAY_MS } from "./ui";
 
 // What each page instance and each row drew since the last reset.
@@ -27,6 +32,7 @@ class ListPage extends AppPage<Data> {
     return (
       <div>
         <p data-testid="note">{d.note}</p>
+        <ShownMark />
         <Live page={page}>
           {() => {
             const g = page.data.groupend;
@@ -130,6 +136,16 @@ describe("what a change redraws", () => {
     await h.flush();
     expect(rows.size).toBe(4);
     expect(h.frame().textContent).toContain("$goods 4");
+  });
+
+  it("tells a page's pieces whether the page is on screen, without drawing its body again", async () => {
+    await openAll();
+    const marks = () => [...h.container.querySelectorAll("[data-testid=shown]")].map((m) => m.textContent);
+    expect(marks()).toEqual(["under", "shown"]);
+    await h.nav.back();
+    await h.flush();
+    expect(marks()).toEqual(["shown"]);
+    expect(Object.fromEntries(views)).toEqual({});
   });
 
   it("a countdown tick redraws its own text and no page or row", async () => {

@@ -4,6 +4,7 @@ import { keep } from "./keep";
 import type { Navigator } from "./navigator";
 import type { Page } from "./page";
 import { BAR_COLOUR, type RouteConfig } from "./routes";
+import { PageShown } from "./shown";
 import type { Ui } from "./ui";
 import "./host.css";
 
@@ -187,7 +188,9 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
             <span class="q-spinner" role="img" aria-label="刷新中" />
           </div>
         )}
-        <PageBody page={page} report={nav.report} drawn={bodyDrawn} />
+        <PageShown.Provider value={active}>
+          <PageBody page={page} report={nav.report} drawn={bodyDrawn} />
+        </PageShown.Provider>
       </div>
     </section>
   );

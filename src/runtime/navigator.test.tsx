@@ -164,6 +164,30 @@ describe("page stack", () => {
     h.unmount();
   });
 
+  it("fetches a route's code ahead from a page's relative target, opening nothing and drawing no frame", async () => {
+    const asked: string[] = [];
+    const ahead: RouteTable = {
+      ...table,
+      load: (r) => {
+        asked.push(r);
+        return table.load(r);
+      },
+    };
+    const h = createHarness({ routes: ahead });
+    await h.open("/pages/a/a");
+    asked.length = 0;
+    log.length = 0;
+    const page = h.nav.top() as Page;
+    page.nav.prefetch("../b/b?gid=3");
+    page.nav.prefetch("/pages/nowhere/nowhere");
+    await flushMicrotasks();
+    expect(asked).toEqual(["pages/b/b"]);
+    expect(log).toEqual([]);
+    expect(h.routes()).toEqual(["pages/a/a"]);
+    expect(h.container.querySelector(".q-frame-coming")).toBeNull();
+    h.unmount();
+  });
+
   it("stops at ten open pages", async () => {
     const h = await setup();
     for (let i = 0; i < 9; i++) expect((await h.nav.open(i % 2 ? "/pages/a/a" : "/pages/b/b")).ok).toBe(true);

@@ -59,7 +59,14 @@ export class Navigator {
         page.refreshing = false;
         this.changed();
       },
+      prefetch: (t) => this.prefetch(t, from()),
     };
+  }
+
+  /** The route's code, fetched and run ahead of its open; a failure is left for the open to meet. */
+  prefetch(target: string, from = this.top()?.route ?? ""): void {
+    const t = this.resolve(target, from);
+    if (t && this.routes.get(t.route)) this.routes.load(t.route).catch(() => {});
   }
 
   open(target: string, from = this.top()?.route ?? ""): Promise<NavResult> {

@@ -16,6 +16,8 @@ export interface PageNav {
   pages(): Page[];
   setTitle(title: string): void;
   stopPullDownRefresh(): void;
+  /** Fetches the target route's code ahead of an open, without opening it or asking for its data. */
+  prefetch(target: string): void;
 }
 
 export interface PageServices {
@@ -234,6 +236,14 @@ export function callOperation(page: Page | undefined, name: string, ...args: unk
   if (typeof fn !== "function") return false;
   page?.guard(() => (fn as (...a: unknown[]) => void).apply(page, args));
   return true;
+}
+
+/**
+ * Runs a kit's step on its page as `callOperation` runs an operation: nothing once the page has
+ * closed, and a throw is reported. Kits run their links to the page's other kits this way.
+ */
+export function runOnPage(page: Page, step: () => void): void {
+  if (!page.unloaded) page.guard(step);
 }
 
 /** The keys of a data path: "list[3].num" is "list", 3, "num". */

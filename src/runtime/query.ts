@@ -24,7 +24,10 @@ export function parseQuery(qs: string): Query {
 }
 
 /** A route with its query values encoded, so "&", "=" and "%" in a value survive the trip. */
-export function buildTarget(route: string, params: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildTarget<R extends string>(
+  route: R,
+  params: Record<string, string | number | boolean | null | undefined> = {},
+): R | `${R}?${string}` {
   const pairs = Object.entries(params)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);

@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle } from "../platform/types";
+import type { Page } from "./page";
 
 export interface ToastOptions {
   title: string;
@@ -47,13 +48,20 @@ export class Ui {
   /** The page that showed the indicator (null: the app's own). */
   loadingOwner: object | null = null;
   modals: OpenModal[] = [];
-  /** Everything shown, in order (the harness reads it). */
+  /** Everything shown, in order, kept only when asked (the harness reads it): the app would hold it forever. */
   readonly history: UiRecord[] = [];
   private toastTimer: TimerHandle | undefined;
   private nextId = 1;
   private listeners = new Set<() => void>();
 
-  constructor(private clock: Clock) {}
+  constructor(
+    private clock: Clock,
+    private readonly keepHistory = false,
+  ) {}
+
+  private record(r: UiRecord): void {
+    if (this.keepHistory) this.history.push(r);
+  }
 
   subscribe(fn: () => void): () => void {
     this.listeners.add(fn);
@@ -68,9 +76,10 @@ export class Ui {
     const icon = opts.icon ?? "success";
     const duration = opts.duration ?? 1500;
     const title = String(opts.title ?? "");
-    this.history.push({ kind: "toast", title, icon, duration });
-    // One toast at a time, and a toast takes the loading indicator's place.
+    this.record({ kind: "toast", title, icon, duration });
+    // One toast at a time, and a toast takes the loading indicator's place (and lets go of its page).
     this.loading = null;
+    this.loadingOwner = null;
     this.toast = { title, icon };
     this.clock.clearTimeout(this.toastTimer);
     this.toastTimer = this.clock.setTimeout(() => {
@@ -88,7 +97,7 @@ export class Ui {
 
   showLoading(opts: { title?: string } = {}, owner: object | null = null): void {
     const title = opts.title ?? "加载中...";
-    this.history.push({ kind: "loading", title });
+    this.record({ kind: "loading", title });
     this.toast = null;
     this.loading = { title };
     this.loadingOwner = owner;
@@ -96,7 +105,7 @@ export class Ui {
   }
 
   hideLoading(): void {
-    this.history.push({ kind: "hideLoading" });
+    this.record({ kind: "hideLoading" });
     this.loading = null;
     this.loadingOwner = null;
     this.changed();
@@ -139,7 +148,7 @@ export class Ui {
       confirmText: opts.confirmText ?? "确定",
       cancelText: opts.cancelText ?? "取消",
     };
-    this.history.push({ kind: "modal", ...full });
+    this.record({ kind: "modal", ...full });
     return new Promise((resolve) => {
       const modal: OpenModal = {
         ...full,
@@ -163,4 +172,48 @@ export class Ui {
       this.changed();
     });
   }
+}
+
+type Shown = string | number | boolean | null | undefined;
+
+export interface DialogGuard {
+  /** The dialog on screen takes its confirm. */
+  readonly armed: boolean;
+}
+
+/**
+ * A dialog the page draws itself, held to the host dialogs' rule: its confirm takes no tap until it
+ * has been on screen MODAL_TAP_DELAY_MS on the app's clock. The tap that opened it may be half of a
+ * double tap, and the other half lands on whatever came up under the finger.
+ *
+ * `shown` reads from the page's data what the dialog shows (falsy: closed); it is read at every
+ * change of the page, so whichever step opens the dialog starts its count, and a different value
+ * counts as a new dialog. The page's confirm operation returns early while `armed` is false; the
+ * view draws the confirm `aria-disabled` until then, which browser clicks wait for.
+ */
+export function dialogGuard(page: Page, shown: () => Shown): DialogGuard {
+  let showing: Shown = null;
+  // What the timer armed; a dialog shown anew waits again.
+  let armedFor: Shown = null;
+  let timer: TimerHandle | undefined;
+  page.watch(() => {
+    const now = shown() || null;
+    if (now === showing) return;
+    showing = now;
+    armedFor = null;
+    page.cancel(timer);
+    timer =
+      now === null
+        ? undefined
+        : page.later(MODAL_TAP_DELAY_MS, () => {
+            armedFor = now;
+            page.changed();
+          });
+  });
+  return {
+    get armed() {
+      const now = shown() || null;
+      return now !== null && now === armedFor;
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import type { AuthDialogData, AuthDialogKit } from "../kits/shared/authDialog";
 import { AuthPicture } from "./icons/member/AuthPicture";
 import "./AuthDialog.css";
 
@@ -6,9 +7,9 @@ export interface AuthDialogProps {
   show: boolean;
   /** An agreement link, 1 to 3 in the order shown (`bindgoptdetail` of src/kits/shared/authDialog.ts). */
   onAgreement(type: 1 | 2 | 3): void;
-  /** "取消" (`closemodel`): what it does is the page's. */
+  /** "取消" (`closemodel`). */
   onCancel(): void;
-  /** "确认" (`bindGetUserInfo`, or `binduserinfo` on the checkouts). */
+  /** "确认" (`confirm`). */
   onConfirm(): void;
 }
 
@@ -47,5 +48,18 @@ export function AuthDialog({ show, onAgreement, onCancel, onConfirm }: AuthDialo
         </div>
       </dialog>
     </div>
+  );
+}
+
+/** The dialog of a page that holds an `AuthDialogKit` as `auth`: drawn from its data, its taps the kit's. */
+export function PageAuthDialog({ page }: { page: { readonly data: AuthDialogData; readonly auth: AuthDialogKit } }) {
+  const { auth } = page;
+  return (
+    <AuthDialog
+      show={page.data.showmodel}
+      onAgreement={(t) => auth.bindgoptdetail(t)}
+      onCancel={() => auth.closemodel()}
+      onConfirm={() => void auth.confirm()}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushMicrotasks, VirtualClock } from "../../test/harness/clock";
 import { carouselDefaults } from "../kits/shared/carousel";
+import { PageShown } from "../runtime/shown";
 import { Carousel, type CarouselProps } from "./Carousel";
 
 afterEach(cleanup);
@@ -44,6 +45,30 @@ describe("carousel", () => {
     expect(running.clock.pending()).toBe(0);
     expect(draw({ pictures: PICTURES.slice(0, 1) }).clock.pending()).toBe(0);
     expect(draw({ settings: carouselDefaults({ autoplay: false }) }).clock.pending()).toBe(0);
+  });
+
+  it("does not turn while its page lies under another, and turns again once the page shows", async () => {
+    const { view, clock, dots } = draw();
+    await vi.dynamicImportSettled();
+    const redraw = (shown: boolean) =>
+      view.rerender(
+        <PageShown.Provider value={shown}>
+          <Carousel pictures={PICTURES} settings={carouselDefaults({ interval: 2000, activeColor: "#61C1BE" })} clock={clock} />
+        </PageShown.Provider>,
+      );
+    redraw(true);
+    await vi.dynamicImportSettled();
+    const first = dots();
+    redraw(false);
+    expect(clock.pending()).toBe(0);
+    await clock.advance(10_000);
+    await flushMicrotasks();
+    expect(dots()).toEqual(first);
+    redraw(true);
+    expect(clock.pending()).toBe(1);
+    await clock.advance(2000);
+    await flushMicrotasks();
+    expect(dots()).not.toEqual(first);
   });
 
   it("reports a tapped picture and a loaded picture's natural size", () => {

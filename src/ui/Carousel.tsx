@@ -1,8 +1,9 @@
 import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useRef, useState } from "preact/hooks";
 import type { CarouselSettings } from "../kits/shared/carousel";
 import type { Clock } from "../platform/types";
+import { PageShown } from "../runtime/shown";
 import "./Carousel.css";
 
 export interface PictureSize {
@@ -49,6 +50,8 @@ export function Carousel(props: CarouselProps) {
   const api = useRef<EmblaCarouselType | null>(null);
   const [selected, setSelected] = useState(0);
   const key = pictures.join("\n");
+  // Under another page the pictures do not turn (nothing there to see); they go on once it shows.
+  const shown = useContext(PageShown);
 
   useEffect(() => {
     const node = root.current;
@@ -75,7 +78,7 @@ export function Carousel(props: CarouselProps) {
   }, [key, circular]);
 
   useEffect(() => {
-    if (!autoplay || interval <= 0 || pictures.length < 2) return;
+    if (!shown || !autoplay || interval <= 0 || pictures.length < 2) return;
     const h = clock.setInterval(() => {
       const embla = api.current;
       if (!embla) return;
@@ -84,7 +87,7 @@ export function Carousel(props: CarouselProps) {
       else if (circular) embla.scrollTo(0);
     }, interval);
     return () => clock.clearInterval(h);
-  }, [autoplay, interval, circular, clock, pictures.length]);
+  }, [shown, autoplay, interval, circular, clock, pictures.length]);
 
   const style = height !== undefined && height !== "" ? { height: `${height}px` } : undefined;
   return (

@@ -4,7 +4,7 @@ import type { ComponentChildren } from "preact";
 import { sameId, text } from "../app/read";
 import type { Coupon } from "../backend/storefront";
 import { usableLook } from "../kits/checkout/pricing";
-import { couponFace } from "../kits/storefront/storefrontCaches";
+import { couponFace } from "../kits/shared/couponFace";
 import { CouponCard } from "./CouponCard";
 import { AlipayIcon } from "./icons/checkout/AlipayIcon";
 import { CloseIcon } from "./icons/checkout/CloseIcon";
@@ -61,7 +61,7 @@ export function CouponSheet({
   open: boolean;
   coupons: readonly Coupon[];
   selectedcou: unknown;
-  allgoodsprice: unknown;
+  allgoodsprice: number;
   sign: string;
   onSelect: (id: unknown) => void;
   onClose: () => void;
@@ -100,23 +100,25 @@ export function CouponSheet({
   );
 }
 
-/** The coupons a saved order earns, shown before going on. */
+/** The coupons a saved order earns, shown before going on; both its buttons go on, once `armed`. */
 export function GiftCoupons({
   show,
   coupons,
   sign,
+  armed,
   onConfirm,
 }: {
   show: boolean;
   coupons: readonly Coupon[];
   sign: string;
+  armed: boolean;
   onConfirm: () => void;
 }) {
   if (!show || !coupons.length) return null;
   return (
     <div class="co-mask co-mask-centre">
       <dialog open class="co-gift" aria-labelledby="co-gift-title">
-        <button type="button" class="co-close co-gift-close" aria-label="关闭" onClick={onConfirm}>
+        <button type="button" class="co-close co-gift-close" aria-label="关闭" aria-disabled={!armed} onClick={onConfirm}>
           <CloseIcon />
         </button>
         <h2 id="co-gift-title" class="co-gift-title">
@@ -128,7 +130,7 @@ export function GiftCoupons({
             <CheckoutCoupon key={text(c.id) || `g${i}`} coupon={c} sign={sign} usable selected={false} />
           ))}
         </div>
-        <button type="button" class="co-gift-ok bgcolor" onClick={onConfirm}>
+        <button type="button" class="co-gift-ok bgcolor" aria-disabled={!armed} onClick={onConfirm}>
           确定
         </button>
         <p class="co-gift-note">可在“我的-我的优惠券”查看</p>
@@ -144,11 +146,12 @@ function PayIcon({ value }: { value: string }) {
   return <AlipayIcon class="co-paytype-icon" />;
 }
 
-/** The pay-type dialog: a radio row per pay type and "确定支付". */
+/** The pay-type dialog: a radio row per pay type and "确定支付", which takes taps once `armed`. */
 export function PayTypeDialog({
   open,
   items,
   chosen,
+  armed,
   onChoose,
   onClose,
   onConfirm,
@@ -156,6 +159,7 @@ export function PayTypeDialog({
   open: boolean;
   items: readonly { value: string; name: string }[];
   chosen: string;
+  armed: boolean;
   onChoose: (value: string) => void;
   onClose: () => void;
   onConfirm: () => void;
@@ -186,7 +190,7 @@ export function PayTypeDialog({
             </label>
           ))}
         </div>
-        <button type="button" class="co-paytype-ok bgcolor" onClick={onConfirm}>
+        <button type="button" class="co-paytype-ok bgcolor" aria-disabled={!armed} onClick={onConfirm}>
           确定支付
         </button>
       </dialog>

@@ -1,9 +1,10 @@
 import type { ComponentChildren } from "preact";
-import { num, type Rec, rec, text } from "../app/read";
+import { num } from "../app/read";
+import type { CheckoutLine } from "../backend/checkout";
 import type { CheckoutPage } from "../bases/checkoutPage";
 import { money } from "../kits/checkout/pricing";
 import { formIdOf } from "../kits/storefront/optionPicker";
-import { AuthDialog } from "./AuthDialog";
+import { PageAuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
 import { Form, SubmitButton } from "./Form";
 import { GoodsPicture } from "./GoodsRow";
@@ -14,38 +15,45 @@ import "./CheckoutScreen.css";
 // The screen both checkouts draw; where the group-buy checkout differs is a prop of `CheckoutScreen`.
 
 /** The ordinary checkout's price of a line: the price, or the points price with any cash before it. */
-export function linePrice(line: Rec, sign: string): ComponentChildren {
-  const cash = num(line.marketprice) > 0;
-  if (num(line.creditprice) <= 0) return `${sign}${text(line.marketprice)}`;
+export function linePrice(line: CheckoutLine, sign: string): ComponentChildren {
+  const cash = line.marketprice.value > 0;
+  if (line.creditprice.value <= 0) return `${sign}${line.marketprice.text}`;
   return (
     <>
-      {cash && `${sign}${text(line.marketprice)}+`}
-      {text(line.creditprice)}积分
+      {cash && `${sign}${line.marketprice.text}+`}
+      {line.creditprice.text}积分
     </>
   );
 }
 
 /** One line: picture, title with option, price, quantity. */
-function Line({ line, price }: { line: Rec; price: ComponentChildren }) {
-  const option = rec(line.option);
-  const picture = text(option.thumb) || text(line.thumb);
-  const optionTitle = text(option.title);
+function Line({ line, price }: { line: CheckoutLine; price: ComponentChildren }) {
+  const picture = line.option.thumb || line.thumb;
+  const optionTitle = line.option.title;
   return (
     <li class="jo-line">
-      <GoodsPicture src={picture} alt={text(line.title)} size={150} />
+      <GoodsPicture src={picture} alt={line.title} size={150} />
       <div class="jo-line-text">
         <p class="jo-line-title">
-          {text(line.title)}
+          {line.title}
           {optionTitle !== "" && `-(${optionTitle} )`}
         </p>
         <p class="jo-line-price accentcolor">{price}</p>
       </div>
-      <span class="jo-line-total">×{text(line.total)}</span>
+      <span class="jo-line-total">×{line.total}</span>
     </li>
   );
 }
 
-function Delivery({ page, lines, price }: { page: CheckoutPage; lines: Rec[]; price: (line: Rec, sign: string) => ComponentChildren }) {
+function Delivery({
+  page,
+  lines,
+  price,
+}: {
+  page: CheckoutPage;
+  lines: CheckoutLine[];
+  price: (line: CheckoutLine, sign: string) => ComponentChildren;
+}) {
   const d = page.data;
   const sign = page.app.getMoneystyle();
   const address = d.kuaidiaddress;
@@ -63,11 +71,9 @@ function Delivery({ page, lines, price }: { page: CheckoutPage; lines: Rec[]; pr
           <LocationMark class="jo-pin" size={18} />
           <span class="jo-address-text">
             <span class="jo-address-who">
-              {text(address.realname)} <small>{text(address.mobile)}</small>
+              {address.realname} <small>{address.mobile}</small>
             </span>
-            <span class="jo-address-where">
-              {[address.province, address.city, address.area, address.address].map((p) => text(p)).join(" ")}
-            </span>
+            <span class="jo-address-where">{[address.province, address.city, address.area, address.address].join(" ")}</span>
           </span>
           <RowArrow class="jo-arrow" size={14} />
         </button>
@@ -75,7 +81,7 @@ function Delivery({ page, lines, price }: { page: CheckoutPage; lines: Rec[]; pr
       <div class="jo-stripe" aria-hidden="true" />
       <ul class="jo-lines">
         {lines.map((line, i) => (
-          <Line key={`${text(line.id)}-${i}`} line={line} price={price(line, sign)} />
+          <Line key={`${line.id}-${i}`} line={line} price={price(line, sign)} />
         ))}
       </ul>
       <label class="jo-remark">
@@ -95,8 +101,8 @@ function Delivery({ page, lines, price }: { page: CheckoutPage; lines: Rec[]; pr
 
 function DoorDelivery({ page }: { page: CheckoutPage }) {
   const d = page.data;
-  const tip = text(d.data.gotodoor_price);
-  if (num(d.data.todayHasOrder) === 1) {
+  const tip = d.data.gotodoor_price.text;
+  if (d.data.todayHasOrder) {
     return (
       <section class="jo-card jo-door">
         <p>已打赏{tip}元，请团长配送</p>
@@ -134,8 +140,8 @@ export function OrderButton({ page, children }: { page: CheckoutPage; children?:
 export interface CheckoutScreenProps {
   page: CheckoutPage;
   /** The lines of the goods card (drawn while there is one). */
-  lines: Rec[];
-  price: (line: Rec, sign: string) => ComponentChildren;
+  lines: CheckoutLine[];
+  price: (line: CheckoutLine, sign: string) => ComponentChildren;
   /** The door-delivery choice and the points row are drawn. */
   door: boolean;
   points: boolean;
@@ -154,41 +160,43 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
   const { page } = p;
   const d = page.data;
   const info = d.data;
+  // The client's figures, apart from the server's record.
+  const figures = d.computed;
   const sign = page.app.getMoneystyle();
   const locked = page.locked;
-  const payable = `${sign}${money(info.allrealprice)}`;
+  const payable = `${sign}${money(page.payable())}`;
   return (
     <Form class={`jo themes_${d.themes}`} onSubmit={() => page.sevarOrderForm(formIdOf(undefined))}>
       {p.lines.length > 0 && <Delivery page={page} lines={p.lines} price={p.price} />}
-      {p.door && num(info.gotodoor_price) > 0 && d.hasziti && <DoorDelivery page={page} />}
+      {p.door && info.gotodoor_price.value > 0 && d.hasziti && <DoorDelivery page={page} />}
 
       <section class="jo-card">
         {p.before}
         {d.coupons.length > 0 ? (
           <CheckoutRow label={p.couponLabel} arrow onTap={locked ? undefined : () => page.showcouponpopup()}>
             {sign}
-            {info.youhuijine === undefined ? "0" : money(info.youhuijine)}
+            {figures === null ? "0" : money(figures.youhuijine)}
           </CheckoutRow>
         ) : (
           <CheckoutRow label="无可用优惠券" />
         )}
-        {num(info.reducemoney) > 0 && (
+        {info.reducemoney.value > 0 && (
           <CheckoutRow label="满减" arrow>
-            {text(info.reducemoney)}
+            {info.reducemoney.text}
           </CheckoutRow>
         )}
       </section>
 
       <section class="jo-card">
-        <CheckoutRow label="商品种数">×{text(info.alltotal)}</CheckoutRow>
+        <CheckoutRow label="商品种数">×{figures === null ? "" : d.goodslist.length}</CheckoutRow>
         <CheckoutRow label="商品总价">
           {sign}
-          {text(info.allgoodsprice)}
+          {info.allgoodsprice.text}
         </CheckoutRow>
-        {num(info.youfei) > 0 && (
+        {info.youfei.value > 0 && (
           <CheckoutRow label="快递运费">
             {sign}
-            {text(info.youfei)}
+            {info.youfei.text}
           </CheckoutRow>
         )}
         <CheckoutRow label="实付金额">
@@ -196,27 +204,27 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
         </CheckoutRow>
       </section>
 
-      {(num(info.credit2) > 0 || (p.points && num(info.credit1) > 0) || num(d.getcredit1) > 0) && (
+      {(info.credit2.value > 0 || (p.points && info.credit1.value > 0) || num(d.getcredit1) > 0) && (
         <section class="jo-card">
-          {num(info.credit2) > 0 && (
+          {info.credit2.value > 0 && (
             <DeductionRow
               on={d.checkbox1}
               disabled={locked}
-              source={`余额:${text(info.credit2) || "0.00"}`}
-              deducted={info.deductcredit2 === undefined ? "0" : money(info.deductcredit2)}
+              source={`余额:${info.credit2.text || "0.00"}`}
+              deducted={figures === null ? "0" : money(figures.deductcredit2)}
               onToggle={() => page.changebox1()}
             />
           )}
-          {p.points && num(info.credit1) > 0 && (
+          {p.points && info.credit1.value > 0 && (
             <DeductionRow
               on={d.checkbox5}
               disabled={locked}
-              source={`积分:${text(info.credit1) || "0"}`}
-              deducted={info.deductcredit1 === undefined ? "0" : money(info.deductcredit1)}
+              source={`积分:${info.credit1.text || "0"}`}
+              deducted={figures === null ? "0" : money(figures.deductcredit1)}
               onToggle={() => page.changebox5()}
             />
           )}
-          {num(d.getcredit1) > 0 && <CheckoutRow label="获得积分">+ {text(d.getcredit1)} 积分</CheckoutRow>}
+          {num(d.getcredit1) > 0 && <CheckoutRow label="获得积分">+ {d.getcredit1} 积分</CheckoutRow>}
         </section>
       )}
 
@@ -231,26 +239,22 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
         open={d.couponpopup}
         coupons={d.coupons}
         selectedcou={d.selectedcou}
-        allgoodsprice={info.allgoodsprice}
+        allgoodsprice={info.allgoodsprice.value}
         sign={sign}
         onSelect={(id) => page.selectcoupons(id)}
         onClose={() => page.closecoupons()}
       />
-      <GiftCoupons show={d.isshow} coupons={d.sendCoupons} sign={sign} onConfirm={() => page.confirm()} />
+      <GiftCoupons show={d.isshow} coupons={d.sendCoupons} sign={sign} armed={page.giftGuard.armed} onConfirm={() => page.confirm()} />
       <PayTypeDialog
         open={p.payTypeOpen}
         items={d.items}
         chosen={d.sevarOrdertype}
+        armed={page.payTypeGuard.armed}
         onChoose={(v) => page.radioChange(v)}
         onClose={() => page.activexx()}
         onConfirm={() => page.sevarOrderthis()}
       />
-      <AuthDialog
-        show={d.showmodel}
-        onAgreement={(t) => page.bindgoptdetail(t)}
-        onCancel={() => page.closemodel()}
-        onConfirm={() => void page.binduserinfo()}
-      />
+      <PageAuthDialog page={page} />
       {p.children}
     </Form>
   );

@@ -3,13 +3,14 @@ import { isRec, num } from "../app/read";
 import type { PageNav } from "../runtime/page";
 import { CategoryTabIcon, HomeTabIcon, MemberTabIcon, OrderTabIcon } from "./icons/storefront/bars";
 import "./FooterBar.css";
+import { ROUTES, type Route } from "../app/routeNames";
 
 export type FooterEntry = "home" | "cat" | "order" | "my";
 
 interface Entry {
   id: FooterEntry;
   label: string;
-  route: string;
+  route: Route;
   icon: () => JSX.Element;
 }
 
@@ -17,25 +18,25 @@ const ENTRIES: readonly Entry[] = [
   {
     id: "home",
     label: "Qivora",
-    route: "/pages/index/index",
+    route: ROUTES.home,
     icon: HomeTabIcon,
   },
   {
     id: "cat",
     label: "惠民抢",
-    route: "/pages/cat/cat",
+    route: ROUTES.category,
     icon: CategoryTabIcon,
   },
   {
     id: "order",
     label: "订单",
-    route: "/pages/order/order",
+    route: ROUTES.orderList,
     icon: OrderTabIcon,
   },
   {
     id: "my",
     label: "我的",
-    route: "/pages/my/my",
+    route: ROUTES.member,
     icon: MemberTabIcon,
   },
 ];
@@ -68,7 +69,7 @@ export function FooterBar({
   current?: FooterEntry;
   nav: Pick<PageNav, "relaunch">;
   labels?: Partial<Record<FooterEntry, string>>;
-  onOpen?(route: string): void;
+  onOpen?(route: Route): void;
 }) {
   if (isRec(tabbar) && tabbar.isopen) return null;
   return (

@@ -173,7 +173,7 @@ function ShareSheet({ page }: P) {
               素材下载
             </button>
           )}
-          <button type="button" class="gd-share-button" onClick={() => void page.goodsshare2()}>
+          <button type="button" class="gd-share-button" onClick={() => void page.sharePoster.goodsshare2(page.goods.id)}>
             <span class="gd-share-icon" aria-hidden="true">
               <PictureIcon />
             </span>
@@ -196,7 +196,7 @@ export function GoodsOverlays({ page }: P) {
       <OptionPicker picker={page.pickerControls} />
       <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
       <ShareSheet page={page} />
-      <SharePosterPopup data={d} poster={page} />
+      <SharePosterPopup data={d} poster={page.sharePoster} />
     </>
   );
 }

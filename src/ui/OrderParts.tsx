@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { isRec, type Rec, text } from "../app/read";
+import type { OrderAddress, OrderLine, VoucherData } from "../backend/orders";
 import { UsedStamp } from "./icons/orders/marks";
 import { LocationMark } from "./icons/shared/marks";
 import "./OrderParts.css";
@@ -16,9 +16,11 @@ export function OrderLoading() {
 }
 
 /** An address card: name and phone, the place below, with a location icon. */
-export function AddressCard({ address, title }: { address: unknown; title?: string }) {
-  const a: Rec = isRec(address) ? address : {};
-  const place = [a.province, a.city, a.area, a.address].map((p) => text(p)).join(" ");
+const NO_ADDRESS: OrderAddress = { realname: "", mobile: "", province: "", city: "", area: "", address: "" };
+
+export function AddressCard({ address, title }: { address: OrderAddress | ""; title?: string }) {
+  const a = address || NO_ADDRESS;
+  const place = [a.province, a.city, a.area, a.address].join(" ");
   return (
     <section class="q-ord-card q-ord-address">
       {title && <h3 class="q-ord-card-title">{title}</h3>}
@@ -26,8 +28,8 @@ export function AddressCard({ address, title }: { address: unknown; title?: stri
         <LocationMark class="q-ord-pin" size={18} />
         <div>
           <p class="q-ord-address-who">
-            <span>{text(a.realname)}</span>
-            <span>{text(a.mobile)}</span>
+            <span>{a.realname}</span>
+            <span>{a.mobile}</span>
           </p>
           <p class="q-ord-address-place">{place}</p>
         </div>
@@ -56,20 +58,16 @@ export function OrderLineRow({
   onOpen,
   children,
 }: {
-  line: Rec;
+  line: OrderLine;
   tags: string[];
   onOpen: () => void;
   children?: ComponentChildren;
 }) {
-  const name = text(line.goodsname);
+  const name = line.goodsname;
   return (
     <li class="q-ord-line">
       <button type="button" class="q-ord-line-pic" aria-label={`查看${name}`} onClick={onOpen}>
-        {text(line.thumb) ? (
-          <img src={text(line.thumb)} alt={name} loading="lazy" width={80} height={80} />
-        ) : (
-          <span class="q-ord-pic-none" />
-        )}
+        {line.thumb ? <img src={line.thumb} alt={name} loading="lazy" width={80} height={80} /> : <span class="q-ord-pic-none" />}
       </button>
       <div class="q-ord-line-body">
         <button type="button" class="q-ord-line-name" onClick={onOpen}>
@@ -99,30 +97,40 @@ export interface VoucherActions {
 }
 
 /** The voucher of a virtual line: its code, QR picture and merchant; a tap on the mask closes it. */
-export function VoucherPopup({ show, qr, supinfo, actions }: { show: boolean; qr: unknown; supinfo: unknown; actions: VoucherActions }) {
+export function VoucherPopup({
+  show,
+  qr,
+  supinfo,
+  actions,
+}: {
+  show: boolean;
+  qr: VoucherData["qr"] | "";
+  supinfo: VoucherData["supinfo"] | "";
+  actions: VoucherActions;
+}) {
   if (!show) return null;
-  const q: Rec = isRec(qr) ? qr : {};
-  const s: Rec = isRec(supinfo) ? supinfo : {};
-  const code = text(q.qr_code);
+  const q = qr || { goodsname: "", verification_code: "", qr_code: "", used: false };
+  const address = supinfo ? supinfo.address : "";
+  const code = q.qr_code;
   return (
     <div class="q-ord-voucher">
       <button type="button" class="q-ord-mask" aria-label="关闭" onClick={() => actions.closevirtual()} />
       <div class="q-ord-voucher-card" role="dialog" aria-label="券码">
-        <h3 class="q-ord-voucher-name">{text(q.goodsname)}</h3>
+        <h3 class="q-ord-voucher-name">{q.goodsname}</h3>
         <button type="button" class="q-ord-voucher-place" onClick={() => actions.openLocation()}>
-          <span class="q-ord-voucher-address">商家地址：{text(s.address)}</span>
+          <span class="q-ord-voucher-address">商家地址：{address}</span>
           <span class="q-ord-arrow" aria-hidden="true">
             ›
           </span>
         </button>
-        <p class="q-ord-voucher-code">验证码 {text(q.verification_code)}</p>
+        <p class="q-ord-voucher-code">验证码 {q.verification_code}</p>
         <div class="q-ord-voucher-qr">
           {code !== "" && (
             <button type="button" class="q-ord-qr" aria-label="查看二维码" onClick={() => actions.previewImage()}>
               <img src={code} alt="二维码" width={200} height={200} />
             </button>
           )}
-          {Number(q.status) === 1 && <UsedStamp class="q-ord-stamp" />}
+          {q.used && <UsedStamp class="q-ord-stamp" />}
         </div>
       </div>
     </div>

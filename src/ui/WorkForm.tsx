@@ -74,7 +74,11 @@ export function WorkFormView({ page, contact }: { page: WorkFormPage; contact?: 
           <Explanation page={page} />
         </div>
         <div class="wf-photos">
-          <PhotoArea photos={d.image_photopreview} onAdd={() => void page.chooseimage()} onRemove={(i) => page.removeImg(i)} />
+          <PhotoArea
+            photos={d.image_photopreview}
+            onAdd={() => void page.photos.chooseimage()}
+            onRemove={(i) => page.photos.removeImg(i)}
+          />
         </div>
         <SubmitButton class="wf-submit bgcolor" aria-busy={d.flag}>
           {d.submitstatus}

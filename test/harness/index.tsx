@@ -166,7 +166,7 @@ export function createHarness(opts: HarnessOptions = {}) {
     ...opts.platform,
   };
 
-  const booted: Booted = boot(platform, settings, opts.routes);
+  const booted: Booted = boot(platform, settings, opts.routes, true);
   // Page code loads lazily, so a move can take longer than a few microtask rounds.
   const settle = async () => {
     await flushMicrotasks();

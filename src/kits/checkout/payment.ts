@@ -1,5 +1,6 @@
 import type { AppPage } from "../../app/page";
 import { isRec } from "../../app/read";
+import { ROUTES, type Route, type RouteTarget } from "../../app/routeNames";
 import type { Fields } from "../../app/sign";
 import type { BackendPath, Result } from "../../backend/core";
 import {
@@ -24,15 +25,6 @@ export type Provider = PayRequest["provider"];
 /** How a payment ended. `notInstalled` is a failure whose message says the client is missing. */
 export type Outcome = "paid" | "notInstalled" | "failed" | "refused" | "signedOut" | "noReply" | "noPayType";
 
-export const PAY_ROUTES = {
-  result: "/pages/center/member-sharedetail/member-sharedetail",
-  detail: "/pages/center/member-detail/member-detail",
-  grabRecords: "/package/pingtuanjl/pingtuanjl",
-  home: "/pages/index/index",
-  rechargeRecords: "/pages/center/rechargerecord/rechargerecord",
-  member: "/pages/my/my",
-} as const;
-
 /** What an outcome row sees. */
 export interface PayContext {
   /** The id the routes carry, as text. */
@@ -47,12 +39,15 @@ export interface PayContext {
 }
 
 export type Follow =
-  | { replace: (c: PayContext) => string }
-  | { relaunch: string }
+  | { replace: (c: PayContext) => RouteTarget }
+  | { relaunch: Route }
   /** At once: the sign-in has expired. */
   | { relogin: true }
-  /** Posts the payment request's fields, signed afresh, to `resend`; once answered, whatever its code, replaces the page. */
-  | { resend: typeof cancelPintuanOrder; replace: string; unanswered: OutcomeRow };
+  /**
+   * Posts the payment request's fields, signed afresh, to `resend`; once answered, whatever its code,
+   * replaces the page. `busy` is shown from the outcome until that answer.
+   */
+  | { resend: typeof cancelPintuanOrder; busy: OutcomeRow; replace: RouteTarget; unanswered: OutcomeRow };
 
 export interface OutcomeRow {
   /** Toast, without icon unless `icon` says so. */
@@ -72,14 +67,15 @@ export type OutcomeTable = Partial<Record<Outcome, OutcomeRow>> & {
   alipay?: Partial<Record<Outcome, OutcomeRow>>;
 };
 
-export interface PaymentForm {
+/** `F`: the page fields the form names (the pay button's text, the busy flags). */
+export interface PaymentForm<F extends string = string> {
   /** The endpoint, whose rule reads the reply: by `success` alone, or by `code` (-1 first), then `success`. */
   path: BackendPath<PayFields, PayData>;
   /** Default field of the pay button's text; null for a page without one. */
-  label: string | null;
+  label: F | null;
   busyText: string;
   /** Set from the request until the outcome releases them; a tap while one is set sends nothing. */
-  busyFields: readonly string[];
+  busyFields: readonly F[];
   /** The loading indicator during the request; hidden at the reply or only at the outcome. */
   loading?: { title: string; until: "reply" | "outcome" };
   delayMs: number;
@@ -104,13 +100,13 @@ const REQUEST_ERROR = "支付请求错误!";
 const BUSY = "正在支付";
 const REDIRECTING = "支付成功，正在跳转...";
 
-const toResult = (c: PayContext) => buildTarget(PAY_ROUTES.result, { id: c.orderid });
-const toDetail = (c: PayContext) => buildTarget(PAY_ROUTES.detail, { id: c.orderid });
-const toDetailWithType = (c: PayContext) => buildTarget(PAY_ROUTES.detail, { id: c.orderid, type: c.type });
+const toResult = (c: PayContext) => buildTarget(ROUTES.orderResult, { id: c.orderid });
+const toDetail = (c: PayContext) => buildTarget(ROUTES.orderDetail, { id: c.orderid });
+const toDetailWithType = (c: PayContext) => buildTarget(ROUTES.orderDetail, { id: c.orderid, type: c.type });
 const refusal = (fallback: string) => (c: PayContext) => c.message || fallback;
 
 /** The ordinary checkout: every outcome leaves the page, so its busy flag is never cleared. */
-export const CHECKOUT_PAY: PaymentForm = {
+export const CHECKOUT_PAY: PaymentForm<"paystatus" | "paying"> = {
   path: payOrder,
   label: "paystatus",
   busyText: BUSY,
@@ -140,23 +136,26 @@ export const CHECKOUT_PAY: PaymentForm = {
   },
 };
 
-// A cancel without reply leaves the order standing: its pay button comes back, so the customer
-// can pay the saved order (a new save would be a second order of the same goods).
+// Until the cancel is answered the order button reads as cancelling: it takes no tap then (the
+// order is still saved), so it must not read "确认订单". A cancel without reply leaves the order
+// standing: its pay button comes back, so the customer can pay the saved order (a new save would
+// be a second order of the same goods).
 const cancelPintuan: Follow = {
   resend: cancelPintuanOrder,
-  replace: PAY_ROUTES.home,
+  busy: { state: { btnhtml: "正在取消订单" } },
+  replace: ROUTES.home,
   unanswered: { toast: "网络繁忙", label: "去支付", state: { saveordersuccess: true }, release: true },
 };
 
 /** The group-buy checkout: a failed or unanswered payment cancels the order and goes home. */
-export const PINTUAN_PAY: PaymentForm = {
+export const PINTUAN_PAY: PaymentForm<"paystatus" | "paying"> = {
   path: payPintuan,
   label: "paystatus",
   busyText: BUSY,
   busyFields: ["paying"],
   delayMs: 800,
   outcomes: {
-    paid: { label: REDIRECTING, next: { replace: () => PAY_ROUTES.grabRecords } },
+    paid: { label: REDIRECTING, next: { replace: () => ROUTES.grabRecords } },
     failed: {
       toast: "支付失败",
       label: "去支付",
@@ -177,7 +176,7 @@ const ORDER_OUTCOMES: OutcomeTable = {
 };
 
 /** The order detail page's pay button (and its offline payment shares `paying`). */
-export const ORDER_PAY: PaymentForm = {
+export const ORDER_PAY: PaymentForm<"paystatus" | "paying"> = {
   path: payOrder,
   label: "paystatus",
   busyText: BUSY,
@@ -187,10 +186,10 @@ export const ORDER_PAY: PaymentForm = {
 };
 
 /** The order-result page pays only by `autopay` and draws no pay button. */
-export const RESULT_PAY: PaymentForm = { ...ORDER_PAY, label: null };
+export const RESULT_PAY: PaymentForm<"paystatus" | "paying"> = { ...ORDER_PAY, label: null };
 
 /** An order list card: the call names the card's `paytext`; after a failure it reads "去付款". */
-export const LIST_PAY: PaymentForm = {
+export const LIST_PAY: PaymentForm<"paystatus" | "paying"> = {
   ...ORDER_PAY,
   outcomes: {
     paid: { next: { replace: toResult } },
@@ -201,7 +200,7 @@ export const LIST_PAY: PaymentForm = {
 };
 
 /** A new recharge: read by `code` first; a failure closes the pay-type pop-up. */
-export const RECHARGE_PAY: PaymentForm = {
+export const RECHARGE_PAY: PaymentForm<"rechargestatus" | "paying"> = {
   path: payRecharge,
   label: "rechargestatus",
   busyText: "正在充值...",
@@ -213,7 +212,7 @@ export const RECHARGE_PAY: PaymentForm = {
       toast: "充值成功",
       icon: "success",
       label: "充值成功,正在跳转...",
-      next: { replace: () => PAY_ROUTES.rechargeRecords },
+      next: { replace: () => ROUTES.rechargeRecords },
     },
     failed: { toast: "支付失败", label: "确认充值", state: { alertshow: false }, release: true },
     refused: { toast: refusal(REFUSED_DEFAULT), label: "确认充值", release: true },
@@ -223,7 +222,7 @@ export const RECHARGE_PAY: PaymentForm = {
 };
 
 /** A pending recharge of the records: one lock over every row; success relaunches the member centre. */
-export const RECHARGE_RECORD_PAY: PaymentForm = {
+export const RECHARGE_RECORD_PAY: PaymentForm<"disabled" | "paying"> = {
   path: payRechargeRecord,
   label: null,
   busyText: BUSY,
@@ -231,7 +230,7 @@ export const RECHARGE_RECORD_PAY: PaymentForm = {
   loading: { title: "充值中...", until: "outcome" },
   delayMs: 2000,
   outcomes: {
-    paid: { toast: "充值成功", icon: "success", next: { relaunch: PAY_ROUTES.member } },
+    paid: { toast: "充值成功", icon: "success", next: { relaunch: ROUTES.member } },
     failed: { toast: "支付失败", release: true },
     refused: { toast: refusal(REFUSED_DEFAULT), release: true },
     noReply: { toast: "网络错误,请重试!", release: true },
@@ -274,17 +273,14 @@ function rowFor(table: OutcomeTable, outcome: Outcome, provider: Provider | null
   return undefined;
 }
 
-/** What a paying page gives the kit: an AppPage. */
-export type PayingPage = AppPage<object>;
-
 /**
  * One page's payments. `run` answers the outcome, or "busy" when a payment of the page was
  * already under way (nothing was sent).
  */
-export class PaymentSteps {
+export class PaymentSteps<D extends object = Record<string, unknown>> {
   constructor(
-    private readonly page: PayingPage,
-    readonly form: PaymentForm,
+    private readonly page: AppPage<D>,
+    readonly form: PaymentForm<keyof D & string>,
   ) {}
 
   get busy(): boolean {
@@ -347,6 +343,7 @@ export class PaymentSteps {
     if (form.loading?.until === "outcome" && !row.toast) page.ui.hideLoading();
     this.apply(row, c);
     const next = row.next;
+    if (next && "resend" in next) this.apply(next.busy, c);
     if (next && "relogin" in next) page.app.reLogin();
     else if (next) page.later(form.delayMs, () => this.follow(next, c, body));
     return outcome;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readCheckoutInfo, readCheckoutLine } from "../../backend/checkout";
 import type { Coupon } from "../../backend/storefront";
 import {
   CHECKOUT_PRICING,
@@ -12,7 +13,8 @@ import {
 } from "./pricing";
 
 const NO_TICKS: PricingTicks = { balance: false, points: false, door: false };
-const line = (total: unknown, marketprice: unknown, extra: Record<string, unknown> = {}) => ({ total, marketprice, ...extra });
+const line = (total: unknown, marketprice: unknown, extra: Record<string, unknown> = {}) =>
+  readCheckoutLine({ total, marketprice, ...extra });
 const fixed = (id: number, discount: number | string, condition: number | string, extra: Coupon = {}): Coupon => ({
   id,
   ticket_type: 2,
@@ -29,12 +31,14 @@ const rate = (id: number, discount: number | string, condition: number | string)
   title: `折${id}`,
 });
 
-const input = (over: Partial<Omit<PricingInput, "ticks">> & { ticks?: Partial<PricingTicks> }): PricingInput => ({
-  info: {},
+/** The checkout data as the backend sends it, read as the load reads it. */
+type Over = Partial<Omit<PricingInput, "ticks" | "info">> & { info?: Record<string, unknown> };
+const input = (over: Over & { ticks?: Partial<PricingTicks> }): PricingInput => ({
   lines: [],
   coupons: [],
   selectedcou: 0,
   ...over,
+  info: readCheckoutInfo(over.info ?? {}),
   ticks: { ...NO_TICKS, ...over.ticks },
 });
 
@@ -120,7 +124,7 @@ describe("deductions", () => {
 describe("the group-buy checkout's rows", () => {
   // Two grabs at 11.95 (23.90), freight 6, fixed coupon 5 from 20; the ordinary price and the points
   // price play no part. Columns: goods, coupon, balance taken, payable.
-  const grabs = (credit2: unknown, balance: boolean, extra: Partial<Omit<PricingInput, "ticks">> = {}) =>
+  const grabs = (credit2: unknown, balance: boolean, extra: Over = {}) =>
     input({
       info: { youfei: 6, credit1: 1000, credit2 },
       lines: [line(2, "29.90", { pintuan_marketprice: "11.95", creditprice: 30, iscredits: 1, credit: 3 })],

@@ -1,7 +1,8 @@
 // The checkout's arithmetic: what the customer sees before confirming. The backend prices the
 // order itself from the coupon id and the deduction flags; no amount from here is ever sent.
 
-import { noId, num, type Rec, rec, sameId, text } from "../../app/read";
+import { noId, num, rec, sameId, text } from "../../app/read";
+import type { CheckoutInfo, CheckoutLine } from "../../backend/checkout";
 import type { Coupon } from "../../backend/storefront";
 
 /** Where a checkout prices differently: the group-buy checkout has its own unit price and no points. */
@@ -25,9 +26,9 @@ export interface PricingTicks {
 }
 
 export interface PricingInput {
-  /** The checkout data: `youfei`, `gotodoor_price`, `todayHasOrder`, `reducemoney`, `credit1`, `credit2`. */
-  info: Rec;
-  lines: readonly Rec[];
+  /** The checkout data as loaded. */
+  info: Pick<CheckoutInfo, "youfei" | "gotodoor_price" | "todayHasOrder" | "reducemoney" | "credit1" | "credit2">;
+  lines: readonly CheckoutLine[];
   coupons: readonly Coupon[];
   /** The selected coupon's id; 0 or "" for none. */
   selectedcou: unknown;
@@ -39,7 +40,19 @@ export interface Selection {
   cou: Coupon | "";
 }
 
-export interface Pricing extends Selection {
+/** The client's own figures: shown before confirming, never sent. */
+export interface ComputedFigures {
+  /** The coupon's cut. */
+  youhuijine: number;
+  /** Taken off by points. */
+  deductcredit1: number;
+  /** Taken off by the balance. */
+  deductcredit2: number;
+  /** The payable. */
+  allrealprice: number;
+}
+
+export interface Pricing extends Selection, ComputedFigures {
   /** The goods amount, cut to four decimals. */
   goods: number;
   /** Points the order earns. */
@@ -48,10 +61,6 @@ export interface Pricing extends Selection {
   coupons: Coupon[];
   /** The toast when the selected coupon turned out below its minimum, else "". */
   refusal: string;
-  youhuijine: number;
-  deductcredit1: number;
-  deductcredit2: number;
-  allrealprice: number;
 }
 
 const SCALE = 10000;
@@ -125,10 +134,10 @@ export function updatePrice(input: PricingInput, variant: PricingVariant, keepSe
   let earned = 0;
   let pointsPrice = 0;
   for (const line of input.lines) {
-    const q = Math.trunc(num(line.total));
-    goodsUnits += q * units(num(line[variant.unitPrice]));
-    earned += num(line.credit) * q;
-    if (variant.points && num(line.iscredits) === 1) pointsPrice += num(line.creditprice) * q;
+    const q = Math.trunc(line.total);
+    goodsUnits += q * units(line[variant.unitPrice].value);
+    earned += line.credit * q;
+    if (variant.points && line.iscredits) pointsPrice += line.creditprice.value * q;
   }
   const goodsAll = goodsUnits / SCALE;
 
@@ -141,7 +150,7 @@ export function updatePrice(input: PricingInput, variant: PricingVariant, keepSe
   }
 
   const goods = cut4(goodsAll);
-  let total = goods + cut4(num(info.youfei));
+  let total = goods + cut4(info.youfei.value);
 
   let cut = 0;
   let refusal = "";
@@ -162,16 +171,16 @@ export function updatePrice(input: PricingInput, variant: PricingVariant, keepSe
   if (cut > total) cut = total;
   total = (units(total) - units(cut)) / SCALE;
 
-  const tip = num(info.gotodoor_price);
-  if (tip > 0 && ticks.door && num(info.todayHasOrder) !== 1) total += cut4(tip);
-  const reduction = num(info.reducemoney);
+  const tip = info.gotodoor_price.value;
+  if (tip > 0 && ticks.door && !info.todayHasOrder) total += cut4(tip);
+  const reduction = info.reducemoney.value;
   if (reduction > 0) total -= reduction;
   // A full reduction larger than the rest leaves nothing to pay, never a credit.
   if (total < 0) total = 0;
   if (pointsPrice > 0) total += pointsPrice;
 
-  const credit1 = num(info.credit1);
-  const credit2 = num(info.credit2);
+  const credit1 = info.credit1.value;
+  const credit2 = info.credit2.value;
   const byBalance = ticks.balance && credit2 > 0;
   const byPoints = variant.points && ticks.points && credit1 > 0;
   let deductcredit1 = 0;
@@ -219,7 +228,7 @@ export function selectcoupons(coupons: readonly Coupon[], current: unknown, tapp
 }
 
 /** A coupon card draws in the usable look when the backend's goods total reaches its minimum. */
-export const usableLook = (c: Coupon, allgoodsprice: unknown): boolean => num(allgoodsprice) >= num(c.condition);
+export const usableLook = (c: Coupon, allgoodsprice: number): boolean => allgoodsprice >= num(c.condition);
 
 /** Money as shown: two decimals. */
 export const money = (n: unknown): string => num(n).toFixed(2);

@@ -3,7 +3,7 @@
 import type { AppPage } from "../../app/page";
 import { text } from "../../app/read";
 import { sharePoster } from "../../backend/goods";
-import { callOperation } from "../../runtime/page";
+import { runOnPage } from "../../runtime/page";
 
 export interface PosterFields {
   goodsshare: boolean;
@@ -20,13 +20,15 @@ export class SharePoster {
   constructor(
     private page: AppPage<PosterFields>,
     readonly form: PosterForm,
+    /** Goods pages: the share sheet, closed as the poster is asked for. */
+    private readonly closeSheet?: () => void,
   ) {}
 
   /** Home: the tapped button's type (the text "5"); goods pages: the goods id. */
   async goodsshare2(arg?: unknown): Promise<void> {
     const goods = this.form === "goods";
     if (goods) {
-      callOperation(this.page, "closeshare");
+      if (this.closeSheet) runOnPage(this.page, this.closeSheet);
       if (this.page.data.flagshare) return this.page.setData({ goodsshare: true });
     }
     this.page.setData({ goodsshare: true, isshareloadding: true });

@@ -1,6 +1,4 @@
-// What the team pages share: the member list's route and its kinds.
-
-export const TEAM_LIST_ROUTE = "/package/myteam_member/myteam_member";
+// What the team pages share: the member list's kinds.
 
 export interface TeamKind {
   /** The page's own title; kinds without one keep the route's. */

@@ -1,18 +1,12 @@
 // What the address book shares with the pages that open it to pick an address.
 import { isRec, text } from "../../app/read";
-
-export const ADDRESS_LIST_ROUTE = "/pages/center/member-Addrees/member-Addrees";
-export const ADDRESS_FORM_ROUTE = "/pages/center/member-addreess/member-addreess";
+import { ROUTES, routeKey } from "../../app/routeNames";
 
 /** The app-wide event that hands a picked address to the page below the list. */
 export const REFRESH_DATA = "refreshData";
 
 /** The pages that open the list to pick: both checkouts and the prize wheel. */
-export const PICKING_ROUTES: readonly string[] = [
-  "pages/shopping/jiesuanorder/jiesuanorder",
-  "pages/shopping/jiesuanpt/jiesuanpt",
-  "package/luckygame/luckygame",
-];
+export const PICKING_ROUTES: readonly string[] = [routeKey(ROUTES.checkout), routeKey(ROUTES.groupCheckout), routeKey(ROUTES.prizeWheel)];
 
 /** The payload of `refreshData`. */
 export interface AddressPick {

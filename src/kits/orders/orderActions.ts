@@ -2,24 +2,25 @@
 // list: cancel, confirm receipt, pay, offline payment, the Alipay state query, opening a line or
 // its voucher, and copying the order number. Each page's differences are its form below.
 import type { AppPage } from "../../app/page";
-import { isRec, msgOf, num, type Rec, sameId, text } from "../../app/read";
+import { msgOf, sameId, text } from "../../app/read";
+import { ROUTES, type RouteTarget } from "../../app/routeNames";
 import type { Requester } from "../../app/transport";
-import { aliState, cancelOrder, confirmReceipt, ORDER_STATUS, type OrderStatus, offlinePay, virtualVoucher } from "../../backend/orders";
+import {
+  aliState,
+  cancelOrder,
+  confirmReceipt,
+  ORDER_STATUS,
+  type OrderCard,
+  type OrderDetail,
+  type OrderStatus,
+  offlinePay,
+  type VoucherData,
+  virtualVoucher,
+} from "../../backend/orders";
 import { buildTarget } from "../../runtime/query";
 import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "../checkout/payment";
 import { whenOnTop } from "../shared/navigation";
 import { codeOf, tappedLine, viewerIsBuyer } from "./orders";
-
-export const ORDER_ROUTES = {
-  detail: "/pages/center/member-detail/member-detail",
-  result: "/pages/center/member-sharedetail/member-sharedetail",
-  goods: "/pages/shopping/detail/detail",
-  rushGoods: "/pages/shopdetail/shopdetail",
-  logistics: "/pages/center/order-logistics/order-logistics",
-  checkout: "/pages/shopping/jiesuanorder/jiesuanorder",
-  groupCheckout: "/pages/shopping/jiesuanpt/jiesuanpt",
-  home: "/pages/index/index",
-} as const;
 
 export const ACTION_TEXT = {
   busy: "网络繁忙",
@@ -44,8 +45,8 @@ const PAY_DELAY_MS = 800;
 export interface OrderActionFields {
   orderid: string;
   /** The detail page's order; the list keeps cards instead. */
-  memberorderdata?: Rec | "";
-  dataList?: Rec[];
+  memberorderdata?: OrderDetail | "";
+  dataList?: OrderCard[];
   /** A card's pay button text during and after a payment attempt, by order id. */
   paytexts?: Record<string, string>;
   paytype?: string;
@@ -60,8 +61,8 @@ export interface OrderActionFields {
   offlinepaystatus?: string;
   cancalbtntext?: string;
   virtual?: boolean;
-  qr?: Rec | "";
-  supinfo?: Rec | "";
+  qr?: VoucherData["qr"] | "";
+  supinfo?: VoucherData["supinfo"] | "";
 }
 
 export type OrderActionPage = AppPage<OrderActionFields>;
@@ -69,7 +70,7 @@ export type OrderActionPage = AppPage<OrderActionFields>;
 export interface OrderActionsForm {
   /** Where the orders live: one order (`memberorderdata`) or the list's cards (`dataList`). */
   orders: "one" | "cards";
-  pay: PaymentForm;
+  pay: PaymentForm<keyof OrderActionFields & string>;
   /** "byOrder": Alipay when the page's `type` is 2 or the order's `paytotype` 4; "wxpay": always WeChat Pay. */
   provider: "byOrder" | "wxpay";
   /** The cancel button shows its busy text (the detail page's `cancalbtntext`). */
@@ -114,12 +115,12 @@ export async function askAliState(host: Requester, fields: { orderid: unknown; t
 }
 
 /** Replaces the page after the delay, once it is on top again (a goods page may lie over it). */
-export function replaceWhenOnTop(page: AppPage<object>, ms: number, target: string): void {
+export function replaceWhenOnTop(page: AppPage<object>, ms: number, target: RouteTarget): void {
   page.later(ms, () => whenOnTop(page, () => void page.nav.replace(target)));
 }
 
 export class OrderActions {
-  private readonly payment: PaymentSteps;
+  private readonly payment: PaymentSteps<OrderActionFields>;
 
   constructor(
     private readonly page: OrderActionPage,
@@ -137,14 +138,14 @@ export class OrderActions {
   }
 
   /** The order an action names: the page's order, or the list's card with that id. */
-  private order(id?: unknown): Rec | undefined {
-    if (this.form.orders === "one") return isRec(this.d.memberorderdata) ? this.d.memberorderdata : undefined;
+  private order(id?: unknown): OrderDetail | OrderCard | undefined {
+    if (this.form.orders === "one") return this.d.memberorderdata || undefined;
     return (this.d.dataList ?? []).find((c) => sameId(c.id, id));
   }
 
   private setStatus(id: unknown, status: OrderStatus): void {
     if (this.form.orders === "one") {
-      if (isRec(this.d.memberorderdata)) this.page.setData({ "memberorderdata.status": status });
+      if (this.d.memberorderdata) this.page.setData({ "memberorderdata.status": status });
       return;
     }
     const i = (this.d.dataList ?? []).findIndex((c) => sameId(c.id, id));
@@ -175,7 +176,7 @@ export class OrderActions {
         this.page.setData({ flag: false });
       } else {
         // Stays busy until the result page has replaced this one.
-        void this.page.nav.replace(buildTarget(ORDER_ROUTES.result, { id: text(id) || this.d.orderid }));
+        void this.page.nav.replace(buildTarget(ROUTES.orderResult, { id: text(id) || this.d.orderid }));
       }
       return;
     }
@@ -219,7 +220,7 @@ export class OrderActions {
   startpay(id?: unknown): Promise<unknown> {
     const order = this.order(id);
     const orderid = this.idFor(id);
-    const unpaid = codeOf(order?.status) === ORDER_STATUS.unpaid;
+    const unpaid = order?.status === ORDER_STATUS.unpaid;
     let label: string | null | undefined;
     if (this.form.orders === "cards") {
       // Another card's payment under way: this card's button keeps its text, as nothing is sent for it.
@@ -232,14 +233,14 @@ export class OrderActions {
 
   /** Shares `paying` with the payment: while either is under way the other sends nothing. */
   async startofflinepay(): Promise<void> {
-    if (codeOf(this.order()?.status) === ORDER_STATUS.unpaid) this.page.setData({ offlinepaystatus: ACTION_TEXT.offlineBusy });
+    if (this.order()?.status === ORDER_STATUS.unpaid) this.page.setData({ offlinepaystatus: ACTION_TEXT.offlineBusy });
     if (this.d.paying) return;
     this.page.setData({ paying: true });
     const orderid = this.d.orderid;
     const r = await offlinePay(this.page, { orderid });
     if (r.kind === "accepted") {
       this.page.setData({ offlinepaystatus: ACTION_TEXT.redirecting });
-      replaceWhenOnTop(this.page, PAY_DELAY_MS, buildTarget(ORDER_ROUTES.result, { id: orderid }));
+      replaceWhenOnTop(this.page, PAY_DELAY_MS, buildTarget(ROUTES.orderResult, { id: orderid }));
       return;
     }
     this.page.setData({ offlinepaystatus: ACTION_TEXT.offline, paying: false });
@@ -251,7 +252,7 @@ export class OrderActions {
     this.page.setData({ payload: true });
     const state = await askAliState(this.page, { orderid: this.d.orderid, type: this.d.querytype ?? "", ordersn: this.order()?.ordersn });
     this.page.setData({ payload: false });
-    if (state.kind === "paid") void this.page.nav.replace(buildTarget(ORDER_ROUTES.detail, { id: this.d.orderid, querytype: 2 }));
+    if (state.kind === "paid") void this.page.nav.replace(buildTarget(ROUTES.orderDetail, { id: this.d.orderid, querytype: 2 }));
     else if (state.kind === "refused") this.toast(state.msg);
     else if (state.kind === "none") this.toast(ACTION_TEXT.networkError);
   }
@@ -260,11 +261,12 @@ export class OrderActions {
 
   /** A line opens its goods page, or its voucher for the buyer (only the buyer may use it). */
   gotodetail(lineId: unknown, goodsid: unknown): void {
-    const order = this.order();
-    if (!order) return;
+    // Only the order pages open lines.
+    const order = this.d.memberorderdata;
+    if (this.form.orders !== "one" || !order) return;
     const line = tappedLine(order, goodsid);
-    if (line && codeOf(line.virtual) === 1 && viewerIsBuyer(order)) {
-      const status = num(line.status);
+    if (line?.virtual && viewerIsBuyer(order)) {
+      const status = line.status;
       if (status > 0) {
         this.page.setData({ virtual: true });
         void this.getVirtualgoodsDetail(this.d.orderid, text(lineId) || 0, goodsid);
@@ -273,7 +275,7 @@ export class OrderActions {
       }
       return;
     }
-    const route = codeOf(order.sid) === 1 ? ORDER_ROUTES.rushGoods : ORDER_ROUTES.goods;
+    const route = order.sid === 1 ? ROUTES.rushGoods : ROUTES.goods;
     void this.page.nav.open(buildTarget(route, { gid: text(goodsid) }));
   }
 
@@ -289,16 +291,14 @@ export class OrderActions {
 
   /** The merchant's place in the system map. */
   openLocation(): void {
-    const s = isRec(this.d.supinfo) ? this.d.supinfo : {};
-    const latitude = num(s.latitude, Number.NaN);
-    const longitude = num(s.longitude, Number.NaN);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    this.page.platform.map.openLocation({ latitude, longitude, address: text(s.address) });
+    const s = this.d.supinfo;
+    if (!s || !Number.isFinite(s.latitude) || !Number.isFinite(s.longitude)) return;
+    this.page.platform.map.openLocation({ latitude: s.latitude, longitude: s.longitude, address: s.address });
   }
 
   /** The voucher's code picture, full screen. */
   previewImage(): void {
-    const src = isRec(this.d.qr) ? text(this.d.qr.qr_code) : "";
+    const src = this.d.qr ? this.d.qr.qr_code : "";
     if (src !== "") this.page.platform.images.preview({ current: src, urls: [src] });
   }
 

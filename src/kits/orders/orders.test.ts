@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readOrderCard, readOrderDetail, readOrderLine } from "../../backend/orders";
 import {
   decodePolyline,
   detailActions,
@@ -32,11 +33,11 @@ describe("the detail page's action bar", () => {
     [3, 1, "", "", 0, ["logistics"]],
     [-1, 0, "SF1", "1", 4, null],
   ])("status %s, ordertype %s, expresssn %j, offlinepay %j, paytotype %s", (status, ordertype, expresssn, offlinepay, paytotype, want) => {
-    expect(detailActions({ status, ordertype, expresssn, offlinepay, paytotype })).toEqual(want);
+    expect(detailActions(readOrderDetail({ status, ordertype, expresssn, offlinepay, paytotype }))).toEqual(want);
   });
 
   it("reads codes sent as text", () => {
-    expect(detailActions({ status: "0", ordertype: "1", offlinepay: "1" })).toEqual(["offline"]);
+    expect(detailActions(readOrderDetail({ status: "0", ordertype: "1", offlinepay: "1" }))).toEqual(["offline"]);
   });
 });
 
@@ -61,7 +62,7 @@ describe("a list card's action bar and status word", () => {
   ])(
     "status %s, ordertype %s, dispatchtype %s, expresssn %j, paytotype %s",
     (status, ordertype, dispatchtype, expresssn, paytotype, want, word) => {
-      const card = { status, ordertype, dispatchtype, expresssn, paytotype };
+      const card = readOrderCard({ status, ordertype, dispatchtype, expresssn, paytotype });
       expect(listActions(card)).toEqual(want);
       expect(listStatusWord(card)).toBe(word);
     },
@@ -81,13 +82,13 @@ describe("pay-type texts", () => {
     [2, 4, "微信支付", "微信支付支付宝支付"],
     [0, 4, "", "支付宝支付"],
   ])("paytype %s, paytotype %s", (paytype, paytotype, detail, result) => {
-    const order = { paytype, paytotype, paystatus: 1 };
+    const order = readOrderDetail({ paytype, paytotype, paystatus: 1 });
     expect(payTypeText(order, "detail")).toBe(detail);
     expect(payTypeText(order, "result")).toBe(result);
   });
 
   it.each([0, -1, "0", "-1"])("shows none on either page while paystatus is %j", (paystatus) => {
-    const order = { paytype: 2, paytotype: 4, paystatus };
+    const order = readOrderDetail({ paytype: 2, paytotype: 4, paystatus });
     expect([payTypeText(order, "detail"), payTypeText(order, "result")]).toEqual(["", ""]);
   });
 });
@@ -103,12 +104,12 @@ describe("the result page's banner", () => {
     [3, 1, "已完成", false, false],
     [-1, 0, "已关闭", false, false],
   ])("status %s, ordertype %s", (status, ordertype, text, cancel, share) => {
-    expect(resultBanner({ status, ordertype })).toEqual({ text, cancel, share });
+    expect(resultBanner(readOrderDetail({ status, ordertype }))).toEqual({ text, cancel, share });
   });
 });
 
 describe("lines", () => {
-  const order = {
+  const sent = {
     status: 2,
     mid: 7,
     mymid: "7",
@@ -120,6 +121,7 @@ describe("lines", () => {
       "not a line",
     ],
   };
+  const order = readOrderDetail(sent);
 
   it("splits pick-up and home-delivery lines in list order, leaving other kinds out", () => {
     const { ziti, kuaidi } = splitLines(order.goodslist);
@@ -133,10 +135,11 @@ describe("lines", () => {
   });
 
   it("tags shipping state on a shipped order, and a voucher only for its buyer", () => {
-    const [a, b, c] = order.goodslist as Record<string, unknown>[];
-    expect([a, b, c].map((l) => lineTags(order, l as Record<string, unknown>))).toEqual([["未发货"], ["已发货"], ["查看并使用"]]);
-    expect(lineTags({ ...order, mymid: 8 }, c as Record<string, unknown>)).toEqual([]);
-    expect(lineTags({ ...order, status: 3 }, a as Record<string, unknown>)).toEqual([]);
+    const [a, b, c] = order.goodslist;
+    if (!a || !b || !c) throw new Error("lines missing");
+    expect([a, b, c].map((l) => lineTags(order, l))).toEqual([["未发货"], ["已发货"], ["查看并使用"]]);
+    expect(lineTags(readOrderDetail({ ...sent, mymid: 8 }), c)).toEqual([]);
+    expect(lineTags(readOrderDetail({ ...sent, status: 3 }), a)).toEqual([]);
   });
 
   it("re-orders home-delivery lines with option 0, leaving empty quantities out", () => {
@@ -146,7 +149,7 @@ describe("lines", () => {
       { goodsid: 12, total: "" },
       { goodsid: 13, total: "3" },
     ];
-    expect(reorderList(lines)).toBe("10_0_2,13_0_3");
+    expect(reorderList(lines.map(readOrderLine))).toBe("10_0_2,13_0_3");
     expect(reorderList([])).toBe("");
   });
 });

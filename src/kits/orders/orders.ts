@@ -1,23 +1,20 @@
 // What the order pages read off an order, a card or a line: texts, which buttons show, the
 // purchase list of a re-order, phone masking and the rider route. Pure, so each rule is tested once.
 
-import { isRec, isSet, list, num, type Rec, sameId, text } from "../../app/read";
-import { ORDER_STATUS } from "../../backend/orders";
-
-export type OrderRecord = Rec;
-export type OrderLine = Rec;
+import { isRec, list, num, sameId, text } from "../../app/read";
+import { ORDER_STATUS, type OrderCard, type OrderCodes, type OrderDetail, type OrderLine } from "../../backend/orders";
 
 /** A code compared by value; absent or unreadable gives NaN, so it matches no code. */
 export function codeOf(v: unknown): number {
   return num(v, Number.NaN);
 }
 
-const status = (r: Rec) => codeOf(r.status);
-const isGroupBuy = (r: Rec) => codeOf(r.ordertype) === 1;
-const isOrdinary = (r: Rec) => num(r.ordertype) === 0;
+const status = (r: OrderCodes) => r.status;
+export const isGroupBuy = (r: OrderCodes) => r.ordertype === 1;
+export const isOrdinary = (r: OrderCodes) => r.ordertype === 0;
 
 /** The detail page's status title; awaiting payment has its banner instead. */
-export function detailTitle(order: Rec): string | undefined {
+export function detailTitle(order: OrderCodes): string | undefined {
   return (
     {
       [ORDER_STATUS.closed]: "已关闭",
@@ -41,30 +38,30 @@ const RESULT_PAY_TYPES: Record<number, string> = {
 };
 
 /** The text after "支付方式：": none while unpaid or refunded; the result page names Alipay too. */
-export function payTypeText(order: Rec, page: "detail" | "result"): string {
-  const ps = codeOf(order.paystatus);
+export function payTypeText(order: Pick<OrderDetail, "paystatus" | "paytype" | "paytotype">, page: "detail" | "result"): string {
+  const ps = order.paystatus;
   if (ps === 0 || ps === -1) return "";
-  const pt = codeOf(order.paytype);
+  const pt = order.paytype;
   if (page === "detail") return DETAIL_PAY_TYPES[pt] ?? "";
-  return (RESULT_PAY_TYPES[pt] ?? "") + (codeOf(order.paytotype) === 4 ? "支付宝支付" : "");
+  return (RESULT_PAY_TYPES[pt] ?? "") + (order.paytotype === 4 ? "支付宝支付" : "");
 }
 
 export type DetailButton = "aliQuery" | "offline" | "cancel" | "pay" | "logistics" | "reorder" | "confirm";
 
 /** The detail page's action bar, in its order; null when no bar is drawn. */
-export function detailActions(order: Rec): DetailButton[] | null {
+export function detailActions(order: OrderDetail): DetailButton[] | null {
   const s = status(order);
   // Any tracking number counts here, "0" included.
   const shown =
     s === ORDER_STATUS.unpaid ||
     s === ORDER_STATUS.paid ||
     s === ORDER_STATUS.received ||
-    (s === ORDER_STATUS.shipped && text(order.expresssn) !== "");
+    (s === ORDER_STATUS.shipped && order.expresssn !== "");
   if (!shown) return null;
   const out: DetailButton[] = [];
   const payable = s === ORDER_STATUS.unpaid && !isGroupBuy(order);
-  if (payable && codeOf(order.paytotype) === 4) out.push("aliQuery");
-  if (s === ORDER_STATUS.unpaid && isSet(order.offlinepay)) out.push("offline");
+  if (payable && order.paytotype === 4) out.push("aliQuery");
+  if (s === ORDER_STATUS.unpaid && order.offlinepay) out.push("offline");
   if (isOrdinary(order) && s === ORDER_STATUS.paid) out.push("cancel");
   if (payable) out.push("pay");
   if (s === ORDER_STATUS.shipped || s === ORDER_STATUS.received) out.push("logistics");
@@ -74,18 +71,18 @@ export function detailActions(order: Rec): DetailButton[] | null {
 }
 
 /** The pay button in the detail page's banner. */
-export function detailBannerPays(order: Rec): boolean {
+export function detailBannerPays(order: OrderCodes): boolean {
   return status(order) === ORDER_STATUS.unpaid && !isGroupBuy(order);
 }
 
 /** A list card that ships parcels: home delivery (1 or 3) with a tracking number other than 0. */
-export function isParcelOrder(card: Rec): boolean {
-  const d = codeOf(card.dispatchtype);
-  const sn = text(card.expresssn).trim();
+export function isParcelOrder(card: OrderCard): boolean {
+  const d = card.dispatchtype;
+  const sn = card.expresssn.trim();
   return (d === 1 || d === 3) && sn !== "" && sn !== "0";
 }
 
-export function listStatusWord(card: Rec): string {
+export function listStatusWord(card: OrderCodes): string {
   const s = status(card);
   if (s === ORDER_STATUS.paid) return isGroupBuy(card) ? "已中团" : "已付款";
   return (
@@ -103,14 +100,14 @@ export function listStatusWord(card: Rec): string {
 export type ListButton = "cancel" | "pay" | "logistics" | "regrab" | "rebuy" | "confirm";
 
 /** A card's action bar, in its order; null when no bar is drawn. */
-export function listActions(card: Rec): ListButton[] | null {
+export function listActions(card: OrderCard): ListButton[] | null {
   const s = status(card);
   const parcel = isParcelOrder(card);
   if (!(s === ORDER_STATUS.unpaid || ((s === ORDER_STATUS.shipped || s === ORDER_STATUS.received) && parcel))) return null;
   const out: ListButton[] = [];
   const ordinary = isOrdinary(card);
   if (s === ORDER_STATUS.unpaid && ordinary) out.push("cancel");
-  if (s === ORDER_STATUS.unpaid && ordinary && codeOf(card.paytotype) !== 4) out.push("pay");
+  if (s === ORDER_STATUS.unpaid && ordinary && card.paytotype !== 4) out.push("pay");
   if (s === ORDER_STATUS.shipped || s === ORDER_STATUS.received) out.push("logistics");
   if (s === ORDER_STATUS.received) out.push(isGroupBuy(card) ? "regrab" : "rebuy");
   if (s === ORDER_STATUS.shipped) out.push("confirm");
@@ -118,7 +115,7 @@ export function listActions(card: Rec): ListButton[] | null {
 }
 
 /** The result page's banner text; status 1 of an ordinary order also offers the share button. */
-export function resultBanner(order: Rec): { text: string; cancel: boolean; share: boolean } {
+export function resultBanner(order: OrderCodes): { text: string; cancel: boolean; share: boolean } {
   const s = status(order);
   const group = isGroupBuy(order);
   const texts: Record<number, string> = {
@@ -132,16 +129,16 @@ export function resultBanner(order: Rec): { text: string; cancel: boolean; share
 }
 
 /** The viewer bought the order; only the buyer may use its vouchers. */
-export function viewerIsBuyer(order: Rec): boolean {
+export function viewerIsBuyer(order: Pick<OrderDetail, "mid" | "mymid">): boolean {
   return sameId(order.mid, order.mymid);
 }
 
 /** A line's tags: its shipping state on a shipped order, "查看并使用" on a voucher the viewer may use. */
-export function lineTags(order: Rec, line: Rec): string[] {
+export function lineTags(order: OrderDetail, line: OrderLine): string[] {
   const tags: string[] = [];
-  const isVirtual = codeOf(line.virtual) === 1;
+  const isVirtual = line.virtual;
   if (status(order) === ORDER_STATUS.shipped && !isVirtual) {
-    const t = ({ 1: "未发货", 2: "已发货", 3: "已完成" } as Record<number, string>)[codeOf(line.status)];
+    const t = ({ 1: "未发货", 2: "已发货", 3: "已完成" } as Record<number, string>)[line.status];
     if (t) tags.push(t);
   }
   if (isVirtual && viewerIsBuyer(order)) tags.push("查看并使用");
@@ -149,27 +146,24 @@ export function lineTags(order: Rec, line: Rec): string[] {
 }
 
 /** Pick-up lines (0) and home-delivery lines (1), in list order; any other kind goes to neither. */
-export function splitLines(goodslist: unknown): { ziti: OrderLine[]; kuaidi: OrderLine[] } {
-  const lines = list(goodslist).filter(isRec);
+export function splitLines(lines: readonly OrderLine[]): { ziti: OrderLine[]; kuaidi: OrderLine[] } {
   return {
-    ziti: lines.filter((l) => codeOf(l.dispatchtype) === 0),
-    kuaidi: lines.filter((l) => codeOf(l.dispatchtype) === 1),
+    ziti: lines.filter((l) => l.dispatchtype === 0),
+    kuaidi: lines.filter((l) => l.dispatchtype === 1),
   };
 }
 
 /** The line a tap on goods `goodsid` stands for: the last with that goods id. */
-export function tappedLine(order: Rec, goodsid: unknown): OrderLine | undefined {
-  const lines = list(order.goodslist)
-    .filter(isRec)
-    .filter((l) => sameId(l.goodsid, goodsid));
+export function tappedLine(order: OrderDetail, goodsid: unknown): OrderLine | undefined {
+  const lines = order.goodslist.filter((l) => sameId(l.goodsid, goodsid));
   return lines[lines.length - 1];
 }
 
 /** Re-order's purchase list from home-delivery lines: goods, option 0 and quantity; empty quantities left out. */
 export function reorderList(kuaidi: readonly OrderLine[]): string {
   return kuaidi
-    .filter((l) => num(l.total) !== 0)
-    .map((l) => `${text(l.goodsid)}_0_${text(l.total)}`)
+    .filter((l) => l.total.value !== 0)
+    .map((l) => `${l.goodsid}_0_${l.total.text}`)
     .join(",");
 }
 

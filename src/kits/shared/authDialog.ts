@@ -2,9 +2,11 @@
 // nickname and avatar (`code` 501). The order list and the member centre reload once the save is
 // answered; the checkouts reload on their own timer, whether or not the save answers.
 import type { AppContext } from "../../app/context";
+import type { AppNav } from "../../app/page";
 import { isRec, rec } from "../../app/read";
+import { ROUTES, type RouteTarget } from "../../app/routeNames";
 import type { Platform, UserProfile } from "../../platform/types";
-import type { PageNav } from "../../runtime/page";
+import { buildTarget } from "../../runtime/query";
 import type { Ui } from "../../runtime/ui";
 
 export interface AuthDialogData {
@@ -17,16 +19,15 @@ export interface AuthDialogData {
 export const authDialogDefaults = (): AuthDialogData => ({ showmodel: false, canIUseGetUserProfile: false });
 
 export const PROFILE_PURPOSE = "用于完善会员资料";
-const HOME_PATH = "/pages/index/index";
 
 /**
  * What the agreement links show, by the link's type. The backend's own agreement pages are no
  * routes of this app, so each opens the closest of the app's own texts.
  */
-export const AGREEMENT_TARGETS: Readonly<Record<1 | 2 | 3, string>> = {
-  1: "/package/xieyi/xieyi?type=sc",
-  2: "/package/xieyi/xieyi?type=thh",
-  3: "/package/xieyi/xieyi?type=ys",
+export const AGREEMENT_TARGETS: Readonly<Record<1 | 2 | 3, RouteTarget>> = {
+  1: buildTarget(ROUTES.agreement, { type: "sc" }),
+  2: buildTarget(ROUTES.agreement, { type: "thh" }),
+  3: buildTarget(ROUTES.agreement, { type: "ys" }),
 };
 
 export const REFUSED_MODAL = {
@@ -54,7 +55,7 @@ export interface AuthDialogPage {
   readonly data: AuthDialogData;
   setData(patch: Record<string, unknown>): void;
   readonly platform: Pick<Platform, "profile" | "console">;
-  readonly nav: Pick<PageNav, "open" | "back" | "pages">;
+  readonly nav: Pick<AppNav, "open" | "back" | "pages">;
   readonly ui: Pick<Ui, "showModal" | "showLoading">;
   readonly app: Pick<AppContext, "saveNickname">;
   readonly unloaded: boolean;
@@ -93,7 +94,7 @@ export class AuthDialogKit {
   closemodel(): void {
     this.page.setData({ showmodel: false });
     if (this.page.nav.pages().length > 1) void this.page.nav.back(1);
-    else void this.page.nav.open(HOME_PATH);
+    else void this.page.nav.open(ROUTES.home);
   }
 
   /**

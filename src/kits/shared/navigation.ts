@@ -1,8 +1,9 @@
 import type { AppPage } from "../../app/page";
+import type { RouteTarget } from "../../app/routeNames";
 import { callOperation, type NavResult } from "../../runtime/page";
 
 /** Back one page; a page opened alone (an address typed in) has none below, so it opens the fallback in its place. */
-export async function backOr(page: AppPage<object>, fallback: string): Promise<NavResult> {
+export async function backOr(page: AppPage<object>, fallback: RouteTarget): Promise<NavResult> {
   if (page.nav.pages().length > 1) return page.nav.back();
   return page.nav.replace(fallback);
 }
@@ -24,7 +25,7 @@ export function whenOnTop(page: AppPage<object>, fn: () => void): void {
  * Back to the page below, then its `refreshRequest`; opened alone, the fallback takes this page's
  * place and reads afresh as it loads.
  */
-export async function backAndRefresh(page: AppPage<object>, fallback: string): Promise<void> {
+export async function backAndRefresh(page: AppPage<object>, fallback: RouteTarget): Promise<void> {
   const below = page.nav.pages().length > 1;
   await backOr(page, fallback);
   if (below) {

@@ -14,7 +14,7 @@ const STATUS = declarePath("order/get_orderlist.html");
 type Row = { id: number; [k: string]: unknown };
 type Data = { rows: Row[]; page: number; total: unknown; ismax: number; isloadding: boolean; isload: boolean; type: string };
 
-let settings: Omit<PagedListSettings, "rows"> = { path: LEDGER, end: { by: "total" } };
+let settings: Omit<PagedListSettings<Data>, "rows"> = { path: LEDGER, end: { by: "total" } };
 
 class ListPage extends AppPage<Data> {
   static override View = () => <p>list</p>;
@@ -37,7 +37,7 @@ afterEach(() => h?.unmount());
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const ledgerPage = (from: number, n: number, total: unknown) => ok({ list: rows(from, n), total });
 
-async function open(s: Omit<PagedListSettings, "rows">, path: string, ...answers: Scripted[]) {
+async function open(s: Omit<PagedListSettings<Data>, "rows">, path: string, ...answers: Scripted[]) {
   settings = s;
   h = createHarness({ ticket: "T1", routes: onlyRoutes([], { [ROUTE]: ListPage as unknown as PageClass }) });
   h.backend.on(path, ...answers);

@@ -11,8 +11,12 @@ import type { BackendPath, Replied, Result } from "../../backend/core";
 export type ListResult<O extends string = never> = Result<Rec, O>;
 type Failed<O extends string> = Extract<ListResult<O>, { kind: "refused" | "expired" | "none" }>;
 
+/** A field of the page's data, by name. */
+type DataField<D> = keyof D & string;
+
 /** What a request asks for: a page number counted up by the app, or the position the server handed back. */
-export type PageCounter = { kind: "page"; field?: string; start?: number } | { kind: "cursor"; field: string; start: unknown };
+export type PageCounter<D = Record<string, unknown>> =
+  { kind: "page"; field?: DataField<D>; start?: number } | { kind: "cursor"; field: DataField<D>; start: unknown };
 
 /** How the end of the list is known. */
 export type EndRule =
@@ -25,17 +29,18 @@ export type EndRule =
     }
   | { by: "ismax" };
 
-export interface PagedListSettings<R extends Rec = Rec, O extends string = never> {
+/** `D` is the page's data: the fields the settings name are its own. */
+export interface PagedListSettings<D = Record<string, unknown>, R extends object = Rec, O extends string = never> {
   // biome-ignore lint/suspicious/noExplicitAny: a list path's request record is the page's own
   path: BackendPath<any, Rec, O>;
   /** The data field holding the rows. */
-  rows: string;
-  counter?: PageCounter;
+  rows: DataField<D>;
+  counter?: PageCounter<D>;
   end: EndRule;
   /** The page's own request fields (tab, status, type, keywords …), read at each request. */
   fields?: () => Fields;
   /** Data field names of the busy flags: a fresh list loading, a next page loading. */
-  busy?: { first?: string; next?: string };
+  busy?: { first?: DataField<D>; next?: DataField<D> };
   /** Ms between a reply and its page being shown. */
   delay?: number;
   /** Ms between the reach-bottom step and the request. */
@@ -87,14 +92,14 @@ const noIcon = (page: AppPage, title: string, duration?: number) =>
   page.ui.showToast(duration === undefined ? { title, icon: "none" } : { title, icon: "none", duration });
 
 /** The paged list of a page; the page's `data` holds the rows, flags, counter and end fields. */
-export function createPagedList<R extends Rec = Rec, O extends string = never>(
-  page: AppPage<object>,
-  s: PagedListSettings<R, O>,
+export function createPagedList<D extends object, R extends object = Rec, O extends string = never>(
+  page: AppPage<D>,
+  s: PagedListSettings<D, R, O>,
 ): PagedList {
-  const counter: Required<Extract<PageCounter, { kind: "page" }>> | Extract<PageCounter, { kind: "cursor" }> =
+  const counter: { kind: "page"; field: string; start: number } | { kind: "cursor"; field: string; start: unknown } =
     s.counter?.kind === "cursor" ? s.counter : { kind: "page", field: s.counter?.field ?? "page", start: s.counter?.start ?? 1 };
-  const first = s.busy?.first ?? "isloadding";
-  const nextFlag = s.busy?.next ?? "isload";
+  const first: string = s.busy?.first ?? "isloadding";
+  const nextFlag: string = s.busy?.next ?? "isload";
   const totalBefore = s.end.by === "total" ? (s.end.before ?? "") : "";
   const data = () => page.data as Record<string, unknown>;
   const rows = (): unknown[] => list(data()[s.rows]);
@@ -133,7 +138,7 @@ export function createPagedList<R extends Rec = Rec, O extends string = never>(
     const old = rows();
     const fresh = list(s.rowsOf ? s.rowsOf(data) : data.list).filter(isRec);
     // Old rows stay the same objects; only the new ones are prepared.
-    const added = s.prepare ? fresh.map((row, i) => s.prepare?.(row, old.length + i) as Rec) : fresh;
+    const added = s.prepare ? fresh.map((row, i) => s.prepare?.(row, old.length + i) as object) : fresh;
     const count = old.length + added.length;
     const patch: Record<string, unknown> = { [s.rows]: old, [first]: false, [nextFlag]: false };
     let complete: boolean;

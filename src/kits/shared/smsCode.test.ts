@@ -9,6 +9,7 @@ function senderFor(copy: SmsCodeCopy, answer: Scripted) {
   h.backend.on(sendSmsCode.path, answer);
   const data: Record<string, unknown> = {};
   const host: SmsCodeHost = {
+    data,
     setData: (patch) => Object.assign(data, patch),
     request: (path, fields) => h.app.request(path, fields),
     every: (ms, fn) => h.clock.setInterval(fn, ms),

@@ -13,16 +13,16 @@ export const SMS_TEXT = {
   noReply: "网络繁忙",
 } as const;
 
-/** How one page's code button differs from the others. */
-export interface SmsCodeCopy {
+/** How one page's code button differs from the others; `F` the page fields it names. */
+export interface SmsCodeCopy<F extends string = string> {
   /** `type` sent beside `mobile`; registration sends none. */
   type?: number;
   /** The countdown's start: each second lowers it by one and shows it while above 0. */
   seconds: number;
   /** Page field holding the button's text. */
-  textField?: string;
+  textField?: F;
   /** Page field that holds `on` while the button ignores taps (the view greys it), `off` after. */
-  busy?: { field: string; on: unknown; off: unknown };
+  busy?: { field: F; on: unknown; off: unknown };
   /** "mobile": 11 digits starting with 1; "present": any number that is not empty. */
   numberCheck: "mobile" | "present";
   /** The toast for an empty number, and how long it stays (default 1500 ms). */
@@ -75,7 +75,9 @@ export const SMS_COPIES = {
 } as const satisfies Record<string, SmsCodeCopy>;
 
 /** What the sender needs of its page (an AppPage has all of it); the text lives in `yzmtext`. */
-export interface SmsCodeHost extends Requester {
+export interface SmsCodeHost<F extends string = string> extends Requester {
+  /** The page's data, which holds the fields the copy names. */
+  readonly data: Record<F, unknown>;
   setData(patch: Record<string, unknown>): void;
   every(ms: number, fn: () => void): TimerHandle | undefined;
   later(ms: number, fn: () => void): TimerHandle | undefined;
@@ -90,15 +92,15 @@ export const isMobileNumber = (v: string): boolean => /^1[0-9]{10}$/.test(v);
  * one-second timer owned by the page, so it ends with the page. Each page's texts, number check
  * and countdown are its copy in `SMS_COPIES`.
  */
-export class SmsCodeSender {
+export class SmsCodeSender<F extends string = string> {
   /** A request is being checked or sent. */
   private flese = false;
   private ticker: TimerHandle | undefined;
   private reset: TimerHandle | undefined;
 
   constructor(
-    private host: SmsCodeHost,
-    private copy: SmsCodeCopy,
+    private host: SmsCodeHost<F>,
+    private copy: SmsCodeCopy<F>,
   ) {}
 
   /** True while a tap would be ignored: a request in flight or a countdown running. */

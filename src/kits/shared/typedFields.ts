@@ -7,7 +7,8 @@ import type { AppPage } from "../../app/page";
 export class TypedFields<K extends string> {
   private readonly typed = new Set<K>();
 
-  constructor(private readonly page: AppPage<object>) {}
+  /** The page's data holds each field. */
+  constructor(private readonly page: AppPage<Record<K, unknown>>) {}
 
   /** The field's input handler. */
   input(field: K, value: string): void {

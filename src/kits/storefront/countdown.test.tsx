@@ -74,7 +74,7 @@ describe("flash-sale countdown", () => {
     h.backend.on(PATHS.flash, sale(NOW + 100, NOW + 200), sale(NOW + 100, NOW + 200, { isshowtime: 0 }));
     await h.open("/pages/index/index");
     expect(flashText()).toBe("距离开始 0天00:01:39");
-    callOperation(top(), "getmiaoshagoods");
+    void top().countdowns.getmiaoshagoods();
     await h.advance(5000);
     expect(top().data.miaoshadata).toMatchObject({ nowtime: NOW, day: "00", hour: "00", miute: "00", second: "00" });
     expect(top().data.miaoshadata).not.toHaveProperty("kaishistr");
@@ -85,7 +85,7 @@ describe("flash-sale countdown", () => {
     h.backend.on(PATHS.flash, sale(NOW + 100, NOW + 200));
     await h.open("/pages/index/index");
     await h.advance(500);
-    callOperation(top(), "getmiaoshagoods");
+    void top().countdowns.getmiaoshagoods();
     await h.flush();
     expect(flashText()).toBe("距离开始 0天00:01:39");
     await h.advance(10_000);
@@ -100,7 +100,7 @@ describe("flash-sale countdown", () => {
     h.backend.on(PATHS.flash, sale(NOW + 100, NOW + 200), answer);
     await h.open("/pages/index/index");
     await h.advance(1000);
-    callOperation(top(), "getmiaoshagoods");
+    void top().countdowns.getmiaoshagoods();
     await h.advance(1000);
     expect(h.toasts().map((t) => t.title)).toEqual(toasts);
     expect(flashText()).toBe(text);

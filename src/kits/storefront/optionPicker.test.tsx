@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../test/harness";
 import { AppPage } from "../../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../../app/read";
-import { ROUTES } from "../../app/routes";
+import { ROUTE_CONFIGS } from "../../app/routes";
 import { editCart } from "../../backend/cart";
 import { goodsDetail, sharePoster } from "../../backend/goods";
 import type { PageClass, RouteTable } from "../../runtime/routes";
@@ -59,7 +59,7 @@ function testPage(form: PickerForm, initial: Rec, posterForm: PosterForm): PageC
       ...structuredClone(initial),
     };
     picker = new OptionPicker(this, form);
-    poster = new SharePoster(this, posterForm);
+    poster = new SharePoster(this, posterForm, () => this.closeshare());
     sheetClosed = 0;
     override onShow() {
       this.picker.onShow();
@@ -116,7 +116,7 @@ class BlankPage extends AppPage {
 function routes(page: PageClass): RouteTable {
   return {
     entry: "pages/index/index",
-    get: (route) => ROUTES.get(route),
+    get: (route) => ROUTE_CONFIGS.get(route),
     load: async (route) => (route === LIST_ROUTE || route === GOODS_ROUTE ? page : (BlankPage as unknown as PageClass)),
   };
 }

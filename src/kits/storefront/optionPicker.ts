@@ -3,13 +3,13 @@
 // own form; the forms below hold the differences.
 import type { AppPage } from "../../app/page";
 import { flagOrTrueText, type Id, isRec, list, noId, num, type Rec, rec, sameId, text } from "../../app/read";
+import { ROUTES } from "../../app/routeNames";
 import { type CartLimit, cartLimit, editCart } from "../../backend/cart";
 import { goodsDetail } from "../../backend/goods";
 import { getPath } from "../../runtime/page";
 import { buildTarget } from "../../runtime/query";
 import type { ToastOptions } from "../../runtime/ui";
 
-export const CHECKOUT_ROUTE = "/pages/shopping/jiesuanorder/jiesuanorder";
 /** The placeholder a host reports when a tap carries no real form id. */
 export const MOCK_FORM_ID = "the formId is a mock one";
 /** The picker is busy this long after the checkout has opened above it. */
@@ -549,7 +549,7 @@ export class OptionPicker {
     if (buyNow) {
       this.page.setData({ loadstatustext: PICKER_TEXT.jumping });
       const gids = purchaseList(info.id, option ? option.id : 0, quantity);
-      const opened = await this.page.whileOpen(this.page.nav.open(buildTarget(CHECKOUT_ROUTE, { gids })));
+      const opened = await this.page.whileOpen(this.page.nav.open(buildTarget(ROUTES.checkout, { gids })));
       if (!opened.ok) {
         this.settle(mine);
         return this.toast(PICKER_TEXT.navFailed);

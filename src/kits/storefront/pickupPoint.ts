@@ -4,6 +4,7 @@
 
 import type { AppPage } from "../../app/page";
 import { isRec, type Numeric, num, rec, text } from "../../app/read";
+import { ROUTES, type Route, type RouteTarget } from "../../app/routeNames";
 import { bindTeam, type MemberTeamInfo, type TeamInfo } from "../../backend/storefront";
 import { buildTarget } from "../../runtime/query";
 
@@ -44,7 +45,7 @@ export interface PickupSettings<P extends PickupPage = PickupPage> {
   /** The page's own loader: its home data or its goods. */
   load(page: P): void;
   /** The page that replaces this one when the customer switches to the usual point. */
-  switchTarget(page: P, code: string): string;
+  switchTarget(page: P, code: string): RouteTarget;
   /** What the page marks besides the toast when the check gets no reply. */
   onNoReply?(page: P): void;
 }
@@ -195,7 +196,7 @@ export const HOME_PICKUP: PickupSettings<HomeDataPage> = {
   reLogin: false,
   indicatorOnKeep: false,
   load: (p) => p.getHomeIndexData(),
-  switchTarget: (_p, code) => buildTarget("/pages/index/index", { tid: code }),
+  switchTarget: (_p, code) => buildTarget(ROUTES.home, { tid: code }),
   onNoReply: markFailed,
 };
 
@@ -206,13 +207,13 @@ export const CATEGORY_PICKUP: PickupSettings<HomeDataPage> = {
   reLogin: true,
   indicatorOnKeep: true,
   load: (p) => p.getHomeIndexData(),
-  switchTarget: (_p, code) => buildTarget("/pages/cat/cat", { tid: code }),
+  switchTarget: (_p, code) => buildTarget(ROUTES.category, { tid: code }),
 };
 
 /** Points mall: carries the check, though nothing starts it. */
 export const POINTS_PICKUP: PickupSettings<HomeDataPage> = { ...HOME_PICKUP, reLogin: true, onNoReply: undefined };
 
-const goodsPickup = (route: string): PickupSettings<GoodsPage> => ({
+const goodsPickup = (route: Route): PickupSettings<GoodsPage> => ({
   sendPosition: true,
   reLogin: true,
   indicatorOnKeep: true,
@@ -220,5 +221,5 @@ const goodsPickup = (route: string): PickupSettings<GoodsPage> => ({
   switchTarget: (p, code) => buildTarget(route, { tid: code, gid: text(p.data.gid) }),
 });
 
-export const DETAIL_PICKUP = goodsPickup("/pages/shopping/detail/detail");
-export const RUSH_BUY_PICKUP = goodsPickup("/pages/shopdetail/shopdetail");
+export const DETAIL_PICKUP = goodsPickup(ROUTES.goods);
+export const RUSH_BUY_PICKUP = goodsPickup(ROUTES.rushGoods);

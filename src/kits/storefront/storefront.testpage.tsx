@@ -24,7 +24,8 @@ export function storefrontTestPage(form: HomeDataForm = HOME_FORM, pickup: Picku
     override data: Data = { ...goodsListDefaults(), ...pickupDefaults(), newIcondata: [], dots: "", cart_count: "" };
     calls: unknown[][] = [];
     tapped: unknown[] = [];
-    list = createStorefrontList(this, form);
+    // The follow-ups' links are the page's own recorders.
+    list = createStorefrontList(this, form, this);
     pickup = createPickupCheck(this, pickup as PickupSettings<StorefrontTestPage>);
 
     override onLoad(query: Query) {
@@ -37,9 +38,6 @@ export function storefrontTestPage(form: HomeDataForm = HOME_FORM, pickup: Picku
     }
     getHomeIndexData() {
       return this.list.getHomeIndexData();
-    }
-    getGoodsList() {
-      return this.list.getGoodsList();
     }
     getdetail() {
       this.calls.push(["getdetail"]);

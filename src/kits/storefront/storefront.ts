@@ -15,7 +15,7 @@ import {
   type MemberTeamInfo,
   type TeamInfo,
 } from "../../backend/storefront";
-import { callOperation } from "../../runtime/page";
+import { runOnPage } from "../../runtime/page";
 import { createPagedList } from "../shared/pagedList";
 import { teamsDiffer } from "./pickupPoint";
 
@@ -257,15 +257,29 @@ export interface StorefrontList {
   homeDataInFlight(): boolean;
 }
 
+/**
+ * The page's other kits that the follow-ups run, as the page has them: a link the page lacks
+ * runs nothing. The form says which follow-ups run at all.
+ */
+export interface StorefrontLinks {
+  getallclass?(): unknown;
+  getTickets?(): unknown;
+  gettuijiangoods?(): unknown;
+  getgroupend?(): unknown;
+  getNowOrder?(i: number): unknown;
+  getxiushistatus?(isXiushi: unknown, jieshu: unknown): unknown;
+  askTeamSwitch?(): unknown;
+}
+
 /** The storefront loads on one page, in that page's form. Requests die with the page. */
-export function createStorefrontList<P extends ListPage>(page: P, form: HomeDataForm): StorefrontList {
+export function createStorefrontList<P extends ListPage>(page: P, form: HomeDataForm, links: StorefrontLinks = {}): StorefrontList {
   // Only the latest load's replies apply: an older reply would append rows a second time.
   let homeSeq = 0;
   let homeWaiting = 0;
 
-  const op = (name: string, ...args: unknown[]) => callOperation(page, name, ...args);
+  const run = (step: (l: StorefrontLinks) => unknown) => runOnPage(page, () => void step(links));
   const share = () => void page.app.starefenxiang(form.shareType, 0);
-  const coupons = () => page.later(1500, () => op("getTickets"));
+  const coupons = () => page.later(1500, () => run((l) => l.getTickets?.()));
 
   const readers: Record<ReadStep, (d: HomeIndexData) => unknown> = {
     visited(d) {
@@ -324,13 +338,13 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
     goods: () => void kit.getGoodsList(),
     coupons,
     share,
-    recommended: () => op("gettuijiangoods"),
+    recommended: () => run((l) => l.gettuijiangoods?.()),
     groupend: (d) => {
-      if (d.groupend) op("getgroupend");
+      if (d.groupend) run((l) => l.getgroupend?.());
     },
-    ticker: () => page.later(3000, () => op("getNowOrder", 300)),
+    ticker: () => page.later(3000, () => run((l) => l.getNowOrder?.(300))),
     teamQuestion: (d) => {
-      if (teamsDiffer(d.tinfo, d.minfo)) op("askTeamSwitch");
+      if (teamsDiffer(d.tinfo, d.minfo)) run((l) => l.askTeamSwitch?.());
       else {
         coupons();
         share();
@@ -389,7 +403,7 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
     async getHomeIndexData() {
       const mine = ++homeSeq;
       goods.drop();
-      if (form.refreshClasses) op("getallclass");
+      if (form.refreshClasses) run((l) => l.getallclass?.());
       if (form.indicator !== "none") page.ui.showLoading({ title: "加载中..." });
       if (form.reset !== "none") {
         goods.reset(form.reset === "all" ? { catid: 0 } : {});
@@ -430,7 +444,7 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
         page.ui.hideLoading();
         page.setData(form.closedFreesList ? { time: text(d.xiushitime), isloadding: false, isload: false } : { time: text(d.xiushitime) });
         page.nav.stopPullDownRefresh();
-        if (form.pollClosed) op("getxiushistatus", d.isXiushi, d.jieshu);
+        if (form.pollClosed) run((l) => l.getxiushistatus?.(d.isXiushi, d.jieshu));
         share();
         return;
       }

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Harness, noReply, ok, reply, T0 } from "../../../test/harness";
 import { KEYS, storedName } from "../../app/keys";
 import type { Category, Coupon } from "../../backend/storefront";
-import { callOperation } from "../../runtime/page";
+import { couponFace } from "../shared/couponFace";
 import { CATEGORY_FORM, POINTS_FORM } from "./storefront";
-import { CATEGORY_CACHES, type CategoryCache, couponFace, POINTS_CACHES } from "./storefrontCaches";
+import { CATEGORY_CACHES, type CategoryCache, POINTS_CACHES } from "./storefrontCaches";
 import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "./tickers.testpage";
 
 const NOW = Math.floor(T0 / 1000);
@@ -28,8 +28,8 @@ function setup() {
   return h;
 }
 const top = () => h.top<SideTestPage>();
-const run = async (name: string) => {
-  callOperation(top(), name);
+const run = async (name: "getallclass" | "getTickets" | "gettuijiangoods") => {
+  void top().caches[name]();
   await h.flush();
 };
 

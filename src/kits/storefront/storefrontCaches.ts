@@ -2,12 +2,11 @@
 // coupons held off for 30 s after an answer, and the recommended goods with their "seen" stamp.
 // Each page runs them in its own form; the forms below hold the differences.
 
-import { formatTime } from "../../app/dates";
 import { KEYS } from "../../app/keys";
 import type { AppPage } from "../../app/page";
-import { isRec, list, type Numeric, num, text } from "../../app/read";
+import { isRec, list, type Numeric, num } from "../../app/read";
 import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../../backend/storefront";
-import { callOperation } from "../../runtime/page";
+import { runOnPage } from "../../runtime/page";
 
 /** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
 export interface CategoryCache {
@@ -20,26 +19,6 @@ export interface CategoryCache {
 export interface CouponThrottle {
   /** Unix seconds. */
   expTime: number;
-}
-
-/** What a coupon card shows: its value, its minimum spend and its validity. */
-export interface CouponFace {
-  amount: string;
-  condition: string;
-  validity: string;
-}
-
-/** A rate coupon (`ticket_type` 1) shows its tenths and "折"; any other its amount after the money sign. */
-export function couponFace(c: Coupon, sign: string): CouponFace {
-  const discount = text(c.discount, "0");
-  const day = (t: unknown) => formatTime(t, "Y.M.D");
-  const from = day(c.starttime);
-  const to = day(c.endtime);
-  return {
-    amount: num(c.ticket_type) === 1 ? `${discount}折` : `${sign}${discount}`,
-    condition: `满${text(c.condition, "0")}可用`,
-    validity: from && to ? `${from} - ${to}` : from || to,
-  };
 }
 
 export interface CachesData {
@@ -96,6 +75,10 @@ export interface CachesOptions {
    * clears `isloadding` only when it is not: that load still owns the flag.
    */
   homeDataInFlight?: () => boolean;
+  /** The flash-sale fetch, run once the recommended goods have answered. */
+  getmiaoshagoods?: () => unknown;
+  /** The row counts of the page's option picker, run once the recommended goods are in. */
+  updateGoodsData?: () => unknown;
 }
 
 export interface StorefrontCaches {
@@ -162,7 +145,7 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
         }
       }
       const r = await recommendedGoods(page, { type: 0 });
-      callOperation(page, "getmiaoshagoods");
+      runOnPage(page, () => void opts.getmiaoshagoods?.());
       if (r.kind === "none") {
         page.ui.showToast({ title: "获取推荐商品失败！", icon: "none" });
         return;
@@ -179,10 +162,10 @@ export function createStorefrontCaches<P extends CachesPage>(page: P, form: Cach
           page.setData({ activitypopup: true });
           if (page.app.readStored(KEYS.recommendSeen) === "") page.app.writeStored(KEYS.recommendSeen, nowSeconds(page) + SEEN_TTL);
         }
-        callOperation(page, "updateGoodsData");
+        runOnPage(page, () => void opts.updateGoodsData?.());
       } else if (r.kind === "refused" && r.outcome === "none") {
         page.setData({ activitygoodsinfo: [] });
-        callOperation(page, "updateGoodsData");
+        runOnPage(page, () => void opts.updateGoodsData?.());
       }
     },
 

@@ -84,7 +84,7 @@ describe("recent-order ticker", () => {
     setup();
     await h.open("/pages/index/index");
     const page = top();
-    callOperation(page, "getNowOrder", 300);
+    void page.ticker.getNowOrder(300);
     await h.flush();
     expect(page.data.animationData).toEqual({});
   });

@@ -3,7 +3,7 @@
 // them, drawn with the shared pop-ups, bubble and closed-market screen.
 import { createHarness, type Harness, ok, reply, type ScriptedBackend } from "../../../test/harness";
 import type { AppPage } from "../../app/page";
-import { ROUTES, routeTable } from "../../app/routes";
+import { ROUTE_CONFIGS, routeTable } from "../../app/routes";
 import { type StorefrontForms, StorefrontPage } from "../../bases/storefrontPage";
 import type { Query } from "../../runtime/query";
 import type { PageClass, RouteTable } from "../../runtime/routes";
@@ -13,10 +13,10 @@ import { Live } from "../../ui/Live";
 import { OrderBubble } from "../../ui/OrderBubble";
 import { RecommendPopup } from "../../ui/RecommendPopup";
 import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./browseTask";
-import { type CountdownData, countdownDefaults } from "./countdown";
+import { type CountdownData, type Countdowns, countdownDefaults } from "./countdown";
 import { type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "./storefront";
 import { type CachesData, type CachesForm, cachesDefaults, HOME_CACHES, type StorefrontCaches } from "./storefrontCaches";
-import { HOME_TICKER, type TickerData, type TickerForm, tickerDefaults } from "./tickers";
+import { HOME_TICKER, type Ticker, type TickerData, type TickerForm, tickerDefaults } from "./tickers";
 
 type Data = GoodsListData & CachesData & TickerData & CountdownData & BrowseTaskData & { time: string } & Record<string, unknown>;
 
@@ -32,6 +32,8 @@ export interface SideTestPage extends AppPage<Data> {
   opened: unknown[];
   updates: number;
   caches: StorefrontCaches;
+  countdowns: Countdowns;
+  ticker: Ticker;
 }
 
 export function sideTestPage(forms: SidePageForms = {}): PageClass {
@@ -68,12 +70,14 @@ export function sideTestPage(forms: SidePageForms = {}): PageClass {
       this.ticker.createAnimation();
     }
     initpage() {
-      if (forms.classesInInit) void this.getallclass();
+      if (forms.classesInInit) void this.caches.getallclass();
       void this.getHomeIndexData();
     }
-    updateGoodsData() {
-      this.updates++;
-    }
+    override readonly picker = {
+      updateGoodsData: () => {
+        this.updates++;
+      },
+    };
   }
   return SidePage as unknown as PageClass;
 }
@@ -125,7 +129,7 @@ function View({ page }: { page: SideTestPage }) {
 export function sideRoutes(pages: Record<string, PageClass>): RouteTable {
   return {
     entry: "pages/index/index",
-    get: (route) => ROUTES.get(route),
+    get: (route) => ROUTE_CONFIGS.get(route),
     load: async (route) => pages[route] ?? routeTable.load(route),
   };
 }

@@ -5,7 +5,7 @@ import type { AppPage } from "../../app/page";
 import { isRec, list, text } from "../../app/read";
 import { recentOrders } from "../../backend/storefront";
 import type { TimerHandle } from "../../platform/types";
-import { callOperation } from "../../runtime/page";
+import { runOnPage } from "../../runtime/page";
 
 /** One entry of `homepage/getNowOrder.html`. */
 export interface RecentOrder {
@@ -178,11 +178,11 @@ export function closureOver(nowday: string, end: unknown): boolean {
 }
 
 export interface ClosedMarket {
-  /** The re-check of a closed reply: reloads the page (`initpage`) once the end has passed. */
+  /** The re-check of a closed reply: reloads the page (its `reload`, the page's `initpage`) once the end has passed. */
   getxiushistatus(isXiushi: unknown, jieshu: unknown): void;
 }
 
-export function createClosedMarket<P extends AppPage<{ time: string }>>(page: P): ClosedMarket {
+export function createClosedMarket<P extends AppPage<{ time: string }>>(page: P, reload: () => void): ClosedMarket {
   // One chain per page: a second closed reply takes over the chain instead of adding one.
   let chain: TimerHandle | undefined;
   let lastReload: number | undefined;
@@ -201,7 +201,7 @@ export function createClosedMarket<P extends AppPage<{ time: string }>>(page: P)
     }
     lastReload = clock();
     page.setData({ time: "" });
-    callOperation(page, "initpage");
+    runOnPage(page, reload);
   };
 
   return {

@@ -1,5 +1,6 @@
 import { KEYS } from "../../../app/keys";
 import { text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { login } from "../../../backend/account";
 import { plainToast, SignInFormPage } from "../../../bases/signInFormPage";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/shared/smsCode";
@@ -88,11 +89,11 @@ export default class LoadPage extends SignInFormPage<LoadData> {
   }
 
   gozhaohui() {
-    return this.nav.open("/package/zhaohui/zhaohui");
+    return this.nav.open(ROUTES.passwordReset);
   }
 
   gozhuce() {
-    return this.nav.open("/package/zhuce/zhuce");
+    return this.nav.open(ROUTES.register);
   }
 
   async formSubmit(values: Record<string, unknown>) {

@@ -1,11 +1,13 @@
 import { securePicture } from "../../../app/css";
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
-import { ADDRESS_LIST_ROUTE, REFRESH_DATA, readAddressPick } from "../../../kits/orders/addressBook";
+import { REFRESH_DATA, readAddressPick } from "../../../kits/orders/addressBook";
 import { backOr } from "../../../kits/shared/navigation";
 import { buildTarget } from "../../../runtime/query";
+import { dialogGuard } from "../../../runtime/ui";
 import { nextAngle, PLACEHOLDER_PRIZES, prizeAt, readPrizes, restAngle, SPIN, spinTarget, stepDelay, type WheelPrize } from "./spin";
 import { View } from "./view";
 
@@ -16,8 +18,6 @@ export const WHEEL_TEXT = {
   claimed: "领取成功",
   notice: "提示",
 } as const;
-
-const HOME = "/pages/index/index";
 
 export interface WheelData {
   Jack_pots: readonly WheelPrize[];
@@ -74,6 +74,8 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   /** Records claimed while the page is open: a second confirm sends nothing. */
   private readonly claimed = new Set<string>();
   private ticker: ReturnType<AppPage["every"]>;
+  /** The address pop-up comes up under the finger (a record's "未领取", the result's "确定"); its "确认" claims. */
+  readonly claimGuard = dialogGuard(this, () => this.data.alertshow);
 
   override onLoad(query: Record<string, string>) {
     this.app.onLoadOptions(query);
@@ -134,7 +136,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
       // Not authorised yet: nothing is shown and the address stays as it was.
       if (r.outcome === "needsProfile") return;
       await this.whileOpen(this.ui.showModal({ title: WHEEL_TEXT.notice, content: r.msg, showCancel: false }));
-      void backOr(this, HOME);
+      void backOr(this, ROUTES.home);
       return;
     }
     const address = r.data.address;
@@ -192,7 +194,7 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   // ---- claim and records
 
   async address_apply() {
-    if (this.data.claiming) return;
+    if (this.data.claiming || !this.claimGuard.armed) return;
     const a = this.data.kuaidiaddress;
     const rid = this.data.rid;
     if (this.claimed.has(text(rid))) return;
@@ -241,11 +243,11 @@ export default class LuckyGamePage extends AppPage<WheelData> {
   }
 
   chooseAddress() {
-    void this.nav.open(buildTarget(ADDRESS_LIST_ROUTE, { gids: "", jielongid: "" }));
+    void this.nav.open(buildTarget(ROUTES.addressList, { gids: "", jielongid: "" }));
   }
 
   goBack() {
-    void backOr(this, HOME);
+    void backOr(this, ROUTES.home);
   }
 
   private toast(title: string) {

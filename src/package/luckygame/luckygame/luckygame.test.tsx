@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { addressRecord, createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
+import { ROUTES, routeKey } from "../../../app/routeNames";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
-import { ADDRESS_LIST_ROUTE, REFRESH_DATA } from "../../../kits/orders/addressBook";
+import { REFRESH_DATA } from "../../../kits/orders/addressBook";
+import { MODAL_TAP_DELAY_MS } from "../../../runtime/ui";
 import type LuckyGamePage from "./index";
 import { prizeAt, restAngle, SPIN, spinTarget, stepDelay } from "./spin";
 
 const WHEEL = "package/luckygame/luckygame";
-const LIST = ADDRESS_LIST_ROUTE.slice(1);
+const LIST = routeKey(ROUTES.addressList);
 const HOME = "pages/index/index";
 
 /** Eight prizes over 45° each, the d-th holding 45d − 22.5; prize 2 is sent by post (type 2). */
@@ -122,6 +124,7 @@ describe("prize wheel", () => {
     await h.answerModal(true);
     expect(wheel(h).data).toMatchObject({ alertshow: true, rid: "first", is_play: false });
     h.backend.on(wheelClaim.path, ok({}));
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确认");
     expect(h.backend.sent(wheelClaim.path)[0]?.body).toMatchObject({
       rid: "first",
@@ -207,7 +210,7 @@ describe("claim address", () => {
     const h = await open({ query: "?address_id=7", draws: [drawOf(2)] });
     expect(h.backend.sent(defaultAddress.path)[0]?.body).toMatchObject({ addressid: "7" });
     wheel(h).golingqu({ id: 3, status: 0 });
-    await h.flush();
+    await h.advance(MODAL_TAP_DELAY_MS);
     expect(h.frame().querySelector(".lg-address")?.textContent).toBe("林小橙 13800138000浙江省 杭州市 西湖区 文三路90号›");
   });
 
@@ -235,7 +238,7 @@ describe("claim address", () => {
   it("an address chosen in the address book comes back into the claim pop-up; the listener ends with the page", async () => {
     const h = await open({ address: ok({}) });
     wheel(h).golingqu({ id: 3, status: 0 });
-    await h.flush();
+    await h.advance(MODAL_TAP_DELAY_MS);
     expect(h.frame().querySelector(".lg-address")?.textContent).toBe("＋ 添加收货地址›");
     await h.tap("＋ 添加收货地址");
     expect(h.routes()).toEqual([WHEEL, LIST]);
@@ -259,7 +262,7 @@ describe("claim address", () => {
     const h = await open({ address: ok({}) });
     h.backend.on(wheelClaim.path, answer);
     wheel(h).golingqu({ id: 3, status: 0 });
-    await h.flush();
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确认");
     const body = h.backend.last(wheelClaim.path)?.body ?? {};
     expect(Object.keys(body).filter((k) => ["rid", "name", "mobile", "province", "city", "area", "address"].includes(k))).toEqual(["rid"]);
@@ -270,7 +273,7 @@ describe("claim address", () => {
   it("a claim is one request until its answer; after success the pop-up closes and it is not sent again", async () => {
     const h = await open();
     wheel(h).golingqu({ id: 3, status: 0 });
-    await h.flush();
+    await h.advance(MODAL_TAP_DELAY_MS);
     const held = h.backend.hold(wheelClaim.path);
     await h.tap("确认");
     await h.tap("确认");
@@ -298,7 +301,7 @@ describe("claim address", () => {
   ])("a claim %s keeps the pop-up open with the message and can be sent again", async (_n, answer, message) => {
     const h = await open();
     wheel(h).golingqu({ id: 3, status: 0 });
-    await h.flush();
+    await h.advance(MODAL_TAP_DELAY_MS);
     h.backend.on(wheelClaim.path, answer);
     await h.tap("确认");
     expect(toasts(h)).toEqual([message]);

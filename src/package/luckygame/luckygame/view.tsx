@@ -98,7 +98,13 @@ export function View({ page }: { page: LuckyGamePage }) {
               ›
             </span>
           </button>
-          <button type="button" class="lg-confirm bgcolor" aria-busy={d.claiming} onClick={() => void page.address_apply()}>
+          <button
+            type="button"
+            class="lg-confirm bgcolor"
+            aria-busy={d.claiming}
+            aria-disabled={!page.claimGuard.armed}
+            onClick={() => void page.address_apply()}
+          >
             确认
           </button>
         </Popup>

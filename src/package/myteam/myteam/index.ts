@@ -1,7 +1,7 @@
 import { AppPage } from "../../../app/page";
 import { num } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { teamCounts } from "../../../backend/team";
-import { TEAM_LIST_ROUTE } from "../../../kits/member/team";
 import { backOr } from "../../../kits/shared/navigation";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
@@ -37,7 +37,7 @@ export default class MyTeamPage extends AppPage<TeamCountsData> {
     if (r.kind === "refused") {
       if (r.outcome !== "sentBack") return;
       this.ui.showToast({ title: r.msg, icon: "none" });
-      this.later(800, () => void backOr(this, "/pages/my/my"));
+      this.later(800, () => void backOr(this, ROUTES.member));
       return;
     }
     if (r.kind !== "accepted") return;
@@ -49,7 +49,7 @@ export default class MyTeamPage extends AppPage<TeamCountsData> {
   }
 
   gotomyteammember(type: number) {
-    void this.nav.open(buildTarget(TEAM_LIST_ROUTE, { type }));
+    void this.nav.open(buildTarget(ROUTES.teamList, { type }));
   }
 
   override onShareAppMessage() {

@@ -1,5 +1,6 @@
 import { AppPage } from "../../../app/page";
 import { type Rec, rec, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { teamList } from "../../../backend/team";
 import { plainTime, TEAM_KINDS } from "../../../kits/member/team";
 import { backOr } from "../../../kits/shared/navigation";
@@ -37,7 +38,7 @@ export default class TeamListPage extends AppPage<TeamListData> {
     withPage: (data) => ({ my_info: rec(data.my_info) }),
     refused: (r) => {
       if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
-      this.later(800, () => void backOr(this, "/package/myteam/myteam"));
+      this.later(800, () => void backOr(this, ROUTES.team));
     },
     // Without a reply the member is sent to sign in again; nothing more is asked.
     noReply: () => this.app.reLogin(),
@@ -53,11 +54,7 @@ export default class TeamListPage extends AppPage<TeamListData> {
 
   initpage() {
     this.setData({ themes: this.app.getThemes() });
-    void this.getListInfo();
-  }
-
-  getListInfo() {
-    return this.list.load();
+    void this.list.load();
   }
 
   override onReachBottom() {

@@ -1,3 +1,4 @@
+import { ROUTES } from "../../../app/routeNames";
 import { type HomeSettings, StorefrontHome } from "../../../bases/storefrontHome";
 import { FLASH_SALE_PICKUP, type PickupSettings } from "../../../kits/storefront/pickupPoint";
 import { FLASH_SALE_FORM } from "../../../kits/storefront/storefront";
@@ -24,6 +25,6 @@ export default class FlashSalePage extends StorefrontHome {
   /** Back one page; a zone opened from a link as the only page goes on to the home page instead. */
   _navback() {
     if (this.nav.pages().length > 1) void this.nav.back(1);
-    else void this.nav.relaunch("/pages/index/index");
+    else void this.nav.relaunch(ROUTES.home);
   }
 }

@@ -1,11 +1,10 @@
 import { num, type Rec } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { type DailyIncomeEntry, dailyIncome } from "../../../backend/ledgers";
 import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../bases/ledgerPage";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
-
-export const BALANCE_LEDGER_ROUTE = "/pages/center/yemoney/yemoney";
 
 export type DailyRow = DailyIncomeEntry & { key: string };
 
@@ -22,7 +21,7 @@ export default class NewyemoneyPage extends LedgerPage<NewyemoneyData> {
 
   override data: NewyemoneyData = { ...ledgerDefaults<DailyRow>(), todaymoney: "", allmoney: "" };
 
-  protected readonly list = createPagedList<DailyRow>(this, {
+  protected readonly list = createPagedList<NewyemoneyData, DailyRow>(this, {
     ...LEDGER_LIST,
     path: dailyIncome,
     fields: () => ({ type: "" }),
@@ -34,6 +33,6 @@ export default class NewyemoneyPage extends LedgerPage<NewyemoneyData> {
   /** A day opens the balance ledger of that day. */
   yemoney(byday: unknown) {
     const day = typeof byday === "string" || typeof byday === "number" ? String(byday) : "";
-    return this.nav.open(buildTarget(BALANCE_LEDGER_ROUTE, { byday: day }));
+    return this.nav.open(buildTarget(ROUTES.balanceLedger, { byday: day }));
   }
 }

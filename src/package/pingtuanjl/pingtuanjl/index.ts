@@ -71,13 +71,9 @@ export default class GrabRecordsPage extends AppPage<GrabRecordsData> {
   }
 
   initpage() {
-    void this.gettjTeamInfo();
+    void this.list.load();
     void this.app.starefenxiang(1);
     this.setData({ themes: this.app.getThemes() });
-  }
-
-  gettjTeamInfo() {
-    return this.list.load();
   }
 
   toggle(status: number) {

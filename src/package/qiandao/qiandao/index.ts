@@ -1,5 +1,6 @@
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { claimVoucher, type DailyVoucherDay, dailyVouchers } from "../../../backend/member";
 import { backOr } from "../../../kits/shared/navigation";
 import type { Query } from "../../../runtime/query";
@@ -66,7 +67,7 @@ export default class VoucherPage extends AppPage<VoucherData> {
   }
 
   goBack() {
-    void backOr(this, "/pages/my/my");
+    void backOr(this, ROUTES.member);
   }
 
   countText(): string {

@@ -1,7 +1,9 @@
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
 import { createPagedList } from "../../../kits/shared/pagedList";
+import { dialogGuard } from "../../../runtime/ui";
 import { View } from "./view";
 
 export const WINNINGS_TEXT = {
@@ -73,6 +75,9 @@ export default class WinningsPage extends AppPage<WinningsData> {
     themes: 9,
   };
 
+  /** The exchange and pick-up dialogs come up under the finger that tapped their list's button. */
+  readonly confirmGuard = dialogGuard(this, () => (this.data.thalertshow ? "pickUp" : this.data.dhalertshow ? "exchange" : null));
+
   private readonly lists = createPagedList(this, {
     path: winningsList,
     rows: "list",
@@ -105,11 +110,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
 
   initpage() {
     this.setData({ themes: this.app.getThemes() });
-    void this.getIndexlist();
-  }
-
-  getIndexlist() {
-    return this.lists.load();
+    void this.lists.load();
   }
 
   override onReachBottom() {
@@ -121,7 +122,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
   }
 
   goHome() {
-    void this.nav.relaunch("/pages/index/index");
+    void this.nav.relaunch(ROUTES.home);
   }
 
   /** The ticked item ids, in the order the lists show them. */
@@ -187,7 +188,7 @@ export default class WinningsPage extends AppPage<WinningsData> {
 
   /** "确定" of either dialog: one request at a time. */
   async thisBtn() {
-    if (this.data.btnload) return;
+    if (this.data.btnload || !this.confirmGuard.armed) return;
     const type = this.data.type === PICK_UP ? PICK_UP : EXCHANGE;
     const oids = [...this.data.shopvalue];
     const index = this.data.listid;

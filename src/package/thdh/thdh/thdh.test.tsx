@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply } from "../../../../test/harness";
 import { describePagedListRoute } from "../../../../test/lists";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
+import { MODAL_TAP_DELAY_MS } from "../../../runtime/ui";
 import type WinningsPage from "./index";
 
 const WINNINGS = "package/thdh/thdh";
@@ -123,6 +124,7 @@ describe("the winnings", () => {
     page(h).thbtn(0);
     await h.flush();
     expect(h.view().getByText("您确认提货这 1 个商品吗？")).toBeTruthy();
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确定");
     expect(h.backend.sent(RUN).map((r) => [r.body.combinorderid, r.body.oids, r.body.type])).toEqual([[801, "2", 2]]);
     expect(lastToast(h)).toBe("提货成功");
@@ -138,6 +140,7 @@ describe("the winnings", () => {
     h.backend.on(RUN, reply({ code: 1, msg: "" }));
     await tick(h, 1, 2);
     await h.tap("兑换积分");
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确定");
     expect(h.backend.sent(RUN)[0]?.body).toMatchObject({ combinorderid: 801, oids: "1,2", type: 1 });
     expect(lastToast(h)).toBe("兑换成功");
@@ -151,6 +154,7 @@ describe("the winnings", () => {
     const held = h.backend.hold(RUN);
     await tick(h, 1);
     page(h).dhbtn(0);
+    await h.advance(MODAL_TAP_DELAY_MS);
     void page(h).thisBtn();
     void page(h).thisBtn();
     await h.flush();

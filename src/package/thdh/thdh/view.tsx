@@ -48,12 +48,15 @@ function Dialog({
   onCancel,
   onConfirm,
   busy,
+  armed,
 }: {
   title: string;
   body: string;
   onCancel?: () => void;
   onConfirm?: () => void;
   busy?: boolean;
+  /** The confirm takes taps (it has been on screen a moment). */
+  armed?: boolean;
 }) {
   return (
     <div class="wn-mask">
@@ -65,7 +68,7 @@ function Dialog({
             <button type="button" onClick={onCancel}>
               取消
             </button>
-            <button type="button" class="textcolor" disabled={busy} onClick={() => void onConfirm()}>
+            <button type="button" class="textcolor" disabled={busy} aria-disabled={!armed} onClick={() => void onConfirm()}>
               确定
             </button>
           </div>
@@ -130,6 +133,7 @@ export function View({ page }: { page: WinningsPage }) {
           onCancel={() => page.closeBtn()}
           onConfirm={() => page.thisBtn()}
           busy={d.btnload}
+          armed={page.confirmGuard.armed}
         />
       )}
       {d.dhalertshow && (
@@ -139,6 +143,7 @@ export function View({ page }: { page: WinningsPage }) {
           onCancel={() => page.closeBtn()}
           onConfirm={() => page.thisBtn()}
           busy={d.btnload}
+          armed={page.confirmGuard.armed}
         />
       )}
       {d.alertshow && <Dialog title="温馨提示" body="最多能兑换5件商品" />}

@@ -1,5 +1,6 @@
 import { KEYS } from "../../../app/keys";
 import { text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { register } from "../../../backend/account";
 import { SignInFormPage } from "../../../bases/signInFormPage";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/shared/smsCode";
@@ -74,7 +75,7 @@ export default class ZhucePage extends SignInFormPage<ZhuceData> {
   }
 
   goback() {
-    return this.nav.open("/package/load/load");
+    return this.nav.open(ROUTES.login);
   }
 
   async formSubmit(values: Record<string, unknown>) {

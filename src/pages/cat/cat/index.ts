@@ -4,6 +4,7 @@
 // bought at once through the picker.
 
 import { flag, num, sameId, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import type { AdvertItem, Category, GoodsListItem } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
 import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
@@ -21,8 +22,6 @@ import { CATEGORY_CACHES, type CachesData, cachesDefaults } from "../../../kits/
 import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import { buildTarget, type Query } from "../../../runtime/query";
 import { View } from "./view";
-
-export const GOODS_PAGE = "/pages/shopdetail/shopdetail";
 
 export interface CategoryData extends GoodsListData, CachesData, TickerData, CountdownData, PickupData, PickerFields {
   classadv: AdvertItem[];
@@ -146,7 +145,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
     return CATEGORY_FORMS;
   }
 
-  readonly picker = new OptionPicker(this, CATEGORY_PICKER);
+  override readonly picker = new OptionPicker(this, CATEGORY_PICKER);
   readonly pickup = createPickupCheck(this, CATEGORY_PICKUP as PickupSettings<this>);
 
   override onLoad(query: Query) {
@@ -169,7 +168,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
       toggleteam: app.getToggleteam(),
       sizechart: app.getSizechart(),
     });
-    void this.getallclass();
+    void this.caches.getallclass();
     if (this.data.tid) void this.pickup.toggleTeam();
     else void this.getHomeIndexData();
     this.ui.showLoading({ title: "加载中..." });
@@ -208,7 +207,7 @@ export default class CategoryPage extends StorefrontPage<CategoryData> {
 
   gotoDetail(item: Pick<GoodsListItem, "id">) {
     this.app.detailId = item.id;
-    void this.nav.open(buildTarget(GOODS_PAGE, { gid: text(item.id) }));
+    void this.nav.open(buildTarget(ROUTES.rushGoods, { gid: text(item.id) }));
   }
 
   /** A class advert hands its link to the dispatcher, which reads only the link text. */

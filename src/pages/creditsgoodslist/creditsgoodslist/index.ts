@@ -1,4 +1,5 @@
 import { flag, num, type Rec, text } from "../../../app/read";
+import { outsideLink, ROUTES } from "../../../app/routeNames";
 import type { GoodsListItem } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
 import { type CountdownData, countdownDefaults } from "../../../kits/storefront/countdown";
@@ -10,9 +11,6 @@ import { dialDigits } from "../../../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../../../runtime/query";
 import { View } from "./view";
 
-export const GOODS_ROUTE = "../shopping/detail/detail";
-export const CART_ROUTE = "../shoppingCart/shoppingCart";
-export const LEDGER_ROUTE = "../shopping/jifen_record/jifen_record";
 /** The fixed header (search row and points row), measured once drawn. */
 export const HEADER_ID = "credits-header";
 /** A category tap waits this long before it loads. */
@@ -101,7 +99,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
     return POINTS_FORMS;
   }
 
-  readonly picker = new OptionPicker(this, POINTS_PICKER);
+  override readonly picker = new OptionPicker(this, POINTS_PICKER);
 
   override onLoad(query: Query) {
     const q: Query = { ...query };
@@ -158,16 +156,6 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
     this.checkLogin(this.initpage);
   }
 
-  // ---- the ticker's and countdown's steps
-
-  showUserOrder(orders: unknown, k: number) {
-    this.ticker.showUserOrder(orders, k);
-  }
-
-  showMiaoshaTime() {
-    this.countdowns.showMiaoshaTime();
-  }
-
   // ---- categories, search, paging
 
   /** A category tap: 0 for "全部". */
@@ -217,7 +205,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
       if (digits) this.platform.device.dial(digits);
       return;
     }
-    void this.nav.open(link);
+    void this.nav.open(outsideLink(link));
   }
 
   gotoDetail(tap: DetailTap) {
@@ -227,7 +215,7 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
       return;
     }
     this.app.detailId = tap.id;
-    void this.nav.open(buildTarget(GOODS_ROUTE, { gid: text(tap.id) }));
+    void this.nav.open(buildTarget(ROUTES.goods, { gid: text(tap.id) }));
   }
 
   gotoadvminilink(tap: { advminilink?: unknown; isphonenumber?: unknown }) {
@@ -236,11 +224,11 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
   }
 
   gotojifenrecord() {
-    void this.nav.open(LEDGER_ROUTE);
+    void this.nav.open(ROUTES.pointsLedger);
   }
 
   shoppingCart() {
-    void this.nav.open(CART_ROUTE);
+    void this.nav.open(ROUTES.cart);
   }
 
   // ---- video
@@ -252,11 +240,5 @@ export default class PointsMallPage extends StorefrontPage<PointsMallData> {
 
   closeVideo() {
     this.setData({ videoshow: false, videoindex: "" });
-  }
-
-  // ---- picker and quick cart controls
-
-  updateGoodsData() {
-    this.picker.updateGoodsData();
   }
 }

@@ -139,7 +139,7 @@ function FloatingButtons({ page }: { page: HomePage }) {
           <small>补贴</small>
         </button>
       )}
-      <button type="button" class="home-float-btn home-share" aria-label="分享海报" onClick={() => page.goodsshare2("5")}>
+      <button type="button" class="home-float-btn home-share" aria-label="分享海报" onClick={() => page.share.goodsshare2("5")}>
         <ShareIcon />
       </button>
     </div>
@@ -226,7 +226,7 @@ export function View({ page }: { page: HomePage }) {
       <div class="home-float-space" />
       <div class="q-footer-space" />
       <FloatingButtons page={page} />
-      <SharePosterPopup data={d} poster={page} />
+      <SharePosterPopup data={d} poster={page.share} />
       <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="home" nav={page.nav} />
       <PickupChooser data={d} onSelect={(v) => page.pickup.selectZiti(v)} onConfirm={() => page.pickup.chooseTeam()} />
       <UpdateDialog page={page} />

@@ -27,10 +27,6 @@ export function unpaidBadge(daifukuan: unknown): string | null {
   return num(daifukuan) > 0 ? text(daifukuan) : null;
 }
 
-export function realNamePassed(shimingzhi: unknown): boolean {
-  return num(shimingzhi) === 1;
-}
-
 export const SUBSIDY_FIGURES: readonly (readonly [field: string, label: string])[] = [
   ["zon_commission", "总补贴"],
   ["yifa_commission", "已结算补贴"],

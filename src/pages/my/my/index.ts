@@ -1,6 +1,7 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, type Rec, text } from "../../../app/read";
+import { list, num, type Rec, rec } from "../../../app/read";
+import { ROUTES, type RouteTarget } from "../../../app/routeNames";
 import { applyProxyRun, type MemberCenterRecord, memberAdverts, memberCenter, type SnapBuyTask } from "../../../backend/member";
 import type { AdvertItem } from "../../../backend/storefront";
 import { hasGrabCounters } from "../../../kits/orders/grabCounters";
@@ -9,10 +10,8 @@ import { type CarouselSettings, carouselDefaults } from "../../../kits/shared/ca
 import type { TimerHandle } from "../../../platform/types";
 import { buildTarget } from "../../../runtime/query";
 import { agreementValid, levelUpDue, storedMemberData } from "./figures";
-import { MY_ROUTES } from "./links";
 import { View } from "./view";
 
-const HOME = "/pages/index/index";
 /** The title bar's height when the app knows none. */
 const BAR_HEIGHT = 44;
 
@@ -129,14 +128,15 @@ export default class MyPage extends AppPage<MyData> {
     const record = r.data;
     const patch: Partial<MyData> = {
       tuanzhangxinxi: record,
-      advlist: isRec(record.midoneadv) ? record.midoneadv : {},
+      advlist: record.midoneadv,
       orderbydayinfo: hasGrabCounters(record.orderbydayinfo) ? record.orderbydayinfo : "",
     };
     if (levelUpDue(record.rolename, this.data.isUplevel)) patch.shengjiBlo = true;
     // A record without tasks keeps the tasks shown before.
-    if (record.pintuan_goodslist !== undefined) patch.pintuangoodslist = list<unknown>(record.pintuan_goodslist).filter(isRec);
+    if (record.pintuan_goodslist !== null) patch.pintuangoodslist = record.pintuan_goodslist;
     this.setData(patch);
-    this.app.writeStored(KEYS.memberData, storedMemberData(record));
+    // Kept from the record as the backend sent it.
+    this.app.writeStored(KEYS.memberData, storedMemberData(rec(r.body.data)));
     void this.loadAdverts();
     this.drawChart(record);
     void applyProxyRun(this, { style: 11 });
@@ -160,9 +160,9 @@ export default class MyPage extends AppPage<MyData> {
       animation: true,
       dataLabel: true,
       series: [
-        { name: "前日订单数", data: num(record.q_order), color: "#ff0000" },
-        { name: "昨日订单数", data: num(record.z_order) },
-        { name: "今日订单数", data: num(record.j_order), color: "pink" },
+        { name: "前日订单数", data: record.q_order, color: "#ff0000" },
+        { name: "昨日订单数", data: record.z_order },
+        { name: "今日订单数", data: record.j_order, color: "pink" },
       ],
     });
   }
@@ -177,42 +177,32 @@ export default class MyPage extends AppPage<MyData> {
   // ---- where the page leads
 
   _navback() {
-    void this.nav.replace(HOME);
+    void this.nav.replace(ROUTES.home);
   }
 
   goindex() {
-    void this.nav.replace(HOME);
+    void this.nav.replace(ROUTES.home);
   }
 
-  go(route: string) {
+  go(route: RouteTarget) {
     void this.nav.open(route);
   }
 
   gotoyemoney() {
-    this.go(MY_ROUTES.dailyIncome);
+    this.go(ROUTES.dailyIncome);
   }
 
   gotoPoints() {
     const r = this.data.tuanzhangxinxi;
-    this.go(buildTarget(MY_ROUTES.points, { credit1: text(r === "" ? "" : r.credit1) }));
+    this.go(buildTarget(ROUTES.pointsMall, { credit1: r === "" ? "" : r.credit1 }));
   }
 
   gotomemberorder(status: 9 | 0 | 2 | 3) {
-    this.go(buildTarget(MY_ROUTES.orders, { status_id: status }));
+    this.go(buildTarget(ROUTES.orderList, { status_id: status }));
   }
 
   /** The middle advert: its link, as the link dispatcher reads it. */
   tapAdvert() {
     void this.app.onadvclick(this.data.advlist.mini_link);
-  }
-
-  // ---- the profile dialog
-
-  bindGetUserInfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-
-  userInfoOk() {
-    this.auth.userInfoOk();
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { MEMBER_PATHS as P } from "../../../../test/fixtures/member";
 import { createHarness, type Harness, memberRecord, noReply, ok, onlyRoutes, reply, stored } from "../../../../test/harness";
 import { KEYS, storedName } from "../../../app/keys";
-import { balanceText, pointsText, realNamePassed, showsTeam, unpaidBadge } from "./figures";
+import { readMemberCenter } from "../../../backend/member";
+import { balanceText, pointsText, showsTeam, unpaidBadge } from "./figures";
 import type MyPage from "./index";
 
 const MY = "pages/my/my";
@@ -62,7 +63,7 @@ describe("member centre figures", () => {
     [2, false],
     [undefined, false],
   ])("shimingzhi %s: passed %s", (v, passed) => {
-    expect(realNamePassed(v)).toBe(passed);
+    expect(readMemberCenter({ shimingzhi: v }).shimingzhi).toBe(passed);
   });
 });
 
@@ -107,6 +108,14 @@ describe("member centre page", () => {
     expect(h.stored(KEYS.memberData)).toEqual({ avatar: "https://pic.test/avatar.png", credit2: "0" });
     await h.tap(h.container.querySelector(".my-advert") as Element);
     expect(h.routes()).toEqual([MY, "pages/center/recharge/recharge"]);
+  });
+
+  it("reads the record once: a balance of number 0 shows 0.00 while the phone keeps it as sent", async () => {
+    const h = await openMy(ok(memberRecord({ credit2: 0, pintuan_goodslist: [null, { goodsname: "土鸡蛋", status: 3 }] })));
+    expect(h.container.querySelector(".my-balance-value")?.textContent).toBe("0.00");
+    expect(h.stored(KEYS.memberData)).toEqual({ avatar: "https://pic.test/avatar.png", credit2: 0 });
+    expect(page(h).data.pintuangoodslist).toEqual([{ thumb: "", goodsname: "土鸡蛋", pintuan_marketprice: "", status: "3" }]);
+    expect(h.view().getByText("已中团")).toBeTruthy();
   });
 
   it("before a record, and after a refusal, shows the defaults with the refusal's message", async () => {

@@ -1,7 +1,8 @@
 import type { JSX } from "preact";
 import { isRec, list, text } from "../../../app/read";
+import { readMemberCenter } from "../../../backend/member";
 import { grabCounters } from "../../../kits/orders/grabCounters";
-import { AuthDialog } from "../../../ui/AuthDialog";
+import { PageAuthDialog } from "../../../ui/AuthDialog";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import {
@@ -17,10 +18,13 @@ import {
 } from "../../../ui/icons/member/glyphs";
 import { LevelUpPicture } from "../../../ui/icons/member/LevelUpPicture";
 import { BackArrow } from "../../../ui/icons/storefront/bars";
-import { balanceText, pointsText, realNamePassed, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
+import { balanceText, pointsText, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
 import type MyPage from "./index";
-import { MY_ROUTES } from "./links";
 import "./style.css";
+import { ROUTES, type Route } from "../../../app/routeNames";
+
+/** What the header shows before a record. */
+const NO_RECORD = readMemberCenter({});
 
 const SHORTCUTS: readonly (readonly [label: string, status: 9 | 0 | 2 | 3, badge: boolean, Glyph: () => JSX.Element])[] = [
   ["全部订单", 9, true, AllOrdersGlyph],
@@ -29,19 +33,19 @@ const SHORTCUTS: readonly (readonly [label: string, status: 9 | 0 | 2 | 3, badge
   ["已完成", 3, false, DoneGlyph],
 ];
 
-const GRID: readonly (readonly [label: string, route: string, Glyph: () => JSX.Element, team?: true])[] = [
-  ["我的团队", MY_ROUTES.team, TeamGlyph, true],
-  ["红包卡卷", MY_ROUTES.coupons, CouponGlyph],
-  ["每日签到", MY_ROUTES.vouchers, SignInGlyph],
-  ["我的地址", MY_ROUTES.addresses, AddressGlyph],
-  ["提货兑换", MY_ROUTES.winnings, ExchangeGlyph],
+const GRID: readonly (readonly [label: string, route: Route, Glyph: () => JSX.Element, team?: true])[] = [
+  ["我的团队", ROUTES.team, TeamGlyph, true],
+  ["红包卡卷", ROUTES.coupons, CouponGlyph],
+  ["每日签到", ROUTES.dailyVoucher, SignInGlyph],
+  ["我的地址", ROUTES.addressList, AddressGlyph],
+  ["提货兑换", ROUTES.winnings, ExchangeGlyph],
 ];
 
 function Header({ page }: { page: MyPage }) {
-  const r = page.data.tuanzhangxinxi === "" ? {} : page.data.tuanzhangxinxi;
-  const rolename = text(r.rolename);
-  const avatar = text(r.avatar);
-  const passed = realNamePassed(r.shimingzhi);
+  const r = page.data.tuanzhangxinxi || NO_RECORD;
+  const rolename = r.rolename;
+  const avatar = r.avatar;
+  const passed = r.shimingzhi;
   return (
     <header class="my-head bgcolor">
       <h1 class="my-title">个人中心</h1>
@@ -50,11 +54,11 @@ function Header({ page }: { page: MyPage }) {
           <span class="my-balance-label">可用余额</span>
           <span class="my-balance-value">{balanceText(r.credit2)}</span>
           <div class="my-balance-links">
-            <button type="button" onClick={() => page.go(MY_ROUTES.cash)}>
+            <button type="button" onClick={() => page.go(ROUTES.withdraw)}>
               提现
             </button>
             <span aria-hidden="true">|</span>
-            <button type="button" onClick={() => page.go(MY_ROUTES.recharge)}>
+            <button type="button" onClick={() => page.go(ROUTES.recharge)}>
               充值
             </button>
             <span aria-hidden="true">|</span>
@@ -64,12 +68,12 @@ function Header({ page }: { page: MyPage }) {
           </div>
         </div>
         <div class="my-who">
-          <button type="button" class="my-who-text" onClick={() => page.go(MY_ROUTES.profile)}>
-            <span class="my-nickname">{text(r.nickname)}</span>
+          <button type="button" class="my-who-text" onClick={() => page.go(ROUTES.profile)}>
+            <span class="my-nickname">{r.nickname}</span>
             {rolename !== "" && <span class="my-role">{rolename}</span>}
             {passed ? <span class="my-real">已认证 √</span> : <span class="my-real my-real-no">未认证</span>}
           </button>
-          <button type="button" class="my-avatar" aria-label="我的资料" onClick={() => page.go(MY_ROUTES.profile)}>
+          <button type="button" class="my-avatar" aria-label="我的资料" onClick={() => page.go(ROUTES.profile)}>
             {avatar !== "" ? <img src={avatar} alt="" /> : <span class="my-avatar-none" />}
           </button>
         </div>
@@ -118,7 +122,7 @@ function Grabs({ page }: { page: MyPage }) {
   const tasks = d.pintuangoodslist;
   return (
     <section class="my-block">
-      <button type="button" class="my-block-head" onClick={() => page.go(MY_ROUTES.grabs)}>
+      <button type="button" class="my-block-head" onClick={() => page.go(ROUTES.grabRecords)}>
         <span class="my-block-title">我的抢单</span>
         <span class="my-more">›</span>
       </button>
@@ -132,7 +136,7 @@ function Grabs({ page }: { page: MyPage }) {
           </div>
         ) : (
           <Carousel
-            pictures={tasks.map((t) => text(t.thumb))}
+            pictures={tasks.map((t) => t.thumb)}
             settings={d.carousel}
             clock={page.platform.clock}
             label="自动抢购任务"
@@ -160,15 +164,15 @@ function Grabs({ page }: { page: MyPage }) {
 function Task({ page, index }: { page: MyPage; index: number }) {
   const t = page.data.pintuangoodslist[index];
   if (!t) return null;
-  const status = text(t.status);
-  const thumb = text(t.thumb);
+  const status = t.status;
+  const thumb = t.thumb;
   return (
     <div class="my-task">
       {thumb !== "" ? <img class="my-task-pic" src={thumb} alt="" /> : <span class="my-task-pic" />}
       <div class="my-task-text">
-        <p class="my-task-name">{text(t.goodsname)}</p>
+        <p class="my-task-name">{t.goodsname}</p>
         <p class="my-task-price">
-          抢购价 <b>￥{text(t.pintuan_marketprice)}</b>
+          抢购价 <b>￥{t.pintuan_marketprice}</b>
         </p>
         {status === "1" && <p class="my-task-status textcolor">正在为您抢购···</p>}
         {status === "3" && <p class="my-task-status my-task-won">已中团</p>}
@@ -205,7 +209,7 @@ function LevelUp({ page }: { page: MyPage }) {
             恭喜你
           </p>
           <p>
-            升级至<span class="my-levelup-role">{r === "" ? "" : text(r.rolename)}</span>
+            升级至<span class="my-levelup-role">{r === "" ? "" : r.rolename}</span>
           </p>
           <button type="button" class="my-go bgcolor" onClick={() => page.confirmUp()}>
             确定
@@ -243,12 +247,7 @@ export function View({ page }: { page: MyPage }) {
       </footer>
       {footer && <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="my" nav={page.nav} />}
       {d.shengjiBlo && <LevelUp page={page} />}
-      <AuthDialog
-        show={d.showmodel}
-        onAgreement={(t) => page.auth.bindgoptdetail(t)}
-        onCancel={() => page.auth.closemodel()}
-        onConfirm={() => void page.bindGetUserInfo()}
-      />
+      <PageAuthDialog page={page} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { AppPage } from "../../../app/page";
-import { isRec, list, type Rec, text } from "../../../app/read";
-import { orderList } from "../../../backend/orders";
-import { LIST_ACTIONS, ORDER_ROUTES, type OrderActionFields, OrderActions } from "../../../kits/orders/orderActions";
-import { codeOf } from "../../../kits/orders/orders";
+import { text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
+import { type OrderCard, orderList, readOrderCard } from "../../../backend/orders";
+import { LIST_ACTIONS, type OrderActionFields, OrderActions } from "../../../kits/orders/orderActions";
 import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/shared/authDialog";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget, type Query } from "../../../runtime/query";
@@ -23,7 +23,7 @@ export interface OrderListData extends OrderActionFields, AuthDialogData {
   status_id: string;
   keywords: string;
   page: number;
-  dataList: Rec[];
+  dataList: OrderCard[];
   paytexts: Record<string, string>;
   ismax: unknown;
   isloadding: boolean;
@@ -57,7 +57,7 @@ export default class OrderListPage extends AppPage<OrderListData> {
     ...authDialogDefaults(),
   };
 
-  readonly actions = new OrderActions(this as unknown as AppPage<OrderActionFields>, LIST_ACTIONS);
+  readonly actions = new OrderActions(this, LIST_ACTIONS);
   readonly auth = new AuthDialogKit(this, AUTH_ON_REPLY);
   /** Which busy flag the page on its way holds, so a refusal can leave it as it was. */
   private loadingFirst = true;
@@ -66,6 +66,7 @@ export default class OrderListPage extends AppPage<OrderListData> {
   private readonly orders = createPagedList(this, {
     path: orderList,
     rows: "dataList",
+    prepare: readOrderCard,
     end: { by: "ismax" },
     fields: () => ({ keywords: this.data.keywords, status_id: this.data.status_id }),
     delay: SHOW_DELAY_MS,
@@ -138,53 +139,26 @@ export default class OrderListPage extends AppPage<OrderListData> {
   // ---- a card
 
   goGoodsDetail(id: unknown) {
-    void this.nav.open(buildTarget(ORDER_ROUTES.detail, { id: text(id), querytype: 2 }));
+    void this.nav.open(buildTarget(ROUTES.orderDetail, { id: text(id), querytype: 2 }));
   }
 
   seeLogistics(id: unknown) {
-    void this.nav.open(buildTarget(ORDER_ROUTES.logistics, { oid: text(id) }));
+    void this.nav.open(buildTarget(ROUTES.logistics, { oid: text(id) }));
   }
 
   /** The card's purchase list goes into the address encoded; the checkout reads it decoded once. */
-  orderagain(card: Rec) {
-    const route = codeOf(card.ordertype) === 1 ? ORDER_ROUTES.groupCheckout : ORDER_ROUTES.checkout;
-    void this.nav.open(buildTarget(route, { gids: text(card.oids) }));
+  orderagain(card: OrderCard) {
+    const route = card.ordertype === 1 ? ROUTES.groupCheckout : ROUTES.checkout;
+    void this.nav.open(buildTarget(route, { gids: card.oids }));
   }
 
   /** Every line's picture of the listed cards, in list order. */
   detailimg(): string[] {
-    return this.data.dataList.flatMap((card) =>
-      list(card.goods)
-        .filter(isRec)
-        .map((g) => text(g.thumb))
-        .filter((t) => t !== ""),
-    );
+    return this.data.dataList.flatMap((card) => card.goods.map((g) => g.thumb).filter((t) => t !== ""));
   }
 
   previewImage(current: unknown) {
     const src = text(current);
     if (src !== "") this.platform.images.preview({ current: src, urls: this.detailimg() });
-  }
-
-  startcancel(id: unknown) {
-    return this.actions.startcancel(id);
-  }
-  startpay(id: unknown) {
-    return this.actions.startpay(id);
-  }
-  finishOrder(id: unknown) {
-    return this.actions.finishOrder(id);
-  }
-  copyordersn(ordersn: unknown) {
-    this.actions.copyordersn(ordersn);
-  }
-
-  // ---- the profile dialog
-
-  bindGetUserInfo(event?: unknown) {
-    return this.auth.confirm(event);
-  }
-  userInfoOk() {
-    this.auth.userInfoOk();
   }
 }

@@ -219,7 +219,7 @@ describe("paying a card", () => {
     const h = await openList([page1([card(1), card(2)], 1), page1([], 1)]);
     h.backend.script(P, { pay: reply({ success: 0, msg: "订单已过期" }) });
     const held = h.backend.hold(P.pay);
-    void page(h).startpay(2);
+    void page(h).actions.startpay(2);
     await h.flush();
     await page(h).orderClick("3");
     held.release({ success: 0, msg: "订单已过期" });
@@ -234,9 +234,9 @@ describe("paying a card", () => {
     const h = await openList(page1([card(1), card(2)], 1));
     h.backend.script(P, { pay: payOk });
     const held = h.payment.hold();
-    void page(h).startpay(2);
+    void page(h).actions.startpay(2);
     await h.flush();
-    await page(h).startpay(1);
+    await page(h).actions.startpay(1);
     expect(buttonsOf(h, "QV2")).toEqual(["取消订单", "正在支付"]);
     expect(buttonsOf(h, "QV1")).toEqual(["取消订单", "去支付"]);
     expect(h.backend.sent(P.pay)).toHaveLength(1);

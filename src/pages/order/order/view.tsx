@@ -1,6 +1,7 @@
-import { isRec, list, num, type Rec, sameId, text } from "../../../app/read";
-import { codeOf, type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
-import { AuthDialog } from "../../../ui/AuthDialog";
+import { sameId, text } from "../../../app/read";
+import type { CardGoods, OrderCard } from "../../../backend/orders";
+import { type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
+import { PageAuthDialog } from "../../../ui/AuthDialog";
 import { FooterBar } from "../../../ui/FooterBar";
 import { BrokenPicture } from "../../../ui/icons/orders/BrokenPicture";
 import { EmptyOrdersPicture } from "../../../ui/icons/orders/EmptyOrdersPicture";
@@ -10,10 +11,10 @@ import type OrderListPage from "./index";
 import { ORDER_TABS } from "./index";
 import "./style.css";
 
-function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; goods: Rec }) {
+function GoodsLine({ page, card, goods }: { page: OrderListPage; card: OrderCard; goods: CardGoods }) {
   const sign = page.data.moneystyle;
-  const thumb = text(goods.thumb);
-  const group = codeOf(card.ordertype) === 1;
+  const thumb = goods.thumb;
+  const group = card.ordertype === 1;
   return (
     <div class="ord-goods">
       {thumb ? (
@@ -24,27 +25,27 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; good
         <BrokenPicture class="ord-pic" />
       )}
       <button type="button" class="ord-goods-body" onClick={() => page.goGoodsDetail(card.id)}>
-        <span class="ord-goods-title">{text(goods.title)}</span>
+        <span class="ord-goods-title">{goods.title}</span>
         {group ? (
           <span class="ord-goods-price">
-            <span class="ord-muted">×{text(card.num)}</span>
+            <span class="ord-muted">×{card.num}</span>
             <span>
               抢购价{sign}
-              {text(card.goodsprice)}
+              {card.goodsprice}
             </span>
           </span>
         ) : (
           <span class="ord-goods-price">
-            <span class="ord-muted">×{text(goods.total)}</span>
-            {num(goods.creditprice) > 0 ? (
+            <span class="ord-muted">×{goods.total}</span>
+            {goods.creditprice.value > 0 ? (
               <span>
-                {num(goods.price) > 0 && `${sign}${text(goods.price)}+`}
-                {text(goods.creditprice)}积分
+                {goods.price.value > 0 && `${sign}${goods.price.text}+`}
+                {goods.creditprice.text}积分
               </span>
             ) : (
               <span>
                 {sign}
-                {text(goods.price)}
+                {goods.price.text}
               </span>
             )}
           </span>
@@ -54,19 +55,19 @@ function GoodsLine({ page, card, goods }: { page: OrderListPage; card: Rec; good
   );
 }
 
-function ActionBar({ page, card, buttons }: { page: OrderListPage; card: Rec; buttons: ListButton[] }) {
+function ActionBar({ page, card, buttons }: { page: OrderListPage; card: OrderCard; buttons: ListButton[] }) {
   const labels: ActionLabels<ListButton> = {
-    cancel: ["取消订单", () => page.startcancel(card.id)],
-    pay: [page.data.paytexts[text(card.id)] || "去支付", () => page.startpay(card.id), true],
+    cancel: ["取消订单", () => page.actions.startcancel(card.id)],
+    pay: [page.data.paytexts[text(card.id)] || "去支付", () => page.actions.startpay(card.id), true],
     logistics: ["查看物流", () => page.seeLogistics(card.id)],
     regrab: ["再次抢购", () => page.orderagain(card), true],
     rebuy: ["再次购买", () => page.orderagain(card), true],
-    confirm: ["确认收货", () => page.finishOrder(card.id), true],
+    confirm: ["确认收货", () => page.actions.finishOrder(card.id), true],
   };
   return <ActionButtons class="ord-bar" shown={buttons} labels={labels} />;
 }
 
-function Card({ page, card }: { page: OrderListPage; card: Rec }) {
+function Card({ page, card }: { page: OrderListPage; card: OrderCard }) {
   const buttons = listActions(card);
   const open = () => page.goGoodsDetail(card.id);
   return (
@@ -79,25 +80,23 @@ function Card({ page, card }: { page: OrderListPage; card: Rec }) {
           onContextMenu={(e) => {
             // A long press copies the number.
             e.preventDefault();
-            page.copyordersn(card.ordersn);
+            page.actions.copyordersn(card.ordersn);
           }}
         >
-          订单编号：{text(card.ordersn)}
+          订单编号：{card.ordersn}
         </button>
         <span class="ord-status textcolor">{listStatusWord(card)}</span>
       </div>
-      {list(card.goods)
-        .filter(isRec)
-        .map((g, i) => (
-          <GoodsLine key={i} page={page} card={card} goods={g} />
-        ))}
+      {card.goods.map((g, i) => (
+        <GoodsLine key={i} page={page} card={card} goods={g} />
+      ))}
       <button type="button" class="ord-card-foot" onClick={open}>
-        <span class="ord-muted">下单时间： {text(card.createtime)}</span>
+        <span class="ord-muted">下单时间： {card.createtime}</span>
         <span>
-          共{text(card.num)}件商品 合计：
+          共{card.num}件商品 合计：
           <b class="ord-sum">
             {page.data.moneystyle}
-            {text(card.goodsprice)}
+            {card.goodsprice}
           </b>
         </span>
       </button>
@@ -170,12 +169,7 @@ export function View({ page }: { page: OrderListPage }) {
         </>
       )}
       <FooterBar bottomstyle={d.bottomstyle} tabbar={d.tabbar} current="order" nav={page.nav} />
-      <AuthDialog
-        show={d.showmodel}
-        onAgreement={(t) => page.auth.bindgoptdetail(t)}
-        onCancel={() => page.auth.closemodel()}
-        onConfirm={() => void page.bindGetUserInfo()}
-      />
+      <PageAuthDialog page={page} />
     </div>
   );
 }

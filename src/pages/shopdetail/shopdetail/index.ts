@@ -1,4 +1,5 @@
 import { list, num, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import type { GoodsInfo } from "../../../backend/goods";
 import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../bases/goodsPage";
 import { OptionPicker, PICKER_TEXT, RUSHBUY_PICKER } from "../../../kits/storefront/optionPicker";
@@ -6,7 +7,6 @@ import { createPickupCheck, RUSH_BUY_PICKUP } from "../../../kits/storefront/pic
 import { buildTarget, type Query } from "../../../runtime/query";
 import { View } from "./view";
 
-export const GROUP_CHECKOUT_ROUTE = "/pages/shopping/jiesuanpt/jiesuanpt";
 /** The amount badge shows only above this. */
 const BADGE_MIN = 0.0001;
 
@@ -87,7 +87,7 @@ export default class RushBuyPage extends GoodsPage {
     const id = this.data.goodsid;
     if (id === "" || this.grabbing || !grabButton(this.data.goodsinfo).open) return;
     this.grabbing = true;
-    const done = await this.nav.replace(buildTarget(GROUP_CHECKOUT_ROUTE, { getgoodsid: id, gids: groupBuyList(id) }));
+    const done = await this.nav.replace(buildTarget(ROUTES.groupCheckout, { getgoodsid: id, gids: groupBuyList(id) }));
     if (done.ok) return;
     this.grabbing = false;
     this.ui.showToast({ title: PICKER_TEXT.navFailed, icon: "none" });

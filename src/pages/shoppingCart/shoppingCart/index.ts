@@ -1,14 +1,13 @@
 import { AppPage } from "../../../app/page";
 import { isRec, list, num, type Rec, rec, sameId, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { cartLimit, cartList, deleteCart, type EditCartOutcome, editCart } from "../../../backend/cart";
 import type { Replied } from "../../../backend/core";
-import { CHECKOUT_ROUTE, typedQuantity } from "../../../kits/storefront/optionPicker";
+import { typedQuantity } from "../../../kits/storefront/optionPicker";
 import { callOperation } from "../../../runtime/page";
 import { buildTarget } from "../../../runtime/query";
 import { View } from "./view";
 
-export const GOODS_ROUTE = "/pages/shopping/detail/detail";
-export const HOME_ROUTE = "/pages/index/index";
 /** A loaded cart is applied this long after its reply. */
 export const APPLY_DELAY_MS = 800;
 
@@ -118,6 +117,8 @@ export default class ShoppingCartPage extends AppPage<CartData> {
 
   override onShow() {
     this.initpage();
+    // The checkout comes next from here: its code is fetched now, so settling waits for its data only.
+    this.nav.prefetch(ROUTES.checkout);
   }
 
   override onUnload() {
@@ -357,7 +358,7 @@ export default class ShoppingCartPage extends AppPage<CartData> {
       this.setData({ disabled: false, jiesuanorder: CART_TEXT.settle });
       return this.toast(CART_TEXT.chooseGoods);
     }
-    const opened = await this.whileOpen(this.nav.open(buildTarget(CHECKOUT_ROUTE, { gids: entries.join(",") })));
+    const opened = await this.whileOpen(this.nav.open(buildTarget(ROUTES.checkout, { gids: entries.join(",") })));
     if (!opened.ok) this.toast(CART_TEXT.navFailed);
     this.setData({ disabled: false, jiesuanorder: CART_TEXT.settle });
   }
@@ -365,7 +366,7 @@ export default class ShoppingCartPage extends AppPage<CartData> {
   // ---- leaving the cart
 
   async gotodetail(goodsid: unknown) {
-    const opened = await this.whileOpen(this.nav.open(buildTarget(GOODS_ROUTE, { gid: text(goodsid) })));
+    const opened = await this.whileOpen(this.nav.open(buildTarget(ROUTES.goods, { gid: text(goodsid) })));
     if (!opened.ok) this.toast(CART_TEXT.navFailed);
   }
 
@@ -376,7 +377,7 @@ export default class ShoppingCartPage extends AppPage<CartData> {
 
   /** "去逛逛": back to the storefront. */
   goShopping() {
-    void this.nav.relaunch(HOME_ROUTE);
+    void this.nav.relaunch(ROUTES.home);
   }
 
   private toast(title: string, icon: "none" | "success" = "none"): void {

@@ -454,6 +454,22 @@ describe("deletion", () => {
 });
 
 describe("settling", () => {
+  it("fetches the checkout's code as the cart shows, and sends nothing of the checkout before settle", async () => {
+    const asked: string[] = [];
+    const h = await openCart(cart([row(1)]), {
+      routes: {
+        ...routes,
+        load: (r) => {
+          asked.push(r);
+          return routes.load(r);
+        },
+      },
+    });
+    expect(asked).toContain(CHECKOUT);
+    expect(h.routes()).toEqual([CART_ROUTE]);
+    expect(new Set(h.backend.requests.map((r) => r.path))).toEqual(new Set([GET, SHARE]));
+  });
+
   it("hands the selected rows with a quantity to the checkout in the cart form", async () => {
     const h = await openCart(cart([row(11, { carttotal: 2 }), row(13, { carttotal: 5 }), row(12), row(14, { carttotal: 0 })]));
     await h.tap(rowMark(h, "商品13"));

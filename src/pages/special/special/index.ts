@@ -1,4 +1,5 @@
 import { flag, isRec, list, num, rec, sameId, text } from "../../../app/read";
+import { ABSENT_PAGES, outsideLink, ROUTES, type Route } from "../../../app/routeNames";
 import { designerGoods, designerPage, type GoodsListItem, type MemberTeamInfo, type TeamInfo } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
 import { type CarouselSettings, carouselDefaults } from "../../../kits/shared/carousel";
@@ -12,12 +13,6 @@ import { buildTarget, type Query } from "../../../runtime/query";
 import { type DesignerBlock, goodsIds, noticeElementId, pageIdOf, readBlocks, readPageInfo } from "./blocks";
 import { View } from "./view";
 
-export const ROUTE = "pages/special/special";
-export const INDEX_ROUTE = "/pages/index/index";
-export const CART_ROUTE = "../shoppingCart/shoppingCart";
-export const TEAM_CHOICE_ROUTE = "../center/tzchoice/tzchoice";
-export const RUSH_BUY_ROUTE = "../shopdetail/shopdetail";
-export const GOODS_ROUTE = "../shopping/detail/detail";
 /** The first marquee step after its text was measured, then one step a second. */
 export const NOTICE_FIRST_MS = 150;
 export const NOTICE_STEP_MS = 1000;
@@ -131,7 +126,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     istime: "",
   };
 
-  readonly picker = new OptionPicker(this, SPECIAL_PICKER);
+  override readonly picker = new OptionPicker(this, SPECIAL_PICKER);
   /** Each notice's pending step, by block id. */
   private noticeTimers = new Map<string, TimerHandle | undefined>();
 
@@ -177,7 +172,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     void this.getSpecialInfo();
     void this.getHomeIndexData();
     this.setData({ themes: this.app.getThemes(), bottomstyle: Math.trunc(num(this.app.getBottomstyle())) });
-    this.later(RECENT_ORDERS_MS, () => void this.getNowOrder(300));
+    this.later(RECENT_ORDERS_MS, () => void this.ticker.getNowOrder(300));
   }
 
   /**
@@ -216,8 +211,8 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
   footClick(link: unknown) {
     const target = text(link);
     if (target === "") return;
-    if (target.split("?")[0] === `/${ROUTE}`) {
-      void this.nav.replace(target);
+    if (target.split("?")[0] === ROUTES.dailyHot) {
+      void this.nav.replace(outsideLink(target));
       return;
     }
     void this.app.onadvclick(target);
@@ -284,7 +279,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
   // ---- home data: the pick-up card, the badge, the switch question
 
   /** The member usually picks up elsewhere: stay and switch here, or go back to the usual point. */
-  async askTeamSwitch() {
+  override async askTeamSwitch() {
     const minfo = rec(this.data.minfo);
     const tinfo = rec(this.data.tinfo);
     const answer = await this.whileOpen(
@@ -297,21 +292,21 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
       }),
     );
     if (answer.confirm) {
-      this.later(1500, () => void this.getTickets());
+      this.later(1500, () => void this.caches.getTickets());
       void this.app.starefenxiang(1, 0);
       return;
     }
-    void this.nav.replace(buildTarget(INDEX_ROUTE, { tid: text(minfo.upshop_code) }));
+    void this.nav.replace(buildTarget(ROUTES.home, { tid: text(minfo.upshop_code) }));
   }
 
   /** The point chooser is no page of this app yet: the badge says so rather than doing nothing. */
   async gototzchoice() {
-    const opened = await this.nav.open(TEAM_CHOICE_ROUTE);
+    const opened = await this.nav.open(ABSENT_PAGES.pointChooser);
     if (!opened.ok) this.ui.showToast({ title: "跳转失败", icon: "none" });
   }
 
   shoppingCart() {
-    void this.nav.open(CART_ROUTE);
+    void this.nav.open(ROUTES.cart);
   }
 
   goTop() {
@@ -319,7 +314,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
   }
 
   /** The footer bar of this page opens its entries on top. */
-  openFooter(route: string) {
+  openFooter(route: Route) {
     void this.nav.open(route);
   }
 
@@ -356,7 +351,7 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
       if (num(item.isadv) === 1) this.gotoadvminilink(item);
       return;
     }
-    const route = num(item.sid) === 1 ? RUSH_BUY_ROUTE : GOODS_ROUTE;
+    const route = num(item.sid) === 1 ? ROUTES.rushGoods : ROUTES.goods;
     void this.nav.open(buildTarget(route, { gid: text(item.id) }));
   }
 
@@ -376,9 +371,5 @@ export default class SpecialPage extends StorefrontPage<SpecialData> {
     const playing = this.data.videoindex;
     if (flag(playing)) this.platform.video.pause(`video${text(playing)}`);
     this.setData({ videoindex: 0, videoshow: false });
-  }
-
-  updateGoodsData() {
-    this.picker.updateGoodsData();
   }
 }

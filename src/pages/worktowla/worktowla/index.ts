@@ -1,6 +1,7 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
 import { isRec, list, type Rec, text } from "../../../app/read";
+import { ROUTES } from "../../../app/routeNames";
 import { workOrder, workReply, workThread } from "../../../backend/aftersales";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import type { Query } from "../../../runtime/query";
@@ -12,7 +13,6 @@ export const WORK_TEXT = {
   empty: "请输入信息",
 } as const;
 
-export const FORM_ROUTE = "/package/add_worknew/add_worknew";
 export const TIME_PATTERN = "Y-M-D h:m:s";
 export const THREAD_DELAY_MS = 800;
 
@@ -175,7 +175,7 @@ export default class WorkOrderPage extends AppPage<WorkOrderData> {
     this.app.writeStored(KEYS.opImages, pics);
     this.app.writeStored(KEYS.orderDetail, item);
     void this.nav.open(
-      buildTarget(FORM_ROUTE, {
+      buildTarget(ROUTES.afterSalesForm, {
         detailid: text(item.id),
         orderid: orderid ?? "",
         reason: text(title.reason),
@@ -189,7 +189,7 @@ export default class WorkOrderPage extends AppPage<WorkOrderData> {
   apply() {
     const { item, orderid } = this.data;
     this.app.writeStored(KEYS.orderDetail, item);
-    void this.nav.open(buildTarget(FORM_ROUTE, { detailid: text(item.id), orderid: orderid ?? "" }));
+    void this.nav.open(buildTarget(ROUTES.afterSalesForm, { detailid: text(item.id), orderid: orderid ?? "" }));
   }
 
   previewImage(index: number) {

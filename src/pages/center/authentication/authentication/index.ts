@@ -1,13 +1,12 @@
 import { isRec, list, rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { bankList, type CardFields, holderInfo, saveBankCard } from "../../../../backend/payout";
 import { WalletFormPage } from "../../../../bases/walletFormPage";
 import { backAndRefresh, whenOnTop } from "../../../../kits/shared/navigation";
 import { SMS_TEXT } from "../../../../kits/shared/smsCode";
 import { TypedFields } from "../../../../kits/shared/typedFields";
+import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
-
-export const CHOOSER_ROUTE = "/pages/center/chooseICcard/chooseICcard";
-export const AGREEMENT_ROUTE = "/package/xieyi/xieyi?type=ys";
 
 export interface BankListItem {
   id?: unknown;
@@ -135,7 +134,7 @@ export default class AuthenticationPage extends WalletFormPage<CardFormData> {
   }
 
   gotobankagreement() {
-    return this.nav.open(AGREEMENT_ROUTE);
+    return this.nav.open(buildTarget(ROUTES.agreement, { type: "ys" }));
   }
 
   async addbankcar(values: Record<string, string>) {
@@ -166,6 +165,6 @@ export default class AuthenticationPage extends WalletFormPage<CardFormData> {
     }
     this.ui.showToast({ title: "添加成功", icon: "success" });
     // A page opened on top meanwhile (the agreement) is not the one to close.
-    this.later(800, () => whenOnTop(this, () => void backAndRefresh(this, CHOOSER_ROUTE)));
+    this.later(800, () => whenOnTop(this, () => void backAndRefresh(this, ROUTES.accountChooser)));
   }
 }

@@ -1,6 +1,7 @@
 import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
 import { isOne, isRec, rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { applyWithdrawal, type WithdrawalApplication, withdrawalTerms } from "../../../../backend/payout";
 import { startUp } from "../../../../kits/shared/opening";
 import { TypedFields } from "../../../../kits/shared/typedFields";
@@ -15,11 +16,6 @@ import {
   readPayoutChoice,
 } from "../../../../kits/wallet/payout";
 import { View } from "./view";
-
-export const SHIMING_ROUTE = "/pages/center/shiming/shiming";
-export const CHOOSER_ROUTE = "/pages/center/chooseICcard/chooseICcard";
-export const RECORDS_ROUTE = "/pages/center/cashlist/cashlist";
-export const MEMBER_ROUTE = "/pages/my/my";
 
 export const FOOTNOTE = "提现申请,客服审核后直接转到微信钱包或者银行卡。";
 const RATIO_FOOTNOTE = "提现申请，客服审核后直接转到微信钱包或者银行卡。";
@@ -105,7 +101,7 @@ export default class CashPage extends AppPage<CashData> {
     const t = r.data;
     if (isOne(t.switch)) this.setData({ xcyswitch: 1 });
     if (!isOne(t.shimingzhi)) {
-      void this.nav.replace(SHIMING_ROUTE);
+      void this.nav.replace(ROUTES.realName);
       return;
     }
     this.termsArrived = true;
@@ -130,15 +126,15 @@ export default class CashPage extends AppPage<CashData> {
   }
 
   gotochooseICcard() {
-    return this.nav.open(CHOOSER_ROUTE);
+    return this.nav.open(ROUTES.accountChooser);
   }
 
   gotoshiming() {
-    return this.nav.open(SHIMING_ROUTE);
+    return this.nav.open(ROUTES.realName);
   }
 
   gotocashlist() {
-    return this.nav.open(RECORDS_ROUTE);
+    return this.nav.open(ROUTES.withdrawRecords);
   }
 
   /** The amount field's input: kept as typed, and the tip goes. */
@@ -189,7 +185,7 @@ export default class CashPage extends AppPage<CashData> {
     if (r.kind === "accepted") {
       this.ui.showToast({ title: "提交成功", icon: "success" });
       // Stays busy: the page is about to be replaced by the member centre.
-      this.later(800, () => void this.nav.relaunch(MEMBER_ROUTE));
+      this.later(800, () => void this.nav.relaunch(ROUTES.member));
       return;
     }
     this.setData({ applying: false });

@@ -50,7 +50,7 @@ export default class CashlistPage extends AppPage<CashlistData> {
 
   override data: CashlistData = { themes: "", status_id: 9, page: 1, total: "", cashlist: [], isloadding: true, isload: false, ismax: 0 };
 
-  private readonly list = createPagedList<CashRow>(this, {
+  private readonly list = createPagedList<CashlistData, CashRow>(this, {
     path: withdrawalList,
     rows: "cashlist",
     end: { by: "total", send: "last", before: "" },

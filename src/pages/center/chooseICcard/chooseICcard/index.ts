@@ -1,14 +1,12 @@
 import { AppPage } from "../../../../app/page";
 import { isOne, isRec, list, rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { type BankCard, myBankCards } from "../../../../backend/payout";
 import { backAndRefresh } from "../../../../kits/shared/navigation";
 import { startUp } from "../../../../kits/shared/opening";
 import { readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/wallet/payout";
 import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
-
-export const CASH_ROUTE = "/pages/center/cash/cash";
-export const FORM_ROUTE = "../authentication/authentication";
 
 export interface ChooserData {
   themes: number | string;
@@ -54,7 +52,7 @@ export default class ChooseICcardPage extends AppPage<ChooserData> {
     this.setData({ id });
     const card = this.getBankById(id);
     writePayoutChoice(this.app, card ? storedCard(card) : "weixin");
-    await backAndRefresh(this, CASH_ROUTE);
+    await backAndRefresh(this, ROUTES.withdraw);
   }
 
   getBankById(id: unknown): BankCard | undefined {
@@ -65,7 +63,7 @@ export default class ChooseICcardPage extends AppPage<ChooserData> {
 
   gotoauthentication(id?: unknown) {
     const key = text(id);
-    return this.nav.open(key === "" ? FORM_ROUTE : buildTarget(FORM_ROUTE, { id: key }));
+    return this.nav.open(key === "" ? ROUTES.bankCardForm : buildTarget(ROUTES.bankCardForm, { id: key }));
   }
 
   refreshRequest() {

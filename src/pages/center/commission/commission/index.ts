@@ -45,7 +45,7 @@ export default class CommissionPage extends AppPage<CommissionData> {
     ismax: 0,
   };
 
-  private readonly list = createPagedList<SubsidyRow>(this, {
+  private readonly list = createPagedList<CommissionData, SubsidyRow>(this, {
     path: subsidyList,
     rows: "commissionlist",
     end: { by: "ismax" },
@@ -78,12 +78,8 @@ export default class CommissionPage extends AppPage<CommissionData> {
   }
 
   /** The end of the list: the next page a second later. */
-  downLoad() {
-    this.list.next();
-  }
-
   override onReachBottom() {
-    this.downLoad();
+    this.list.next();
   }
 
   commissionClick(type: SubsidyKind) {

@@ -1,7 +1,8 @@
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { addressList, changeDefault, deleteAddress } from "../../../../backend/address";
-import { ADDRESS_FORM_ROUTE, type AddressPick, PICKING_ROUTES, REFRESH_DATA } from "../../../../kits/orders/addressBook";
+import { type AddressPick, PICKING_ROUTES, REFRESH_DATA } from "../../../../kits/orders/addressBook";
 import { createPagedList } from "../../../../kits/shared/pagedList";
 import { buildTarget } from "../../../../runtime/query";
 import { View } from "./view";
@@ -107,11 +108,11 @@ export default class AddressListPage extends AppPage<AddressListData> {
   }
 
   editAddress(item: Rec) {
-    void this.nav.open(buildTarget(ADDRESS_FORM_ROUTE, { address_id: idOf(item) }));
+    void this.nav.open(buildTarget(ROUTES.addressForm, { address_id: idOf(item) }));
   }
 
   addAddress() {
-    void this.nav.open(ADDRESS_FORM_ROUTE);
+    void this.nav.open(ROUTES.addressForm);
   }
 
   // ---- default and delete

@@ -1,7 +1,7 @@
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { addressInfo, saveAddress } from "../../../../backend/address";
-import { ADDRESS_LIST_ROUTE } from "../../../../kits/orders/addressBook";
 import { backOr } from "../../../../kits/shared/navigation";
 import { TypedFields } from "../../../../kits/shared/typedFields";
 import { callOperation } from "../../../../runtime/page";
@@ -146,10 +146,10 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
 
   /** Back to the list, which starts again from page 1 (opened alone, the list takes the form's place). */
   private async leave(): Promise<void> {
-    await backOr(this, ADDRESS_LIST_ROUTE);
+    await backOr(this, ROUTES.addressList);
     const pages = this.nav.pages();
     const top = pages[pages.length - 1];
-    if (top && `/${top.route}` === ADDRESS_LIST_ROUTE) callOperation(top, "resetList");
+    if (top && `/${top.route}` === ROUTES.addressList) callOperation(top, "resetList");
   }
 
   private toast(title: string): void {

@@ -1,12 +1,11 @@
 import { AppPage } from "../../../../app/page";
 import { type Rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { myCoupons, updateTicketRecord } from "../../../../backend/member";
 import type { Coupon } from "../../../../backend/storefront";
 import { createPagedList } from "../../../../kits/shared/pagedList";
 import type { Tab } from "../../../../ui/TabBar";
 import { View } from "./view";
-
-const HOME = "/pages/index/index";
 
 /** The tabs: each is a coupon state and the request's `status_id`. */
 export const COUPON_TABS: readonly Tab<"0" | "1" | "-1">[] = [
@@ -119,6 +118,6 @@ export default class CouponPage extends AppPage<CouponData> {
   }
 
   goHome() {
-    void this.nav.relaunch(HOME);
+    void this.nav.relaunch(ROUTES.home);
   }
 }

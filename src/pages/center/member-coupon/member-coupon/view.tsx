@@ -1,5 +1,5 @@
 import { text } from "../../../../app/read";
-import { couponFace } from "../../../../kits/storefront/storefrontCaches";
+import { couponFace } from "../../../../kits/shared/couponFace";
 import { CouponCard } from "../../../../ui/CouponCard";
 import { CouponFoldArrow } from "../../../../ui/icons/member/CouponFoldArrow";
 import { EmptyList, ListLoading } from "../../../../ui/ListState";

@@ -1,17 +1,12 @@
 import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
 import { num, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { myProfile, saveProfile } from "../../../../backend/member";
 import { TypedFields } from "../../../../kits/shared/typedFields";
 import { pictureAddress } from "../../../../kits/shared/upload";
 import { buildTarget, type Query } from "../../../../runtime/query";
 import { View } from "./view";
-
-export const PROFILE_ROUTES = {
-  avatar: "/package/sergxattr/sergxattr",
-  realName: "/pages/center/shiming/shiming",
-  feedback: "/package/yonghufk/yonghufk",
-} as const;
 
 export interface ProfileData {
   nickname: string;
@@ -93,7 +88,7 @@ export default class ProfilePage extends AppPage<ProfileData> {
 
   /** The avatar page, with the current address, encoded into the route. */
   getsetattr() {
-    void this.nav.open(buildTarget(PROFILE_ROUTES.avatar, { attr: this.data.portrait }));
+    void this.nav.open(buildTarget(ROUTES.avatar, { attr: this.data.portrait }));
   }
 
   /** Run by the avatar page as it closes: the picture it uploaded last. */
@@ -103,11 +98,11 @@ export default class ProfilePage extends AppPage<ProfileData> {
   }
 
   gotoRealName() {
-    void this.nav.open(PROFILE_ROUTES.realName);
+    void this.nav.open(ROUTES.realName);
   }
 
   fankui() {
-    void this.nav.open(PROFILE_ROUTES.feedback);
+    void this.nav.open(ROUTES.feedback);
   }
 
   /** "保存": the checks in order, then one request until its answer. */

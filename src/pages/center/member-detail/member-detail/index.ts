@@ -1,7 +1,9 @@
 import { KEYS } from "../../../../app/keys";
-import { isRec, type Rec, text } from "../../../../app/read";
+import { type Rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
+import type { OrderDetail, OrderLine } from "../../../../backend/orders";
 import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
-import { DETAIL_ACTIONS, ORDER_ROUTES } from "../../../../kits/orders/orderActions";
+import { DETAIL_ACTIONS } from "../../../../kits/orders/orderActions";
 import {
   type DetailButton,
   decodePolyline,
@@ -16,8 +18,6 @@ import { backOr } from "../../../../kits/shared/navigation";
 import { buildTarget, type Query } from "../../../../runtime/query";
 import { View } from "./view";
 
-const AFTER_SALES_ROUTE = "/package/add_worknew/add_worknew";
-const WORK_ORDER_ROUTE = "/pages/worktowla/worktowla";
 // The rider marker; nothing draws it, the map state only names it.
 const RIDER_ICON = "/static/rider.png";
 
@@ -74,21 +74,21 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
     } as Partial<OrderPageData>);
   }
 
-  protected takeIn(order: Rec): void {
+  protected takeIn(order: OrderDetail): void {
     const { ziti, kuaidi } = splitLines(order.goodslist);
     const title = detailTitle(order);
     this.setData({
       memberorderdata: order,
       isloadding: false,
-      order_address: isRec(order.order_address) ? order.order_address : "",
-      paytotype: order.paytotype ?? "",
+      order_address: order.order_address ?? "",
+      paytotype: order.paytotype,
       ...(title === undefined ? {} : { title }),
       zitiGoodsList: ziti,
       kuaidiGoodsList: kuaidi,
     });
     const points = routePoints(order.positioning_list);
     if (points.length) {
-      this.setData({ positioning_list: (order.positioning_list as unknown[]).filter(isRec), points });
+      this.setData({ positioning_list: order.positioning_list, points });
       void this.riderRoute(points);
     }
   }
@@ -144,11 +144,11 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
 
   /** Opened alone (a shared link), the arrow leads home. */
   goBack() {
-    void backOr(this, ORDER_ROUTES.home);
+    void backOr(this, ROUTES.home);
   }
 
   seeLogistics(id: unknown) {
-    void this.nav.open(buildTarget(ORDER_ROUTES.logistics, { oid: text(id) }));
+    void this.nav.open(buildTarget(ROUTES.logistics, { oid: text(id) }));
   }
 
   async orderagain() {
@@ -158,42 +158,27 @@ export default class MemberDetailPage extends OrderPage<DetailData> {
       this.ui.showToast({ title: "请选择商品", icon: "none" });
       return;
     }
-    const r = await this.nav.open(buildTarget(ORDER_ROUTES.checkout, { gids }));
+    const r = await this.nav.open(buildTarget(ROUTES.checkout, { gids }));
     if (!r.ok) this.ui.showToast({ title: "跳转失败", icon: "none" });
   }
 
-  /** The after-sales form reads the line from plain storage. */
-  addWork(line: Rec) {
-    this.app.writeStored(KEYS.orderDetail, line);
-    void this.nav.open(buildTarget(AFTER_SALES_ROUTE, { detailid: text(line.id), orderid: text(line.orderid) }));
+  /** The after-sales form reads the line from plain storage, as it was sent. */
+  addWork(line: OrderLine) {
+    this.app.writeStored(KEYS.orderDetail, line.raw);
+    void this.nav.open(buildTarget(ROUTES.afterSalesForm, { detailid: text(line.id), orderid: text(line.orderid) }));
   }
 
-  seeWork(line: Rec) {
-    this.app.writeStored(KEYS.workDetail, line);
+  seeWork(line: OrderLine) {
+    this.app.writeStored(KEYS.workDetail, line.raw);
     void this.nav.open(
-      buildTarget(WORK_ORDER_ROUTE, {
+      buildTarget(ROUTES.workOrder, {
         id: text(line.id),
-        refundid: text(line.refundid),
+        refundid: line.refundid,
         orderid: text(line.orderid),
-        refmemid: text(line.refmemid),
-        t_mid: text(line.t_mid),
+        refmemid: line.refmemid,
+        t_mid: line.t_mid,
         yh: 2,
       }),
     );
-  }
-
-  // ---- actions of the bar
-
-  startpay() {
-    return this.actions.startpay();
-  }
-  startofflinepay() {
-    return this.actions.startofflinepay();
-  }
-  ali_query() {
-    return this.actions.ali_query();
-  }
-  finishOrder(id: unknown) {
-    return this.actions.finishOrder(id);
   }
 }

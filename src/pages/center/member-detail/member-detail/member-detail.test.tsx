@@ -81,10 +81,12 @@ describe("the order on screen", () => {
     const h = await openDetail(ok(order({ status: 3, goodslist: [first] })));
     await h.tap("申请售后");
     expect(h.storage.get("orderdetail")).toMatchObject({ id: 1, goodsid: 501 });
+    // The line as the backend sent it, not the page's reading of it.
+    expect(h.storage.get("orderdetail")).toEqual(first);
     expect(h.addresses.at(-1)?.address).toBe("package/add_worknew/add_worknew?detailid=1&orderid=77");
     await h.nav.back();
     await h.tap("售后详情");
-    expect(h.storage.get("workdetail")).toMatchObject({ id: 1 });
+    expect(h.storage.get("workdetail")).toEqual(first);
     expect(h.addresses.at(-1)?.address).toBe("pages/worktowla/worktowla?id=1&refundid=9&orderid=77&refmemid=5&t_mid=3&yh=2");
   });
 
@@ -142,7 +144,7 @@ describe("paying", () => {
     const h = await openDetail(ok(order(fields)), query);
     h.backend.script(P, { pay: ok({}, { success: 1, pay_info: provider === "alipay" ? "alipay-order-string" : WXPAY_INFO }) });
     h.payment.answer("paid");
-    await page(h).startpay();
+    await page(h).actions.startpay();
     expect(h.backend.last(P.pay)?.body.paytotype).toBe(paytotype);
     expect(h.payment.last()?.provider).toBe(provider);
     expect(h.view().getAllByText("支付成功，正在跳转...").length).toBeGreaterThan(0);
@@ -156,10 +158,10 @@ describe("paying", () => {
   it("sends one request while a payment is under way, from either payment button", async () => {
     const h = await openDetail(ok(order({ offlinepay: "1" })));
     const held = h.backend.hold(P.pay);
-    void page(h).startpay();
+    void page(h).actions.startpay();
     await h.flush();
-    await page(h).startpay();
-    await page(h).startofflinepay();
+    await page(h).actions.startpay();
+    await page(h).actions.startofflinepay();
     expect(h.backend.sent(P.pay)).toHaveLength(1);
     expect(h.backend.sent(P.offline)).toHaveLength(0);
     held.fail();
@@ -225,7 +227,7 @@ describe("cancelling", () => {
     const h = await openDetail(ok(order({ status: 1 })));
     h.backend.script(P, { cancel: ok() });
     await h.tap("取消订单");
-    await page(h).startcancel(77);
+    await page(h).actions.startcancel(77);
     expect(h.modals()).toHaveLength(1);
     await h.answerModal(true);
     expect(h.backend.sent(P.cancel)).toHaveLength(1);
@@ -285,7 +287,7 @@ describe("lines and vouchers", () => {
         supinfo: { address: "文三路", latitude: "30.1", longitude: "120.2" },
       }),
     });
-    page(h).gotodetail(1, 900);
+    page(h).actions.gotodetail(1, 900);
     await h.flush();
     expect(h.backend.last(P.voucher)?.body).toMatchObject({ oid: "77", ogid: "1", goodsid: "900" });
     expect(h.view().getByText("验证码 QV1")).toBeTruthy();
@@ -303,7 +305,7 @@ describe("lines and vouchers", () => {
     [{ mymid: 6, sid: 1 }, 1, "pages/shopdetail/shopdetail?gid=900"],
   ])("opens the goods page for a viewer who is not the buyer (%j)", async (fields, _, address) => {
     const h = await openDetail(ok(voucherOrder(fields)));
-    page(h).gotodetail(2, 900);
+    page(h).actions.gotodetail(2, 900);
     await h.flush();
     expect(h.backend.sent(P.voucher)).toHaveLength(0);
     expect(h.addresses.at(-1)?.address).toBe(address);
@@ -314,7 +316,7 @@ describe("lines and vouchers", () => {
     [-1, "订单已取消"],
   ])("tells the buyer why a voucher of status %s does not open", async (status, toast) => {
     const h = await openDetail(ok(order({ goodslist: [line(2, { goodsid: 900, virtual: 1, status })] })));
-    page(h).gotodetail(2, 900);
+    page(h).actions.gotodetail(2, 900);
     expect(h.lastToast()?.title).toBe(toast);
     expect(page(h).data.virtual).toBe(false);
   });

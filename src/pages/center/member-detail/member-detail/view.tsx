@@ -1,6 +1,6 @@
-import { isSet, num, type Rec, text } from "../../../../app/read";
-import { ORDER_STATUS } from "../../../../backend/orders";
-import { codeOf, type DetailButton, lineTags, payTypeText } from "../../../../kits/orders/orders";
+import type { Figure } from "../../../../app/read";
+import { ORDER_STATUS, type OrderDetail, type OrderLine } from "../../../../backend/orders";
+import { type DetailButton, lineTags, payTypeText } from "../../../../kits/orders/orders";
 import { ClockMark } from "../../../../ui/icons/orders/ClockMark";
 import { CopyIcon } from "../../../../ui/icons/orders/marks";
 import { BoldBackArrow } from "../../../../ui/icons/shared/marks";
@@ -17,15 +17,15 @@ import type MemberDetailPage from "./index";
 import "./style.css";
 
 /** Points, "+", money: each part only when its price is above 0. */
-function LinePrice({ line, sign, grab }: { line: Rec; sign: string; grab: boolean }) {
-  const credit = num(line.creditprice) > 0;
-  const money = num(line.marketprice) > 0;
+function LinePrice({ line, sign, grab }: { line: OrderLine; sign: string; grab: boolean }) {
+  const credit = line.creditprice.value > 0;
+  const money = line.marketprice.value > 0;
   return (
     <span class="od-price">
       {grab && <span class="od-grab">抢购价</span>}
       {credit && (
         <>
-          {text(line.creditprice)}
+          {line.creditprice.text}
           <small>积分</small>
         </>
       )}
@@ -33,33 +33,33 @@ function LinePrice({ line, sign, grab }: { line: Rec; sign: string; grab: boolea
       {money && (
         <>
           <small>{sign}</small>
-          {text(line.marketprice)}
+          {line.marketprice.text}
         </>
       )}
     </span>
   );
 }
 
-function Amount({ label, value, sign, unit = "" }: { label: string; value: unknown; sign: string; unit?: string }) {
+function Amount({ label, value, sign, unit = "" }: { label: string; value: Figure; sign: string; unit?: string }) {
   return (
     <InfoRow label={label}>
       {sign}
-      {text(value)}
+      {value.text}
       {unit}
     </InfoRow>
   );
 }
 
-function Bar({ page, buttons, order }: { page: MemberDetailPage; buttons: DetailButton[]; order: Rec }) {
+function Bar({ page, buttons, order }: { page: MemberDetailPage; buttons: DetailButton[]; order: OrderDetail }) {
   const d = page.data;
   const labels: ActionLabels<DetailButton> = {
-    aliQuery: ["刷新支付状态", () => page.ali_query()],
-    offline: [d.offlinepaystatus, () => page.startofflinepay()],
-    cancel: [d.cancalbtntext, () => page.startcancel(order.id)],
-    pay: [d.paystatus, () => page.startpay(), true],
+    aliQuery: ["刷新支付状态", () => page.actions.ali_query()],
+    offline: [d.offlinepaystatus, () => page.actions.startofflinepay()],
+    cancel: [d.cancalbtntext, () => page.actions.startcancel(order.id)],
+    pay: [d.paystatus, () => page.actions.startpay(), true],
     logistics: [d.logisticsText, () => page.seeLogistics(order.id)],
     reorder: ["再来一单", () => page.orderagain(), true],
-    confirm: ["确认收货", () => page.finishOrder(order.id), true],
+    confirm: ["确认收货", () => page.actions.finishOrder(order.id), true],
   };
   return <ActionButtons class="od-bar" shown={buttons} labels={labels} />;
 }
@@ -68,9 +68,9 @@ export function View({ page }: { page: MemberDetailPage }) {
   const d = page.data;
   const o = d.memberorderdata;
   const sign = d.moneystyle;
-  const status = o === "" ? Number.NaN : codeOf(o.status);
-  const grab = o !== "" && codeOf(o.ordertype) === 1;
-  const ordinary = o !== "" && num(o.ordertype) === 0;
+  const status = o === "" ? Number.NaN : o.status;
+  const grab = o !== "" && o.ordertype === 1;
+  const ordinary = o !== "" && o.ordertype === 0;
   const buttons = page.buttons();
   return (
     <div class={`od themes_${d.themes}${buttons ? " od-with-bar" : ""}`}>
@@ -85,10 +85,10 @@ export function View({ page }: { page: MemberDetailPage }) {
           <ClockMark class="od-banner-icon" />
           <div class="od-banner-text">
             <p class="od-banner-title">等待付款</p>
-            {text(o.closeordertxt) !== "" && <p class="od-banner-note">{text(o.closeordertxt)}</p>}
+            {o.closeordertxt !== "" && <p class="od-banner-note">{o.closeordertxt}</p>}
           </div>
           {!grab && (
-            <button type="button" class="od-banner-pay" onClick={() => void page.startpay()}>
+            <button type="button" class="od-banner-pay" onClick={() => void page.actions.startpay()}>
               {d.paystatus}
             </button>
           )}
@@ -105,24 +105,24 @@ export function View({ page }: { page: MemberDetailPage }) {
                 <ul class="q-ord-lines">
                   {d.kuaidiGoodsList.map((line, i) => (
                     <OrderLineRow
-                      key={text(line.id) || i}
+                      key={line.id || i}
                       line={line}
                       tags={lineTags(o, line)}
-                      onOpen={() => page.gotodetail(line.id, line.goodsid)}
+                      onOpen={() => page.actions.gotodetail(line.id, line.goodsid)}
                     >
-                      {text(line.optionname) !== "" && <span class="q-ord-muted">- {text(line.optionname)}</span>}
+                      {line.optionname !== "" && <span class="q-ord-muted">- {line.optionname}</span>}
                       <div class="od-line-foot">
                         <LinePrice line={line} sign={sign} grab={grab} />
-                        <span class="q-ord-muted">×{text(line.total)}</span>
+                        <span class="q-ord-muted">×{line.total.text}</span>
                       </div>
-                      {ordinary && d.tzmid !== 1 && (isSet(line.refundable) || isSet(line.refunded)) && (
+                      {ordinary && d.tzmid !== 1 && (line.refundable || line.refunded) && (
                         <div class="od-aftersales">
-                          {isSet(line.refundable) && (
+                          {line.refundable && (
                             <button type="button" class="od-small" onClick={() => page.addWork(line)}>
                               申请售后
                             </button>
                           )}
-                          {isSet(line.refunded) && (
+                          {line.refunded && (
                             <button type="button" class="od-small" onClick={() => page.seeWork(line)}>
                               售后详情
                             </button>
@@ -136,36 +136,36 @@ export function View({ page }: { page: MemberDetailPage }) {
             </>
           )}
           <section class="q-ord-card od-info">
-            {text(o.remark) !== "" && <InfoRow label={"备\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0注："}>{text(o.remark)}</InfoRow>}
-            {text(o.createdate) !== "" && (
+            {o.remark !== "" && <InfoRow label={"备\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0注："}>{o.remark}</InfoRow>}
+            {o.createdate !== "" && (
               <>
                 <InfoRow label="订单编号：">
-                  {text(o.ordersn)}
-                  <button type="button" class="q-ord-copy" onClick={() => page.copyordersn(o.ordersn)}>
+                  {o.ordersn}
+                  <button type="button" class="q-ord-copy" onClick={() => page.actions.copyordersn(o.ordersn)}>
                     <CopyIcon />
                     复制
                   </button>
                 </InfoRow>
-                <InfoRow label="下单时间：">{text(o.createdate)}</InfoRow>
+                <InfoRow label="下单时间：">{o.createdate}</InfoRow>
               </>
             )}
             {grab && <InfoRow label="抢购券：">1</InfoRow>}
-            <InfoRow label="商品总数：">{text(o.sumTotal)}</InfoRow>
+            <InfoRow label="商品总数：">{o.sumTotal}</InfoRow>
             <InfoRow label="支付方式：">{payTypeText(o, "detail")}</InfoRow>
-            {text(o.paydate) !== "" && <InfoRow label="支付时间：">{text(o.paydate)}</InfoRow>}
-            {text(o.sendtime) !== "" && text(o.sendtime) !== "0" && <InfoRow label="发货时间：">{text(o.sendtime)}</InfoRow>}
+            {o.paydate !== "" && <InfoRow label="支付时间：">{o.paydate}</InfoRow>}
+            {o.sendtime !== "" && o.sendtime !== "0" && <InfoRow label="发货时间：">{o.sendtime}</InfoRow>}
             <div class="od-amounts">
               <Amount label="商品总额" value={o.goodsprice} sign={sign} />
-              {num(o.deductcredit2) > 0 && <Amount label="余额抵扣：" value={o.deductcredit2} sign={sign} />}
-              {num(o.deductcredit) > 0 && <Amount label="积分抵扣：" value={o.deductcredit} sign="" unit="积分" />}
-              {num(o.discountprice) > 0 && <Amount label="优惠券" value={o.discountprice} sign={sign} />}
-              {num(o.tserviceprice) > 0 && <Amount label="配送上门：" value={o.tserviceprice} sign={sign} />}
-              {num(o.dispatchprice) > 0 && <Amount label="快递运费：" value={o.dispatchprice} sign={sign} />}
+              {o.deductcredit2.value > 0 && <Amount label="余额抵扣：" value={o.deductcredit2} sign={sign} />}
+              {o.deductcredit.value > 0 && <Amount label="积分抵扣：" value={o.deductcredit} sign="" unit="积分" />}
+              {o.discountprice.value > 0 && <Amount label="优惠券" value={o.discountprice} sign={sign} />}
+              {o.tserviceprice.value > 0 && <Amount label="配送上门：" value={o.tserviceprice} sign={sign} />}
+              {o.dispatchprice.value > 0 && <Amount label="快递运费：" value={o.dispatchprice} sign={sign} />}
               <p class="od-payable">
                 应付金额:
                 <span class="q-ord-price">
                   {sign}
-                  {text(o.payprice)}
+                  {o.payprice.text}
                 </span>
               </p>
             </div>
@@ -173,7 +173,7 @@ export function View({ page }: { page: MemberDetailPage }) {
         </>
       )}
       {buttons && o !== "" && <Bar page={page} buttons={buttons} order={o} />}
-      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page} />
+      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page.actions} />
     </div>
   );
 }

@@ -1,16 +1,17 @@
-import { isRec, list, type Rec } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
+import type { OrderDetail, OrderLine } from "../../../../backend/orders";
 import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
-import { ORDER_ROUTES, RESULT_ACTIONS } from "../../../../kits/orders/orderActions";
-import { codeOf, maskPhone, splitLines } from "../../../../kits/orders/orders";
+import { RESULT_ACTIONS } from "../../../../kits/orders/orderActions";
+import { maskPhone, splitLines } from "../../../../kits/orders/orders";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 
 const OTHER_BUYERS_SHOWN = 7;
 
 export interface ResultData extends OrderPageData {
-  memberlist: Rec[];
+  memberlist: OrderDetail["memberlist"];
   /** Every line of a group-buy order. */
-  pintuanorder: Rec[];
+  pintuanorder: OrderLine[];
 }
 
 export default class MemberShareDetailPage extends OrderPage<ResultData> {
@@ -24,17 +25,18 @@ export default class MemberShareDetailPage extends OrderPage<ResultData> {
     this.loadOrderPage(query);
   }
 
-  protected takeIn(arrived: Rec): void {
-    const address = isRec(arrived.order_address) ? { ...arrived.order_address, mobile: maskPhone(arrived.order_address.mobile) } : "";
-    const order: Rec = { ...arrived, mobile: maskPhone(arrived.mobile), order_address: address };
-    const group = codeOf(order.ordertype) === 1;
+  protected takeIn(arrived: OrderDetail): void {
+    const a = arrived.order_address;
+    const address = a ? { ...a, mobile: maskPhone(a.mobile) } : null;
+    const order: OrderDetail = { ...arrived, mobile: maskPhone(arrived.mobile), order_address: address };
+    const group = order.ordertype === 1;
     const { ziti, kuaidi } = group ? { ziti: [], kuaidi: [] } : splitLines(order.goodslist);
     this.setData({
       memberorderdata: order,
-      memberlist: list(order.memberlist).filter(isRec).slice(0, OTHER_BUYERS_SHOWN),
+      memberlist: order.memberlist.slice(0, OTHER_BUYERS_SHOWN),
       isloadding: false,
-      order_address: address,
-      pintuanorder: group ? list(order.goodslist).filter(isRec) : [],
+      order_address: address ?? "",
+      pintuanorder: group ? order.goodslist : [],
       zitiGoodsList: ziti,
       kuaidiGoodsList: kuaidi,
     });
@@ -42,7 +44,7 @@ export default class MemberShareDetailPage extends OrderPage<ResultData> {
 
   /** The relay-group page is not part of the app, so every order goes home. */
   goHome() {
-    void this.nav.relaunch(ORDER_ROUTES.home);
+    void this.nav.relaunch(ROUTES.home);
   }
 
   canShare(): boolean {

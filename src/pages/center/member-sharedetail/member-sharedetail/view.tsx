@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
-import { num, type Rec, text } from "../../../../app/read";
-import { codeOf, lineTags, payTypeText, resultBanner } from "../../../../kits/orders/orders";
+import type { Figure } from "../../../../app/read";
+import type { OrderDetail, OrderLine } from "../../../../backend/orders";
+import { lineTags, payTypeText, resultBanner } from "../../../../kits/orders/orders";
 import { DoneMark } from "../../../../ui/icons/orders/DoneMark";
 import { CopyIcon } from "../../../../ui/icons/orders/marks";
 import { AddressCard, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
@@ -10,26 +11,26 @@ import "./style.css";
 const NBSP = "\u00a0";
 
 /** A price without money sign, the list price struck through, and the quantity. */
-function PlainPrice({ price, line, sign }: { price: unknown; line: Rec; sign: string }) {
+function PlainPrice({ price, line, sign }: { price: Figure; line: OrderLine; sign: string }) {
   return (
     <p class="os-prices">
-      <span class="q-ord-price">{text(price)}</span>
+      <span class="q-ord-price">{price.text}</span>
       <s class="os-former">
         {sign}
-        {text(line.productprice)}
+        {line.productprice.text}
       </s>
-      <span class="q-ord-muted">× {text(line.total)}</span>
+      <span class="q-ord-muted">× {line.total.text}</span>
     </p>
   );
 }
 
-function Freight({ order }: { order: Rec }) {
-  if (num(order.dispatchprice) <= 0) return null;
-  return <p class="os-freight">快递运费:{text(order.dispatchprice)}</p>;
+function Freight({ order }: { order: OrderDetail }) {
+  if (order.dispatchprice.value <= 0) return null;
+  return <p class="os-freight">快递运费:{order.dispatchprice.text}</p>;
 }
 
-function Option({ line }: { line: Rec }) {
-  return text(line.optionname) !== "" ? <span class="q-ord-muted">{text(line.optionname)}</span> : null;
+function Option({ line }: { line: OrderLine }) {
+  return line.optionname !== "" ? <span class="q-ord-muted">{line.optionname}</span> : null;
 }
 
 function GoodsBox({ page, children }: { page: MemberShareDetailPage; children: ComponentChildren }) {
@@ -51,8 +52,8 @@ export function View({ page }: { page: MemberShareDetailPage }) {
   const o = d.memberorderdata;
   const sign = d.moneystyle;
   const banner = o === "" ? null : resultBanner(o);
-  const group = o !== "" && codeOf(o.ordertype) === 1;
-  const open = (line: Rec) => () => page.gotodetail(line.id, line.goodsid);
+  const group = o !== "" && o.ordertype === 1;
+  const open = (line: OrderLine) => () => page.actions.gotodetail(line.id, line.goodsid);
   return (
     <div class={`os themes_${d.themes}`}>
       {banner && (
@@ -60,7 +61,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
           <DoneMark />
           <p class="os-banner-text">{banner.text}</p>
           {banner.cancel && (
-            <button type="button" class="os-banner-btn" onClick={() => void page.startcancel(d.orderid)}>
+            <button type="button" class="os-banner-btn" onClick={() => void page.actions.startcancel(d.orderid)}>
               取消订单
             </button>
           )}
@@ -80,7 +81,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
               <h3 class="q-ord-card-title">还有这些朋友订购了这些商品</h3>
               <div class="os-buyers">
                 {d.memberlist.map((m, i) => (
-                  <img key={i} src={text(m.avatar)} alt="" width={36} height={36} loading="lazy" />
+                  <img key={i} src={m.avatar} alt="" width={36} height={36} loading="lazy" />
                 ))}
               </div>
             </section>
@@ -91,7 +92,7 @@ export function View({ page }: { page: MemberShareDetailPage }) {
               <section class="q-ord-card">
                 <ul class="q-ord-lines">
                   {d.pintuanorder.map((line, i) => (
-                    <OrderLineRow key={text(line.id) || i} line={line} tags={lineTags(o, line)} onOpen={open(line)}>
+                    <OrderLineRow key={line.id || i} line={line} tags={lineTags(o, line)} onOpen={open(line)}>
                       <Option line={line} />
                       <PlainPrice price={line.pintuan_marketprice} line={line} sign={sign} />
                       <Freight order={o} />
@@ -106,15 +107,15 @@ export function View({ page }: { page: MemberShareDetailPage }) {
               <AddressCard address={d.order_address} title="收货地址" />
               <GoodsBox page={page}>
                 {d.kuaidiGoodsList.map((line, i) => (
-                  <OrderLineRow key={text(line.id) || i} line={line} tags={lineTags(o, line)} onOpen={open(line)}>
+                  <OrderLineRow key={line.id || i} line={line} tags={lineTags(o, line)} onOpen={open(line)}>
                     <Option line={line} />
-                    {num(line.creditprice) > 0 ? (
+                    {line.creditprice.value > 0 ? (
                       <p class="os-prices">
                         <span class="q-ord-price">
-                          {num(line.marketprice) > 0 && `${sign}${text(line.marketprice)}+`}
-                          {text(line.creditprice)}积分
+                          {line.marketprice.value > 0 && `${sign}${line.marketprice.text}+`}
+                          {line.creditprice.text}积分
                         </span>
-                        <span class="q-ord-muted">× {text(line.total)}</span>
+                        <span class="q-ord-muted">× {line.total.text}</span>
                       </p>
                     ) : (
                       <PlainPrice price={line.marketprice} line={line} sign={sign} />
@@ -131,34 +132,32 @@ export function View({ page }: { page: MemberShareDetailPage }) {
                 <h3 class="q-ord-card-title">自提商品地址</h3>
                 <label class="os-field">
                   <span>收货人：</span>
-                  <input readOnly value={text(o.sname)} />
+                  <input readOnly value={o.sname} />
                 </label>
                 <label class="os-field">
                   <span>电话：</span>
-                  <input readOnly value={text(o.mobile)} />
+                  <input readOnly value={o.mobile} />
                 </label>
                 <label class="os-field">
                   <span>{`地${NBSP.repeat(3)}址：`}</span>
-                  <input readOnly value={text(o.saddress)} />
+                  <input readOnly value={o.saddress} />
                 </label>
-                {num(o.tserviceprice) > 0 && <p class="os-tip">已打赏{text(o.tserviceprice)}元，有劳团长送货上门</p>}
-                <p class="os-point">自提点：{[o.province, o.city, o.district, o.address].map((p) => text(p)).join("-")}</p>
+                {o.tserviceprice.value > 0 && <p class="os-tip">已打赏{o.tserviceprice.text}元，有劳团长送货上门</p>}
+                <p class="os-point">自提点：{[o.province, o.city, o.district, o.address].join("-")}</p>
                 <p class="os-leader">
-                  {text(o.t_nickname)} {text(o.t_mobile)}
+                  {o.t_nickname} {o.t_mobile}
                 </p>
               </section>
               <GoodsBox page={page}>
                 {d.zitiGoodsList.map((line, i) => (
-                  <OrderLineRow key={text(line.id) || i} line={line} tags={lineTags(o, line)} onOpen={open(line)}>
+                  <OrderLineRow key={line.id || i} line={line} tags={lineTags(o, line)} onOpen={open(line)}>
                     <Option line={line} />
-                    {text(line.tihuoday) !== "" && codeOf(line.virtual) !== 1 && (
-                      <span class="q-ord-muted">提货时间：{text(line.tihuoday)}</span>
-                    )}
-                    {codeOf(line.sid) === 2 && num(line.creditprice) > 0 ? (
+                    {line.tihuoday !== "" && !line.virtual && <span class="q-ord-muted">提货时间：{line.tihuoday}</span>}
+                    {line.sid === 2 && line.creditprice.value > 0 ? (
                       <p class="os-prices">
                         <span class="q-ord-price">
-                          {text(line.creditprice)}积分
-                          {num(line.marketprice) > 0 && `+${sign}${text(line.marketprice)}`}
+                          {line.creditprice.text}积分
+                          {line.marketprice.value > 0 && `+${sign}${line.marketprice.text}`}
                         </span>
                       </p>
                     ) : (
@@ -171,46 +170,46 @@ export function View({ page }: { page: MemberShareDetailPage }) {
           )}
           <section class="q-ord-card">
             <h3 class="q-ord-card-title">订单信息</h3>
-            {text(o.remark) !== "" && <InfoRow label={`备${NBSP.repeat(7)}注：`}>{text(o.remark)}</InfoRow>}
-            {text(o.createdate) !== "" && (
+            {o.remark !== "" && <InfoRow label={`备${NBSP.repeat(7)}注：`}>{o.remark}</InfoRow>}
+            {o.createdate !== "" && (
               <>
                 <InfoRow label="订单编号：">
-                  {text(o.ordersn)}
-                  <button type="button" class="q-ord-copy" aria-label="复制订单编号" onClick={() => page.copyordersn(o.ordersn)}>
+                  {o.ordersn}
+                  <button type="button" class="q-ord-copy" aria-label="复制订单编号" onClick={() => page.actions.copyordersn(o.ordersn)}>
                     <CopyIcon />
                   </button>
                 </InfoRow>
-                <InfoRow label="下单时间：">{text(o.createdate)}</InfoRow>
+                <InfoRow label="下单时间：">{o.createdate}</InfoRow>
               </>
             )}
-            <InfoRow label="商品总数：">{text(o.sumTotal)}</InfoRow>
+            <InfoRow label="商品总数：">{o.sumTotal}</InfoRow>
             <InfoRow label="总价格：">
               {sign}
-              {text(o.goodsprice)}
+              {o.goodsprice.text}
             </InfoRow>
             <InfoRow label="支付方式：">{payTypeText(o, "result")}</InfoRow>
-            {num(o.deductcredit2) > 0 && <InfoRow label="余额抵扣：">{text(o.deductcredit2)}</InfoRow>}
-            {num(o.discountprice) > 0 && (
+            {o.deductcredit2.value > 0 && <InfoRow label="余额抵扣：">{o.deductcredit2.text}</InfoRow>}
+            {o.discountprice.value > 0 && (
               <InfoRow label="优惠券:">
-                {text(o.coupontitle)} {sign}
-                {text(o.discountprice)}
+                {o.coupontitle} {sign}
+                {o.discountprice.text}
               </InfoRow>
             )}
-            {num(o.getcredit) > 0 && <InfoRow label="获得积分：">{`${text(o.getcredit)} 积分`}</InfoRow>}
-            {num(o.deductcredit) > 0 && <InfoRow label="积分扣除：">{`${text(o.deductcredit)}积分`}</InfoRow>}
-            {num(o.tserviceprice) > 0 && <InfoRow label="配送上门：">{text(o.tserviceprice)}</InfoRow>}
+            {o.getcredit.value > 0 && <InfoRow label="获得积分：">{`${o.getcredit.text} 积分`}</InfoRow>}
+            {o.deductcredit.value > 0 && <InfoRow label="积分扣除：">{`${o.deductcredit.text}积分`}</InfoRow>}
+            {o.tserviceprice.value > 0 && <InfoRow label="配送上门：">{o.tserviceprice.text}</InfoRow>}
             <InfoRow label="实付金额：" class="os-paid">
               <span class="q-ord-price">
                 {sign}
-                {text(o.payprice)}
+                {o.payprice.text}
               </span>
             </InfoRow>
-            {text(o.paydate) !== "" && <InfoRow label="支付时间：">{text(o.paydate)}</InfoRow>}
-            {text(o.sendtime) !== "" && text(o.sendtime) !== "0" && <InfoRow label="发货时间：">{text(o.sendtime)}</InfoRow>}
+            {o.paydate !== "" && <InfoRow label="支付时间：">{o.paydate}</InfoRow>}
+            {o.sendtime !== "" && o.sendtime !== "0" && <InfoRow label="发货时间：">{o.sendtime}</InfoRow>}
           </section>
         </>
       )}
-      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page} />
+      <VoucherPopup show={d.virtual} qr={d.qr} supinfo={d.supinfo} actions={page.actions} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { AppPage } from "../../../../app/page";
-import { isRec, list, type Rec, text } from "../../../../app/read";
-import { orderParcels, parcelTracking } from "../../../../backend/orders";
+import { text } from "../../../../app/read";
+import { orderParcels, type Parcel, type ParcelTracking, parcelTracking } from "../../../../backend/orders";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
 
@@ -10,10 +10,11 @@ export interface LogisticsData {
   themes: number;
   oid: string;
   isloadding: boolean;
-  allorderinfo: Rec[];
+  allorderinfo: Parcel[];
   /** The tracking number of the result on hand. */
   expresssn: string;
-  seeLogisticsinfo: Rec | "";
+  /** The tracking on hand, with the picture of the parcel it was asked for. */
+  seeLogisticsinfo: (ParcelTracking & { thumb: string }) | "";
   isGetLogistics: boolean;
   wuliuload: boolean;
 }
@@ -88,8 +89,8 @@ export default class OrderLogisticsPage extends AppPage<LogisticsData> {
   }
 
   /** The tracking events on hand. */
-  events(): Rec[] {
+  events(): ParcelTracking["list"] {
     const info = this.data.seeLogisticsinfo;
-    return isRec(info) ? list(info.list).filter(isRec) : [];
+    return info === "" ? [] : info.list;
   }
 }

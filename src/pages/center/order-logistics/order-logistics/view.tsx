@@ -1,12 +1,12 @@
-import { type Rec, text } from "../../../../app/read";
+import type { Parcel as ParcelRecord } from "../../../../backend/orders";
 import { CopyIcon } from "../../../../ui/icons/orders/marks";
 import { OrderLoading } from "../../../../ui/OrderParts";
 import type OrderLogisticsPage from "./index";
 import { DELIVERY_WORDS } from "./index";
 import "./style.css";
 
-function Parcel({ page, parcel }: { page: OrderLogisticsPage; parcel: Rec }) {
-  const sn = text(parcel.expresssn);
+function Parcel({ page, parcel }: { page: OrderLogisticsPage; parcel: ParcelRecord }) {
+  const sn = parcel.expresssn;
   const open = () => void page.seeLogistics(parcel.expresssn, parcel.thumb);
   return (
     <li class="ol-parcel">
@@ -17,17 +17,17 @@ function Parcel({ page, parcel }: { page: OrderLogisticsPage; parcel: Rec }) {
             <CopyIcon />
           </button>
         </span>
-        <span class="ol-muted">{text(parcel.sendtime)}</span>
+        <span class="ol-muted">{parcel.sendtime}</span>
       </div>
       <button type="button" class="ol-parcel-body" onClick={open}>
-        {text(parcel.thumb) ? <img src={text(parcel.thumb)} alt="" width={70} height={70} loading="lazy" /> : <span class="ol-pic-none" />}
+        {parcel.thumb ? <img src={parcel.thumb} alt="" width={70} height={70} loading="lazy" /> : <span class="ol-pic-none" />}
         <span class="ol-parcel-text">
           <span class="ol-title">
-            {text(parcel.short_title)}
-            {text(parcel.optionname) !== "" && ` - ${text(parcel.optionname)}`}
+            {parcel.short_title}
+            {parcel.optionname !== "" && ` - ${parcel.optionname}`}
           </span>
           <span class="ol-muted">
-            数量：{text(parcel.total)} {text(parcel.unit)}
+            数量：{parcel.total} {parcel.unit}
           </span>
         </span>
         <span class="ol-arrow" aria-hidden="true">
@@ -49,27 +49,27 @@ function Sheet({ page }: { page: OrderLogisticsPage }) {
   }
   if (!d.isGetLogistics) return null;
   const events = page.events();
-  const info = d.seeLogisticsinfo === "" ? {} : d.seeLogisticsinfo;
-  if (!events.length) return <div class="ol-sheet ol-sheet-bar">暂无物流信息</div>;
+  const info = d.seeLogisticsinfo;
+  if (!events.length || info === "") return <div class="ol-sheet ol-sheet-bar">暂无物流信息</div>;
   return (
     <div class="ol-sheet" role="dialog" aria-label="物流详情">
       <button type="button" class="ol-close" aria-label="关闭" onClick={() => page.closelogistics()}>
         ×
       </button>
       <div class="ol-sheet-head">
-        {text(info.thumb) && <img src={text(info.thumb)} alt="" width={60} height={60} />}
+        {info.thumb && <img src={info.thumb} alt="" width={60} height={60} />}
         <div>
-          <p>物流状态:{DELIVERY_WORDS[text(info.deliverystatus)] ?? ""}</p>
-          <p>承运公司:{text(info.expName)}</p>
-          <p>运单编号:{text(info.number)}</p>
-          <p>官方电话:{text(info.expPhone)}</p>
+          <p>物流状态:{DELIVERY_WORDS[info.deliverystatus] ?? ""}</p>
+          <p>承运公司:{info.expName}</p>
+          <p>运单编号:{info.number}</p>
+          <p>官方电话:{info.expPhone}</p>
         </div>
       </div>
       <ol class="ol-events">
         {events.map((e, i) => (
           <li key={i} class={i === 0 ? "ol-event ol-event-now" : "ol-event"}>
-            <p>{text(e.status)}</p>
-            <p class="ol-muted">{text(e.time)}</p>
+            <p>{e.status}</p>
+            <p class="ol-muted">{e.time}</p>
           </li>
         ))}
       </ol>
@@ -88,7 +88,7 @@ export function View({ page }: { page: OrderLogisticsPage }) {
       ) : (
         <ul class="ol-parcels">
           {d.allorderinfo.map((p, i) => (
-            <Parcel key={text(p.expresssn) || i} page={page} parcel={p} />
+            <Parcel key={p.expresssn || i} page={page} parcel={p} />
           ))}
         </ul>
       )}

@@ -1,13 +1,12 @@
 import { formatTime } from "../../../../app/dates";
 import { AppPage } from "../../../../app/page";
 import { list, rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { type CouponGrant, type RechargeOption, type RechargeOptions, rechargeOptions } from "../../../../backend/recharge";
 import type { AdvertItem } from "../../../../backend/storefront";
 import { PaymentSteps, RECHARGE_PAY } from "../../../../kits/checkout/payment";
+import { dialogGuard } from "../../../../runtime/ui";
 import { View } from "./view";
-
-export const RECORDS_ROUTE = "/pages/center/rechargerecord/rechargerecord";
-const HOME_ROUTE = "/pages/index/index";
 
 /** The two pay types of the pop-up; "2" pays through Alipay. */
 export const PAY_TYPES = [
@@ -53,6 +52,8 @@ export default class RechargePage extends AppPage<RechargeData> {
   };
 
   private readonly pay = new PaymentSteps(this, RECHARGE_PAY);
+  /** The pay-type pop-up comes up under the finger that tapped "确认充值"; its "确定支付" pays. */
+  readonly payTypeGuard = dialogGuard(this, () => this.data.alertshow);
 
   override onLoad() {
     this.checkLogin(this.initpage);
@@ -82,11 +83,11 @@ export default class RechargePage extends AppPage<RechargeData> {
   }
 
   gotochargerecord() {
-    return this.nav.open(RECORDS_ROUTE);
+    return this.nav.open(ROUTES.rechargeRecords);
   }
 
   goHome() {
-    return this.nav.relaunch(HOME_ROUTE);
+    return this.nav.relaunch(ROUTES.home);
   }
 
   chooserecharge(id: unknown) {
@@ -111,6 +112,7 @@ export default class RechargePage extends AppPage<RechargeData> {
   }
 
   async sevarOrderthis() {
+    if (!this.payTypeGuard.armed) return;
     const type = this.data.sevarOrdertype;
     if (type === "") return this.ui.showToast({ title: "请选择充值类型", icon: "none" });
     await this.pay.run({ fields: { rid: this.data.rid }, provider: type === "2" ? "alipay" : "wxpay" });

@@ -13,6 +13,7 @@ import {
 import { inShopZone } from "../../../../../test/zone";
 import { payRecharge } from "../../../../backend/payment";
 import { rechargeOptions } from "../../../../backend/recharge";
+import { MODAL_TAP_DELAY_MS } from "../../../../runtime/ui";
 
 const ROUTE = "pages/center/recharge/recharge";
 const RECORDS = "pages/center/rechargerecord/rechargerecord";
@@ -59,6 +60,7 @@ async function ready(h: Harness, option = "充100送10", type = "微信支付") 
   await h.tap(option);
   await h.tap(h.view().getByRole("button", { name: "确认充值" }));
   await h.tap(h.view().getByLabelText(type));
+  await h.advance(MODAL_TAP_DELAY_MS);
 }
 
 async function payWith(answer: Scripted, cashier?: PayAnswer, type = "微信支付") {
@@ -132,6 +134,7 @@ describe("recharge options", () => {
     expect(popupOpen(h)).toBe(false);
     await h.tap("充50元");
     await h.tap("确认充值");
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确定支付");
     expect(toasts(h).at(-1)).toEqual(["请选择充值类型", "none"]);
     expect(h.backend.sent(PAY)).toEqual([]);
@@ -173,6 +176,7 @@ describe("paying a recharge", () => {
     await h.flush();
     expect(h.ui.loading).toBeFalsy();
     await h.tap("确认充值");
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确定支付");
     expect(h.backend.sent(PAY)).toHaveLength(2);
   });

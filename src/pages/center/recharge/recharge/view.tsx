@@ -1,5 +1,5 @@
 import { num, text } from "../../../../app/read";
-import { couponFace } from "../../../../kits/storefront/storefrontCaches";
+import { couponFace } from "../../../../kits/shared/couponFace";
 import { CouponCard } from "../../../../ui/CouponCard";
 import { RechargeAlipayIcon } from "../../../../ui/icons/wallet/RechargeAlipayIcon";
 import { RechargeWechatIcon } from "../../../../ui/icons/wallet/RechargeWechatIcon";
@@ -108,7 +108,12 @@ function PayTypes({ page }: { page: RechargePage }) {
             );
           })}
         </div>
-        <button type="button" class="rc-confirm bgcolor" onClick={() => void page.sevarOrderthis()}>
+        <button
+          type="button"
+          class="rc-confirm bgcolor"
+          aria-disabled={!page.payTypeGuard.armed}
+          onClick={() => void page.sevarOrderthis()}
+        >
           确定支付
         </button>
       </div>

@@ -55,7 +55,7 @@ export default class RechargerecordPage extends LedgerPage<RechargerecordData> {
 
   private readonly pay = new PaymentSteps(this, RECHARGE_RECORD_PAY);
 
-  protected readonly list = createPagedList<RechargeRow>(this, {
+  protected readonly list = createPagedList<RechargerecordData, RechargeRow>(this, {
     ...LEDGER_LIST,
     path: rechargeRecords,
     delay: 800,

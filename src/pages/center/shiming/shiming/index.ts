@@ -1,11 +1,10 @@
 import { isRec, type Rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import { type RealNameFields, realNameRecord, submitRealName } from "../../../../backend/payout";
 import { WalletFormPage } from "../../../../bases/walletFormPage";
 import { SMS_TEXT } from "../../../../kits/shared/smsCode";
 import { PictureUpload } from "../../../../kits/shared/upload";
 import { View } from "./view";
-
-export const MEMBER_ROUTE = "/pages/my/my";
 
 /** The record's state: -1 none yet, 0 waiting, 1 approved, 2 refused; null before it is known. */
 export type RealNameState = -1 | 0 | 1 | 2 | null;
@@ -133,6 +132,6 @@ export default class ShimingPage extends WalletFormPage<ShimingData> {
   }
 
   gotoMember() {
-    return this.nav.open(MEMBER_ROUTE);
+    return this.nav.open(ROUTES.member);
   }
 }

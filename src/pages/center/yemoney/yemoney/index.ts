@@ -26,7 +26,7 @@ export default class YemoneyPage extends LedgerPage<YemoneyData> {
 
   override data: YemoneyData = { ...ledgerDefaults<BalanceRow>(), index: 0, type: "", byday: "" };
 
-  protected readonly list = createPagedList<BalanceRow>(this, {
+  protected readonly list = createPagedList<YemoneyData, BalanceRow>(this, {
     ...LEDGER_LIST,
     path: balanceLedger,
     fields: () => ({ type: this.data.type, ...(this.data.byday !== "" ? { byday: this.data.byday } : {}) }),

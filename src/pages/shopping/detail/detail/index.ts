@@ -1,4 +1,5 @@
 import { isRec, looseZero, num, oneOrTrue, rec, text } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
 import type { GoodsInfo } from "../../../../backend/goods";
 import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../bases/goodsPage";
 import { splitRemaining, TICK_MS } from "../../../../kits/storefront/countdown";
@@ -7,8 +8,6 @@ import { createPickupCheck, DETAIL_PICKUP } from "../../../../kits/storefront/pi
 import type { TimerHandle } from "../../../../platform/types";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
-
-export const CART_ROUTE = "/pages/shoppingCart/shoppingCart";
 
 export const STATUS = {
   loading: "数据加载中...",
@@ -170,10 +169,6 @@ export default class DetailPage extends GoodsPage<DetailData> {
     this.setData({ optioninfo: waiting, optionsText: "立即购买", optionbuytype: 1, loadstatustext: STATUS.loading });
   }
 
-  addCountClick(): void {
-    this.picker.addCountClick({});
-  }
-
   override closeOption(): void {
     this.buyWaiting = false;
     super.closeOption();
@@ -187,6 +182,6 @@ export default class DetailPage extends GoodsPage<DetailData> {
   }
 
   shoppingCarts(): void {
-    void this.nav.open(CART_ROUTE);
+    void this.nav.open(ROUTES.cart);
   }
 }

@@ -81,7 +81,7 @@ function BottomBar({ page }: P) {
     <GoodsBar page={page}>
       {bar.kind === "closed" && <span class="gd-closed">{bar.text}</span>}
       {bar.kind === "both" && (
-        <button type="button" class="gd-add" onClick={() => page.addCountClick()}>
+        <button type="button" class="gd-add" onClick={() => page.picker.addCountClick({})}>
           加入购物车
         </button>
       )}

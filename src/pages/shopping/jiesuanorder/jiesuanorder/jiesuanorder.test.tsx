@@ -12,6 +12,7 @@ import {
   signedBody,
 } from "../../../../../test/harness";
 import type { CheckoutPage } from "../../../../bases/checkoutPage";
+import { MODAL_TAP_DELAY_MS } from "../../../../runtime/ui";
 
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
 const HOME = "pages/index/index";
@@ -110,7 +111,7 @@ const orderButton = () => h.frame().querySelector(".jo-bar-button") as HTMLEleme
 async function payWith(name: "微信支付" | "支付宝支付") {
   await h.tap(orderButton());
   fireEvent.click(h.view().getByLabelText(name));
-  await h.flush();
+  await h.advance(MODAL_TAP_DELAY_MS);
   await h.tap(button("确定支付"));
 }
 
@@ -192,6 +193,24 @@ describe("loading", () => {
     expect(h.backend.sent(P.load).length).toBe(before);
   });
 
+  it("leaves nothing behind once closed, however often it is opened: listeners, timers, indicator", async () => {
+    await openCheckout();
+    await h.nav.back(1);
+    await h.flush();
+    const start = { listeners: h.bus.count(), timers: h.clock.pending() };
+    for (let i = 0; i < 5; i++) {
+      await h.nav.open(`/${CHECKOUT}?gids=${encodeURIComponent(GIDS)}`);
+      await h.advance(10);
+      expect(h.bus.count("refreshData")).toBe(1);
+      await h.nav.back(1);
+      await h.flush();
+      expect({ listeners: h.bus.count(), timers: h.clock.pending() }).toEqual(start);
+      expect(h.ui.loading).toBeNull();
+      expect(h.ui.loadingOwner).toBeNull();
+    }
+    expect(h.nav.stack.map((p) => p.route)).toEqual([HOME]);
+  });
+
   it("keeps the ticks and the pay type over a reload, and the pick redoes the coupon", async () => {
     await openCheckout({ info: info({ credit2: "10.00" }) });
     page().selectcoupons(501);
@@ -201,6 +220,25 @@ describe("loading", () => {
     h.bus.emit("refreshData", { address_id: "" });
     await h.flush();
     expect(page().data).toMatchObject({ checkbox1: false, sevarOrdertype: "2", selectedcou: 501 });
+  });
+});
+
+describe("the server's figures and the client's", () => {
+  it("keeps the checkout data as loaded; the payable and the deductions are the page's own", async () => {
+    await openCheckout({ info: info({ credit2: "20.00" }) });
+    const loaded = page().data.data;
+    expect([loaded.credit2, loaded.allgoodsprice]).toEqual([
+      { text: "20.00", value: 20 },
+      { text: "52.70", value: 52.7 },
+    ]);
+    // 52.70 + 6 freight − 5 coupon, the balance taking 20.
+    expect(page().data.computed).toEqual({ youhuijine: 5, deductcredit1: 0, deductcredit2: 20, allrealprice: 33.7 });
+    fireEvent.click(within(h.frame().querySelector(".co-row:has(.co-tick)") as HTMLElement).getByRole("checkbox"));
+    await h.flush();
+    expect(page().data.computed).toEqual({ youhuijine: 5, deductcredit1: 0, deductcredit2: 0, allrealprice: 53.7 });
+    expect(page().data.data).toBe(loaded);
+    expect(loaded).not.toHaveProperty("allrealprice");
+    expect(h.frame().querySelector(".jo-bar-total")?.textContent).toBe("总计：￥53.70");
   });
 });
 
@@ -296,8 +334,8 @@ describe("saving", () => {
     fireEvent.click(h.view().getByLabelText("打赏2.00元送货上门"));
     await h.flush();
     // The tip counts: 53.70 + 2.
-    expect(page().data.data.allrealprice).toBe(0);
-    expect(page().data.data.deductcredit2).toBe(55.7);
+    expect(page().data.computed?.allrealprice).toBe(0);
+    expect(page().data.computed?.deductcredit2).toBe(55.7);
     await h.tap(button("确认订单"));
     expect(h.backend.last(P.save)?.body).toMatchObject({ gotodoor: 1, deduct: 1 });
   });
@@ -377,7 +415,7 @@ describe("the order queue", () => {
     fireEvent.click(tick());
     fireEvent.click(h.view().getByLabelText("自提"));
     await h.flush();
-    const payable = page().data.data.allrealprice;
+    const payable = page().data.computed?.allrealprice;
     expect(payable).toBeGreaterThan(0);
     h.backend.on(P.save, ok({ orderids: "QVKEY", couponinfo: [] }));
     h.backend.on(P.queue, reply({ code: 0, msg: "排队中" }), ok({ orderids: "77", ispay: 0 }));
@@ -402,7 +440,7 @@ describe("the order queue", () => {
     p.selectcoupons(502);
     p.chooseAddress();
     expect(p.data).toMatchObject({ checkbox1: false, checkbox: false, remark: "", sevarOrdertype: "1", couponpopup: false });
-    expect(p.data.data.allrealprice).toBe(payable);
+    expect(p.data.computed?.allrealprice).toBe(payable);
     expect(h.routes()).toEqual([HOME, CHECKOUT]);
     await h.advance(5000);
     // The queue has it: paid as saved, with WeChat Pay.
@@ -446,6 +484,7 @@ describe("the order queue", () => {
     const time = (t: number) => h.app.formatTime(t, "Y-M-D h:m:s");
     expect(gift.getByText(`${time(COUPONS[0]!.starttime)} 至 ${time(COUPONS[0]!.endtime)}`)).toBeTruthy();
     expect(h.backend.sent(P.pay)).toEqual([]);
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap(gift.getByRole("button", { name: "确定" }));
     expect(h.backend.sent(P.pay)).toHaveLength(1);
   });

@@ -1,7 +1,9 @@
-import { num, type Rec } from "../../../../app/read";
+import { type Figure, figure } from "../../../../app/read";
+import { ROUTES } from "../../../../app/routeNames";
+import type { CheckoutInfo } from "../../../../backend/checkout";
 import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
 import { type CheckoutData, CheckoutPage, type CheckoutSettings, checkoutDefaults } from "../../../../bases/checkoutPage";
-import { PAY_ROUTES, PINTUAN_PAY } from "../../../../kits/checkout/payment";
+import { PINTUAN_PAY } from "../../../../kits/checkout/payment";
 import { GROUP_BUY_PRICING } from "../../../../kits/checkout/pricing";
 import type { Query } from "../../../../runtime/query";
 import { View } from "./view";
@@ -14,7 +16,7 @@ export const GROUP_BUY_CHECKOUT: CheckoutSettings = {
   pointsTick: false,
   relayGroup: false,
   firstPricingFull: false,
-  paidRoute: () => PAY_ROUTES.grabRecords,
+  paidRoute: () => ROUTES.grabRecords,
   pay: PINTUAN_PAY,
   payTypeField: "alertshows",
   payTypeAlways: true,
@@ -23,19 +25,19 @@ export const GROUP_BUY_CHECKOUT: CheckoutSettings = {
 
 export interface GroupBuyData extends CheckoutData {
   /** Grab vouchers left; "" before the data (counts as 0). */
-  pintuan_couponstotal: unknown;
+  pintuan_couponstotal: Figure;
   /** The voucher alert (the pay-type dialog is `alertshows` here). */
   alertshow: boolean;
   alertshows: boolean;
 }
 
 /** Grab vouchers left; an empty or unreadable count is 0. */
-export const vouchersOf = (d: Pick<GroupBuyData, "pintuan_couponstotal">) => num(d.pintuan_couponstotal);
+export const vouchersOf = (d: Pick<GroupBuyData, "pintuan_couponstotal">) => d.pintuan_couponstotal.value;
 
 export default class GroupBuyCheckoutPage extends CheckoutPage<GroupBuyData> {
   static override View = View;
   override settings = GROUP_BUY_CHECKOUT;
-  override data: GroupBuyData = { ...checkoutDefaults(), pintuan_couponstotal: "", alertshow: true, alertshows: false };
+  override data: GroupBuyData = { ...checkoutDefaults(), pintuan_couponstotal: figure(""), alertshow: true, alertshows: false };
 
   override onLoad(query: Query) {
     // The first load already asks for the address handed over; a group buy belongs to no relay group.
@@ -44,8 +46,8 @@ export default class GroupBuyCheckoutPage extends CheckoutPage<GroupBuyData> {
     super.onLoad(rest);
   }
 
-  protected override arrived(info: Rec): void {
-    this.setData({ pintuan_couponstotal: info.pintuan_couponstotal ?? "" });
+  protected override arrived(info: CheckoutInfo): void {
+    this.setData({ pintuan_couponstotal: info.pintuan_couponstotal });
     super.arrived(info);
   }
 

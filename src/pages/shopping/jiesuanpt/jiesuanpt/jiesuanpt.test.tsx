@@ -5,6 +5,7 @@ import { checkOrderQueue, checkoutLoad } from "../../../../backend/checkout";
 import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
 import { cancelPintuanOrder, payPintuan } from "../../../../backend/payment";
 import { shareConfig } from "../../../../backend/services";
+import { MODAL_TAP_DELAY_MS } from "../../../../runtime/ui";
 import type GroupBuyCheckoutPage from "./index";
 
 const CHECKOUT = "pages/shopping/jiesuanpt/jiesuanpt";
@@ -76,7 +77,7 @@ async function order(payType: "微信支付" | "支付宝支付" | null, queue: 
   h.backend.on(P.queue, queue);
   await h.tap(h.frame().querySelector(".jo-bar-button") as HTMLElement);
   if (payType) fireEvent.click(h.view().getByLabelText(payType));
-  await h.flush();
+  await h.advance(MODAL_TAP_DELAY_MS);
   await h.tap("确定支付");
   await h.advance(2500);
 }
@@ -130,6 +131,7 @@ describe("the group-buy checkout", () => {
   it("always asks for a pay type and saves without a door-delivery answer, points or relay group", async () => {
     await openCheckout();
     await h.tap(h.frame().querySelector(".jo-bar-button") as HTMLElement);
+    await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap("确定支付");
     expect(h.lastToast()?.title).toBe("请选择支付方式");
     await order("微信支付", noReply);
@@ -203,6 +205,35 @@ describe("the group-buy checkout", () => {
     await h.advance(800);
     expect(h.routes()).toEqual([HOME, RECORDS]);
   });
+
+  it.each<[string, (held: { release(b: unknown): void; fail(): void }) => void, string[], string]>([
+    ["answered", (held) => held.release({ code: 0, msg: "" }), [HOME, HOME], ""],
+    ["without reply", (held) => held.fail(), [HOME, CHECKOUT], "去支付"],
+  ])(
+    "from a failed payment until the cancel is answered (%s) the order button reads 正在取消订单 and takes no tap",
+    async (_n, answer, routes, after) => {
+      await openCheckout();
+      h.backend.on(P.pay, reply({ success: 1, pay_info: WX_INFO }));
+      const held = h.backend.hold(P.cancel);
+      h.payment.answer("cancelled");
+      await order("微信支付");
+      expect(h.lastToast()?.title).toBe("支付失败");
+      const button = () => bar().querySelector("button") as HTMLElement;
+      // Before the cancel leaves (800 ms), and while it is out.
+      for (const wait of [0, 800]) {
+        await h.advance(wait);
+        expect(button().textContent).toBe("正在取消订单需扣除1张抢购券");
+        await h.tap(button());
+        expect(h.frame().querySelector(".co-paytype")).toBeNull();
+        expect([P.save, P.pay].map((p) => h.backend.sent(p).length)).toEqual([1, 1]);
+      }
+      expect(h.backend.sent(P.cancel)).toHaveLength(1);
+      answer(held);
+      await h.flush();
+      expect(h.routes()).toEqual(routes);
+      if (after) expect(button().textContent).toBe(after);
+    },
+  );
 
   it("a refused payment request says why and lets the pay button pay again", async () => {
     await openCheckout();

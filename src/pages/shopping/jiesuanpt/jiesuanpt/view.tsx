@@ -1,11 +1,11 @@
-import { type Rec, text } from "../../../../app/read";
+import type { CheckoutLine } from "../../../../backend/checkout";
 import { CheckoutRow } from "../../../../ui/Checkout";
 import { CheckoutScreen, OrderButton } from "../../../../ui/CheckoutScreen";
 import type GroupBuyCheckoutPage from "./index";
 import { vouchersOf } from "./index";
 import "./style.css";
 
-const grabPrice = (line: Rec, sign: string) => `抢购价${sign}${text(line.pintuan_marketprice)}`;
+const grabPrice = (line: CheckoutLine, sign: string) => `抢购价${sign}${line.pintuan_marketprice.text}`;
 
 function Bar({ page }: { page: GroupBuyCheckoutPage }) {
   const d = page.data;
@@ -46,7 +46,7 @@ export function View({ page }: { page: GroupBuyCheckoutPage }) {
       points={false}
       couponLabel="平台优惠券"
       before={
-        <CheckoutRow label={`抢购劵剩余${text(d.pintuan_couponstotal)}张`} arrow>
+        <CheckoutRow label={`抢购劵剩余${d.pintuan_couponstotal.text}张`} arrow>
           {vouchers < 1 && <span class="pt-short">抢购卡券不够，请邀请好友吧</span>}
         </CheckoutRow>
       }

@@ -18,7 +18,7 @@ export default class JifenRecordPage extends LedgerPage<JifenRecordData> {
 
   override data: JifenRecordData = { ...ledgerDefaults<PointsRow>(), type: 1 };
 
-  protected readonly list = createPagedList<PointsRow>(this, {
+  protected readonly list = createPagedList<JifenRecordData, PointsRow>(this, {
     ...LEDGER_LIST,
     path: pointsLedger,
     fields: () => ({ type: this.data.type }),
