@@ -1,6 +1,9 @@
 import { BALANCE_TYPES, type BalanceEntry, type PointsEntry, RECHARGE_TYPE, round2 } from "./data/ledgers";
 import type { CouponGrant, RechargeOrder } from "./data/recharges";
-import type { Member, MemberCoupon, Store, StoreState } from "./store";
+import type { CouponSpec, Member, Movement } from "./model";
+import type { StoreState } from "./storeState";
+
+export type { CouponSpec, Movement } from "./model";
 
 // Every movement of a member's balance, points, grab vouchers and coupons goes through `move`: it
 // changes the member's figure and writes the line of the matching ledger, so a ledger's last
@@ -8,21 +11,10 @@ import type { Member, MemberCoupon, Store, StoreState } from "./store";
 
 export type LedgerState = Pick<StoreState, "balanceLog" | "pointsLog" | "coupons">;
 
-/** A coupon to hand out: its kind, and the order or recharge it came with. */
-export type CouponSpec = Omit<MemberCoupon, "id" | "mid" | "used">;
-
-export interface Movement {
-  /** Yuan, signed, under a kind of BALANCE_TYPES. */
-  balance?: { type: number; money: number };
-  /** Points, signed, with the ledger's text. */
-  points?: { text: string; money: number };
-  /** Grab vouchers, signed, with the ledger's text. */
-  vouchers?: { text: string; money: number };
-  /** Coupons granted. */
-  grant?: CouponSpec[];
-  /** Coupons spent (`used` 1) or, with `revoke`, taken back when still unspent. */
-  spend?: MemberCoupon[];
-  revoke?: MemberCoupon[];
+/** What posting needs of the store: its state and its present time. */
+export interface LedgerStore {
+  readonly state: StoreState;
+  unixNow(): number;
 }
 
 const nextId = (rows: readonly { id: number }[]) => rows.reduce((max, r) => Math.max(max, r.id), 0) + 1;
@@ -67,7 +59,7 @@ export function move(state: LedgerState, member: Member, at: number, m: Movement
 }
 
 /** `move` at the store's present time. */
-export function post(store: Store, member: Member, m: Movement): void {
+export function post(store: LedgerStore, member: Member, m: Movement): void {
   move(store.state, member, store.unixNow(), m);
 }
 
@@ -93,7 +85,7 @@ export const rechargeMovement = (r: RechargeOrder): Movement => ({
 });
 
 /** Marks an unpaid recharge paid and credits it; false when it was not waiting. */
-export function completeRecharge(store: Store, recharge: RechargeOrder): boolean {
+export function completeRecharge(store: LedgerStore, recharge: RechargeOrder): boolean {
   if (recharge.status !== 0) return false;
   const member = store.state.members.find((m) => m.id === recharge.mid);
   if (!member) return false;

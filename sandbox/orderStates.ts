@@ -1,6 +1,7 @@
 import { giftCoupons } from "./data/checkout";
 import { type Movement, move } from "./ledger";
-import { isRecord, type Member, type MemberCoupon, type Order, type StoreState } from "./store";
+import { isRecord, type Member, type MemberCoupon, type Order } from "./model";
+import type { StoreState } from "./storeState";
 
 // An order's life: 0 awaiting payment → 1 paid (a group-buy order: won) → 2 shipped → 3 received,
 // and closed (-1) from unpaid or paid, a paid order refunded. A group-buy order is drawn when it is

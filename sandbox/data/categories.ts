@@ -1,4 +1,4 @@
-import type { Category, SeedContext } from "../store";
+import type { Category, SeedContext } from "../model";
 
 const ROWS: [name: string, glyph: string, color: string][] = [
   ["新鲜水果", "果", "#F5813A"],

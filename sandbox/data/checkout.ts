@@ -1,4 +1,4 @@
-import type { MemberCoupon, SeedContext } from "../store";
+import type { MemberCoupon, SeedContext } from "../model";
 
 const DAY = 24 * 3600;
 

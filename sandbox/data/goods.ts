@@ -1,4 +1,4 @@
-import type { Goods, GoodsOption, SeedContext } from "../store";
+import type { Goods, GoodsOption, SeedContext } from "../model";
 
 interface Extra {
   sid?: Goods["sid"];

@@ -1,4 +1,4 @@
-import type { Goods, SeedContext } from "../store";
+import type { Goods, SeedContext } from "../model";
 import { orderNumber } from "./ledgers";
 
 // The demo member's grabs: some still being drawn, some won (grouped by the combined order that

@@ -1,6 +1,7 @@
 import { type Movement, move, rechargeMovement } from "../ledger";
+import type { Member, SeedContext } from "../model";
 import { paidMovement, savedMovement } from "../orderStates";
-import type { Member, SeedContext, StoreState } from "../store";
+import type { StoreState } from "../storeState";
 import { GRAB_RULES } from "./groupbuy";
 import { BALANCE_LEDGER_DAYS, REGISTRATION_GIFT, round2, seededMoves, WITHDRAWAL_RETURNED, WITHDRAWN, withdrawalRefused } from "./ledgers";
 import { claimTime, VOUCHER_CLAIMED } from "./memberCentre";

@@ -1,5 +1,5 @@
 import { BALANCE_KINDS } from "../../src/backend/ledgers";
-import type { Goods, Member, SeedContext } from "../store";
+import type { Goods, Member, SeedContext } from "../model";
 
 // The demo member's wallet history: balance and points movements, subsidies and withdrawals.
 // Balances run forward from an opening figure so that the last entry ends at the member's own.

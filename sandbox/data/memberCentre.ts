@@ -1,4 +1,4 @@
-import type { Goods, Member, MemberCoupon, SeedContext } from "../store";
+import type { Goods, Member, MemberCoupon, SeedContext } from "../model";
 
 const DAY = 24 * 3600;
 

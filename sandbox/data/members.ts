@@ -1,4 +1,4 @@
-import type { Address, Member, SeedContext } from "../store";
+import type { Address, Member, SeedContext } from "../model";
 
 // The demo login, printed when the sandbox starts.
 export const DEMO_MOBILE = "13800138000";

@@ -1,4 +1,4 @@
-import type { SeedContext } from "../store";
+import type { SeedContext } from "../model";
 import { shopDateTime } from "./ledgers";
 
 const DAY = 24 * 3600;

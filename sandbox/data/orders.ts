@@ -1,4 +1,4 @@
-import type { Goods, Order, SeedContext } from "../store";
+import type { Goods, Order, SeedContext } from "../model";
 import { grabPrice } from "./groupbuy";
 import { orderNumber } from "./ledgers";
 

@@ -1,4 +1,4 @@
-import type { Member, SeedContext } from "../store";
+import type { Member, SeedContext } from "../model";
 
 // Withdrawal terms, banks, bank cards and real-name checks. Card and ID numbers are stored
 // masked, as a backend should keep them: only the last four digits of either come back.

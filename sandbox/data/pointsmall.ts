@@ -2,7 +2,7 @@
 // with the rows only this list draws (a limited quantity, a supplier line, a rich-text sales line,
 // buy-now only) and two adverts among them. Appended after the ordinary goods, so the
 // ids other demo data names stay as they are.
-import type { Goods, SeedContext } from "../store";
+import type { Goods, SeedContext } from "../model";
 
 /** Fields of a points-mall row that the ordinary goods record does not carry. */
 export interface PointsRowFields {

@@ -1,4 +1,4 @@
-import type { Advert, Member, SeedContext } from "../store";
+import type { Advert, Member, SeedContext } from "../model";
 import { shopDay } from "./ledgers";
 
 const HOUR = 3600;

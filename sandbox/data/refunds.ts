@@ -1,4 +1,4 @@
-import type { Order, Refund, RefundMessage, SeedContext } from "../store";
+import type { Order, Refund, RefundMessage, SeedContext } from "../model";
 
 const HOUR = 3600;
 

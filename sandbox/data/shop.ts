@@ -1,4 +1,4 @@
-import type { Advert, SeedContext, Shop } from "../store";
+import type { Advert, SeedContext, Shop } from "../model";
 
 export function seedShop({ pic }: SeedContext): Shop {
   return {

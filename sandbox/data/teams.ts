@@ -1,4 +1,4 @@
-import type { SeedContext, Team } from "../store";
+import type { SeedContext, Team } from "../model";
 
 // Neighbourhoods of one city, GCJ-02 as the map client expects.
 // Fans and the buying index are the figures the daily page's pick-up card shows.

@@ -1,5 +1,4 @@
-import type { Movement } from "../ledger";
-import type { SeedContext } from "../store";
+import type { Movement, SeedContext } from "../model";
 import { shopDateTime } from "./ledgers";
 
 const DAY = 24 * 3600;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Harness, noReply, type PayAnswer, reply, type Scripted, signedBody } from "../../../test/harness";
+import { PAY_PAGE, type PayCall, type PayTestPage, payHarness } from "../../../test/pages/payment";
 import { cancelPintuanOrder, payOrder, payPintuan, payRecharge, payRechargeRecord } from "../../backend/payment";
 import { CHECKOUT_PAY, LIST_PAY, ORDER_PAY, type PaymentForm, PINTUAN_PAY, RECHARGE_PAY, RECHARGE_RECORD_PAY, RESULT_PAY } from "./payment";
-import { PAY_PAGE, type PayCall, type PayTestPage, payHarness } from "./payment.testpage";
 
 const WX_INFO = {
   appid: "wx01",

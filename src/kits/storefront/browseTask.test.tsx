@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Harness, noReply } from "../../../test/harness";
-import { PATHS, type SideTestPage, sideHarness } from "./tickers.testpage";
+import { PATHS, type SideTestPage, sideHarness } from "../../../test/pages/tickers";
 
 let h: Harness;
 afterEach(() => h?.unmount());

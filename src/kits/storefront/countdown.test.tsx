@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Harness, noReply, ok, reply } from "../../../test/harness";
+import { PATHS, type SideTestPage, sideHarness } from "../../../test/pages/tickers";
 import { callOperation } from "../../runtime/page";
 import { splitRemaining } from "./countdown";
-import { PATHS, type SideTestPage, sideHarness } from "./tickers.testpage";
 
 const NOW = 1_800_000_000;
 const DAY = 86400;

@@ -1,6 +1,7 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../../test/harness";
+import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "../../../test/pages/storefront";
 import { shareConfig } from "../../backend/services";
 import type { Location, PermissionState, Position } from "../../platform/types";
 import {
@@ -14,7 +15,6 @@ import {
   teamsDiffer,
 } from "./pickupPoint";
 import { CATEGORY_FORM, HOME_FORM } from "./storefront";
-import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
 
 const BIND = "homepage/bind_team.html";
 const HOME = "homepage/index.html";

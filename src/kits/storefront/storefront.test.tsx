@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, signedBody, TEST_SETTINGS } from "../../../test/harness";
+import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "../../../test/pages/storefront";
 import { shareConfig } from "../../backend/services";
 import type { GoodsListItem } from "../../backend/storefront";
 import { CATEGORY_FORM, DAILY_FORM, FLASH_SALE_FORM, HOME_FORM, type HomeDataForm, iconPages, POINTS_FORM } from "./storefront";
-import { storefrontRoutes, storefrontTestPage, type TestStorefront } from "./storefront.testpage";
 
 const SECRET = TEST_SETTINGS.orderAccessKeySecret;
 const HOME = "homepage/index.html";

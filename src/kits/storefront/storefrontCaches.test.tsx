@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Harness, noReply, ok, reply, T0 } from "../../../test/harness";
+import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "../../../test/pages/tickers";
 import { KEYS, storedName } from "../../app/keys";
 import type { Category, Coupon } from "../../backend/storefront";
 import { couponFace } from "../shared/couponFace";
 import { CATEGORY_FORM, POINTS_FORM } from "./storefront";
 import { CATEGORY_CACHES, type CategoryCache, POINTS_CACHES } from "./storefrontCaches";
-import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "./tickers.testpage";
 
 const NOW = Math.floor(T0 / 1000);
 const CATS: Category[] = [

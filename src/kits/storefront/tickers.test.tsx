@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Harness, Held, noReply, ok, reply, type SentRequest, T0 } from "../../../test/harness";
+import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "../../../test/pages/tickers";
 import { nowDay } from "../../app/dates";
 import { callOperation } from "../../runtime/page";
 import { POINTS_FORM } from "./storefront";
 import { POINTS_CACHES } from "./storefrontCaches";
 import { closureOver, DAILY_TICKER, POINTS_TICKER, readLocalTime, type TickerForm } from "./tickers";
-import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "./tickers.testpage";
 
 const ORDERS = [
   { avatar: "https://shop.test/static/a1.svg", nickname: "橙子妈妈" },

@@ -1,11 +1,12 @@
 // A paying page for the payment kit's tests: one pay button that runs the kit in a chosen form,
 // with the provider and body fields the test gives, drawn as the paying pages draw their label.
-import { createHarness, onlyRoutes } from "../../../test/harness";
-import { AppPage } from "../../app/page";
-import type { Fields } from "../../app/sign";
-import type { Query } from "../../runtime/query";
-import type { PageClass } from "../../runtime/routes";
-import { type Outcome, type PaymentForm, PaymentSteps, type Provider } from "./payment";
+
+import { AppPage } from "../../src/app/page";
+import type { Fields } from "../../src/app/sign";
+import { type Outcome, type PaymentForm, PaymentSteps, type Provider } from "../../src/kits/checkout/payment";
+import type { Query } from "../../src/runtime/query";
+import type { PageClass } from "../../src/runtime/routes";
+import { createHarness, onlyRoutes } from "../harness";
 
 /** The route the test page stands on; the kit's routes lead to blank pages. */
 export const PAY_PAGE = "pages/shopping/jiesuanorder/jiesuanorder";

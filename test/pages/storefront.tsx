@@ -1,13 +1,26 @@
 // A storefront page for the kits' tests: the list and the pick-up check in a chosen form, drawn
 // with the shared rows and the chooser sheet, recording the follow-up operations it is asked for.
-import { onlyRoutes } from "../../../test/harness";
-import { AppPage } from "../../app/page";
-import type { Query } from "../../runtime/query";
-import type { PageClass, RouteTable } from "../../runtime/routes";
-import { GoodsList, HomeGoodsRow } from "../../ui/GoodsRow";
-import { PickupChooser } from "../../ui/PickupChooser";
-import { createPickupCheck, HOME_PICKUP, type PickupData, type PickupSettings, pickupDefaults } from "./pickupPoint";
-import { createStorefrontList, type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "./storefront";
+
+import { AppPage } from "../../src/app/page";
+import {
+  createPickupCheck,
+  HOME_PICKUP,
+  type PickupData,
+  type PickupSettings,
+  pickupDefaults,
+} from "../../src/kits/storefront/pickupPoint";
+import {
+  createStorefrontList,
+  type GoodsListData,
+  goodsListDefaults,
+  HOME_FORM,
+  type HomeDataForm,
+} from "../../src/kits/storefront/storefront";
+import type { Query } from "../../src/runtime/query";
+import type { PageClass, RouteTable } from "../../src/runtime/routes";
+import { GoodsList, HomeGoodsRow } from "../../src/ui/GoodsRow";
+import { PickupChooser } from "../../src/ui/PickupChooser";
+import { onlyRoutes } from "../harness";
 
 type Data = GoodsListData & PickupData & Record<string, unknown>;
 

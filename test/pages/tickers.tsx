@@ -1,22 +1,29 @@
 // A storefront page for the side-load and timer kits' tests: the real home-data load with the
 // caches, ticker, closed-market re-check, countdowns and browse task wired as the pages wire
 // them, drawn with the shared pop-ups, bubble and closed-market screen.
-import { createHarness, type Harness, ok, reply, type ScriptedBackend } from "../../../test/harness";
-import type { AppPage } from "../../app/page";
-import { ROUTE_CONFIGS, routeTable } from "../../app/routes";
-import { type StorefrontForms, StorefrontPage } from "../../bases/storefrontPage";
-import type { Query } from "../../runtime/query";
-import type { PageClass, RouteTable } from "../../runtime/routes";
-import { ClosedMarket } from "../../ui/ClosedMarket";
-import { CouponPopup } from "../../ui/CouponPopup";
-import { Live } from "../../ui/Live";
-import { OrderBubble } from "../../ui/OrderBubble";
-import { RecommendPopup } from "../../ui/RecommendPopup";
-import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "./browseTask";
-import { type CountdownData, type Countdowns, countdownDefaults } from "./countdown";
-import { type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "./storefront";
-import { type CachesData, type CachesForm, cachesDefaults, HOME_CACHES, type StorefrontCaches } from "./storefrontCaches";
-import { HOME_TICKER, type Ticker, type TickerData, type TickerForm, tickerDefaults } from "./tickers";
+
+import type { AppPage } from "../../src/app/page";
+import { ROUTE_CONFIGS, routeTable } from "../../src/app/routes";
+import { type StorefrontForms, StorefrontPage } from "../../src/bases/storefrontPage";
+import { type BrowseTaskData, browseTaskDefaults, createBrowseTask } from "../../src/kits/storefront/browseTask";
+import { type CountdownData, type Countdowns, countdownDefaults } from "../../src/kits/storefront/countdown";
+import { type GoodsListData, goodsListDefaults, HOME_FORM, type HomeDataForm } from "../../src/kits/storefront/storefront";
+import {
+  type CachesData,
+  type CachesForm,
+  cachesDefaults,
+  HOME_CACHES,
+  type StorefrontCaches,
+} from "../../src/kits/storefront/storefrontCaches";
+import { HOME_TICKER, type Ticker, type TickerData, type TickerForm, tickerDefaults } from "../../src/kits/storefront/tickers";
+import type { Query } from "../../src/runtime/query";
+import type { PageClass, RouteTable } from "../../src/runtime/routes";
+import { ClosedMarket } from "../../src/ui/ClosedMarket";
+import { CouponPopup } from "../../src/ui/CouponPopup";
+import { Live } from "../../src/ui/Live";
+import { OrderBubble } from "../../src/ui/OrderBubble";
+import { RecommendPopup } from "../../src/ui/RecommendPopup";
+import { createHarness, type Harness, ok, reply, type ScriptedBackend } from "../harness";
 
 type Data = GoodsListData & CachesData & TickerData & CountdownData & BrowseTaskData & { time: string } & Record<string, unknown>;
 
