@@ -102,6 +102,48 @@ function entryRouteChunk() {
   };
 }
 
+const GOODS_BASE = "src/bases/goodsPage.ts";
+
+/**
+ * The code the goods pages share beyond the entry and the entry route as two chunks: `goods`, what
+ * only they reach (the goods page base, its views and styles), and `storefront`, what other goods
+ * drawing pages reach too (the option picker, the stepper). Split along the routes that share them
+ * they came as seven files after a tap on a goods row, which a phone's six connections fetched in
+ * two round trips before the goods request could go out. Modules that a route drawing no goods
+ * reaches stay out, so those routes fetch none of it; each page's own folder stays its route chunk.
+ */
+function goodsRouteChunk() {
+  let members: Map<string, string> | null = null;
+  return (id: string, graph: Graph): string | null => {
+    if (!members) {
+      const app = staticClosure(path.resolve(APP_ENTRY), graph);
+      const entryRoute = staticClosure(path.resolve(ENTRY_PAGE), graph);
+      const base = path.resolve(GOODS_BASE);
+      const goods = GOODS_MODULES.map((m) => path.resolve(m));
+      const routes = [...app]
+        .flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? [])
+        .filter((m) => ROUTE_PAGE.test(m.replaceAll("\\", "/")));
+      const drawnElsewhere = new Set<string>();
+      const otherStorefront = new Set<string>();
+      const shared = new Set<string>();
+      for (const r of new Set(routes)) {
+        const reached = staticClosure(r, graph);
+        if (!goods.some((m) => reached.has(m))) for (const m of reached) drawnElsewhere.add(m);
+        else if (!reached.has(base)) for (const m of reached) otherStorefront.add(m);
+        if (!reached.has(base)) continue;
+        const own = path.dirname(r) + path.sep;
+        for (const m of reached) if (!m.startsWith(own)) shared.add(m);
+      }
+      members = new Map(
+        [...shared]
+          .filter((m) => !app.has(m) && !entryRoute.has(m) && !drawnElsewhere.has(m))
+          .map((m) => [m, otherStorefront.has(m) ? "storefront" : "goods"]),
+      );
+    }
+    return members.get(id) ?? null;
+  };
+}
+
 export default defineConfig({
   plugins: [preact(), preloadEntryRoute()],
   envPrefix: "QIVORA_",
@@ -115,7 +157,12 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: entryRouteChunk(), debugName: "entry route", includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            { name: entryRouteChunk(), debugName: "entry route", includeDependenciesRecursively: false },
+            { name: goodsRouteChunk(), debugName: "goods routes", includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

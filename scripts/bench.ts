@@ -52,6 +52,8 @@ const CPU_SLOWDOWN = 4;
 const LONG = 610;
 const CYCLES = 200;
 const CYCLES_WARM = 50;
+/** Cycles between heap measurements after warm-up. */
+const HEAP_EVERY = 10;
 const FRAME_MS = 1000 / 60;
 
 const HOME = `.q-frame[data-route="${HOME_ROUTE}"]`;
@@ -501,26 +503,79 @@ async function checkoutRun(context: BrowserContext, built: BuiltApp, s: Sample) 
   await page.close();
 }
 
+/**
+ * What a heap snapshot holds that is the app's: every object but compiled code (which the engine
+ * adds as functions warm up and tier up) and the records DevTools and the performance timeline keep
+ * for this session (network bodies, resource timings, paint and shift entries).
+ */
+async function appHeapBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (c: { chunk: string }) => chunks.push(c.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  try {
+    // A snapshot collects garbage first.
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  }
+  const snap = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const [types] = snap.snapshot.meta.node_types;
+  const step = fields.length;
+  const at = { type: fields.indexOf("type"), name: fields.indexOf("name"), size: fields.indexOf("self_size") };
+  const outside =
+    /^(blink::NetworkResourcesData|blink::InspectorNetworkAgent|Performance\w*Timing$|LayoutShift|LargestContentfulPaint|PerformanceEventTiming|PerformancePaintTiming)/;
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += step) {
+    if (types[snap.nodes[i + at.type] as number] === "code") continue;
+    if (outside.test(snap.strings[snap.nodes[i + at.name] as number] ?? "")) continue;
+    bytes += snap.nodes[i + at.size] as number;
+  }
+  return bytes;
+}
+
+/**
+ * The heap the app holds across checkout open/close cycles: the slope, over the cycles after
+ * warm-up, of what heap snapshots hold of the app (appHeapBytes). The engine's own heap use, which
+ * also counts compiled code, is shown beside it. The network domain of this session is off once
+ * the cart is there, and the performance timeline's entries are cleared before each measurement.
+ */
 async function heapRun(context: BrowserContext, s: Sample) {
   const { page, cdp } = await openPage(context, false);
   await fillCart(page);
   await page.reload();
   await waitFor(page, `${frameOf(CART)} .cart-row`, "the cart's rows", WAIT_MS);
-  const used = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  await cdp.send("Network.disable");
+  await cdp.send("HeapProfiler.enable");
+  const measure = async (): Promise<[number, number]> => {
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      performance.clearMarks();
+      performance.clearMeasures();
+    });
+    const app = await appHeapBytes(cdp);
+    for (let i = 0; i < 2; i++) await cdp.send("HeapProfiler.collectGarbage");
+    return [app, (await cdp.send("Runtime.getHeapUsage")).usedSize];
   };
-  const points: [number, number][] = [];
+  const app: [number, number][] = [];
+  const engine: [number, number][] = [];
   for (let i = 1; i <= CYCLES; i++) {
     await tapUntil(page, `${frameOf(CART)} .cart-settle`, PAYABLE, CHECKOUT_REPLY);
     await backUntil(page, `${frameOf(CART)} .cart-settle`);
-    if (i >= CYCLES_WARM && i % 25 === 0) {
-      points.push([i, await used()]);
-      say(`checkout cycle ${i}: ${kb(points[points.length - 1]?.[1] ?? 0)} used`);
+    if (i >= CYCLES_WARM && i % HEAP_EVERY === 0) {
+      const [a, e] = await measure();
+      app.push([i, a]);
+      engine.push([i, e]);
+      say(`checkout cycle ${i}: the app's ${kb(a)}, the engine's ${kb(e)} used`);
     }
   }
-  s.heapPerCycle = slope(points) / 1024;
+  await cdp.send("HeapProfiler.disable");
+  s.heapPerCycle = slope(app) / 1024;
+  s.engineHeapPerCycle = slope(engine) / 1024;
   await page.close();
 }
 
@@ -664,6 +719,7 @@ const rows: Row[] = [
     0.2,
     "≤ 0.2 KB",
   ],
+  ["engineHeapPerCycle", "  the engine's heap use, compiled code and session records included", (n) => `${n.toFixed(2)} KB`],
 ];
 console.log(
   `\n${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, ${RTT_MS} ms round trip, ${DOWN_BPS / 1e6} Mbit/s down: min / median / max, goal (on the median)`,

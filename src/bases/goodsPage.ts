@@ -308,7 +308,9 @@ export abstract class GoodsPage<D extends GoodsPageData = GoodsPageData> extends
   imgHeight(size: { width: number; height: number }): void {
     if (!(size.width > 0 && size.height > 0)) return;
     const width = Math.min(this.platform.systemInfo().windowWidth, COLUMN_MAX_PX);
-    this.setData({ imgheight: (width * size.height) / size.width });
+    // Only the gallery draws it: a cached picture loads before the page's first paint, which a
+    // whole-page redraw would hold back.
+    this.setLive({ imgheight: (width * size.height) / size.width });
   }
 
   /** The detail pictures and the gallery in one preview, from the tapped picture. */

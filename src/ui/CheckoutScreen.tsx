@@ -3,7 +3,6 @@ import { num } from "../app/read";
 import type { CheckoutLine } from "../backend/checkout";
 import type { CheckoutPage } from "../bases/checkoutPage";
 import { money } from "../kits/checkout/pricing";
-import { formIdOf } from "../kits/storefront/optionPicker";
 import { PageAuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
 import { Form, SubmitButton } from "./Form";
@@ -166,7 +165,7 @@ export function CheckoutScreen(p: CheckoutScreenProps) {
   const locked = page.locked;
   const payable = `${sign}${money(page.payable())}`;
   return (
-    <Form class={`jo themes_${d.themes}`} onSubmit={() => page.sevarOrderForm(formIdOf(undefined))}>
+    <Form class={`jo themes_${d.themes}`} onSubmit={() => page.sevarOrderForm(0)}>
       {p.lines.length > 0 && <Delivery page={page} lines={p.lines} price={p.price} />}
       {p.door && info.gotodoor_price.value > 0 && d.hasziti && <DoorDelivery page={page} />}
 

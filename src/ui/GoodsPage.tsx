@@ -8,6 +8,7 @@ import { DownloadIcon } from "./icons/goods/DownloadIcon";
 import { GoodsShareIcon } from "./icons/goods/GoodsShareIcon";
 import { PictureIcon } from "./icons/goods/PictureIcon";
 import { RecordsIcon } from "./icons/goods/RecordsIcon";
+import { Live } from "./Live";
 import { OptionPicker } from "./OptionPicker";
 import { PickupChooser } from "./PickupChooser";
 import { SharePosterPopup } from "./Poster";
@@ -66,16 +67,22 @@ export function GoodsGallery({ page }: P) {
       </div>
     );
   }
+  // The height comes with the first picture's load (`imgHeight`, through setLive): it redraws the
+  // carousel only, not the whole page once more before its first paint.
   return (
-    <Carousel
-      pictures={d.background}
-      settings={d.carousel}
-      height={d.imgheight}
-      clock={page.platform.clock}
-      label={text(g.title) || "商品图片"}
-      onTap={(url) => page.previewImage(url)}
-      onImageLoad={(size) => page.imgHeight(size)}
-    />
+    <Live page={page}>
+      {() => (
+        <Carousel
+          pictures={d.background}
+          settings={d.carousel}
+          height={page.data.imgheight}
+          clock={page.platform.clock}
+          label={text(g.title) || "商品图片"}
+          onTap={(url) => page.previewImage(url)}
+          onImageLoad={(size) => page.imgHeight(size)}
+        />
+      )}
+    </Live>
   );
 }
 

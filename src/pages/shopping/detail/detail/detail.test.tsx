@@ -393,10 +393,18 @@ describe("pictures, video and adverts", () => {
     ]);
   });
 
-  it("a picture's size sets the gallery height against the window width", async () => {
-    const { page } = await open();
-    page.imgHeight({ width: 750, height: 500 });
+  it("a picture's size sets the gallery height against the window width, redrawing the gallery and not the page", async () => {
+    const { h, page } = await open();
+    const title = h.frame().querySelector(".gd-title h1");
+    const version = page.version;
+    const img = h.frame().querySelector(".q-carousel-slide img") as HTMLImageElement;
+    Object.defineProperties(img, { naturalWidth: { value: 750 }, naturalHeight: { value: 500 } });
+    fireEvent.load(img);
+    await h.flush();
     expect(page.data.imgheight).toBe(250);
+    expect((h.frame().querySelector(".q-carousel") as HTMLElement).style.height).toBe("250px");
+    expect(page.version).toBe(version);
+    expect(h.frame().querySelector(".gd-title h1")).toBe(title);
   });
 
   it("a goods with a video shows its cover and play button; playing, ending, coming back and leaving drive the element", async () => {
