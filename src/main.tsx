@@ -1,7 +1,8 @@
 import { render } from "preact";
-import { boot, openFirstPage } from "./app/boot";
+import { boot, openFirstPage, opensBareEntry } from "./app/boot";
 import { buildSettings } from "./app/config";
 import { preloadLinks } from "./app/routes";
+import { homeIndex, homeIndexFields } from "./backend/homeIndex";
 import { createWebPlatform } from "./platform/web";
 import { Host } from "./runtime/host";
 import { loadCarouselEngineIfWaiting } from "./ui/carouselEngine";
@@ -19,7 +20,11 @@ const platform = createWebPlatform(window, {
 const booted = boot(platform, buildSettings);
 const root = document.getElementById("app");
 if (root) render(<Host nav={booted.nav} />, root);
-void openFirstPage(booted, platform.address.initial());
+const launch = platform.address.initial();
+// The home data leaves with the entry's code, not once the home page's code has come and run:
+// the home page's own request takes its reply.
+if (opensBareEntry(booted, launch)) booted.app.sendAhead(homeIndex.path, homeIndexFields(booted.app));
+void openFirstPage(booted, launch);
 platform.address.onOpen((address) => void openFirstPage(booted, address));
 
 // The code of the routes the page on top links to (signed out, none behind the login check) and a

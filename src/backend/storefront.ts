@@ -173,8 +173,7 @@ export interface Coupon {
   [field: string]: unknown;
 }
 
-/** `homepage/index.html`: the shop's home data. */
-export const homeIndex = declarePath<{ tid?: string }, HomeIndexData>("homepage/index.html");
+export { homeIndex } from "./homeIndex";
 
 export interface GoodsListFields {
   keywords: unknown;
