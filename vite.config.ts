@@ -71,6 +71,11 @@ const ROUTE_PAGE = /\/src\/(pages|package)\/.+\/index\.ts$/;
 // A route that reaches neither draws no goods: no storefront page (goods rows, the goods' own record).
 const GOODS_MODULES = ["src/ui/GoodsRow.tsx", "src/backend/goods.ts"];
 
+// Pieces of the entry route that only one route without goods draws, in a chunk of their own so
+// the other such routes do not fetch them: the carousel (the member centre's; not the lists').
+// Its styles stay in `pieces`: on their own they are too small to be sent compressed.
+const OWN_CHUNKS: Record<string, string[]> = { carousel: ["src/ui/Carousel.tsx", "src/kits/shared/carousel.ts"] };
+
 /**
  * The entry route's own modules (those the app's entry does not hold) as one chunk, `home`: split
  * along the routes that share them they came as eighteen files, and a phone's six connections
@@ -96,7 +101,8 @@ function entryRouteChunk() {
         const reached = staticClosure(r, graph);
         if (!goods.some((m) => reached.has(m))) for (const m of reached) drawnElsewhere.add(m);
       }
-      groups = new Map(mine.map((m) => [m, drawnElsewhere.has(m) ? "pieces" : "home"]));
+      const own = new Map(Object.entries(OWN_CHUNKS).flatMap(([name, ms]) => ms.map((m) => [path.resolve(m), name] as const)));
+      groups = new Map(mine.map((m) => [m, own.get(m) ?? (drawnElsewhere.has(m) ? "pieces" : "home")]));
     }
     return groups.get(id) ?? null;
   };
@@ -105,6 +111,8 @@ function entryRouteChunk() {
 export default defineConfig({
   plugins: [preact(), preloadEntryRoute()],
   envPrefix: "QIVORA_",
+  // Class fields are lowered for the oldest Safari; assigned, not defined through a helper on every
+  // field (no class here has an accessor that a field of the same name would meet).
   // The sandbox's cashier is built into the sandbox build only (scripts/build.mjs --sandbox).
   define: { __QIVORA_SANDBOX_CASHIER__: JSON.stringify(process.env.QIVORA_SANDBOX_CASHIER === "1") },
   build: {
@@ -114,6 +122,7 @@ export default defineConfig({
     target: BUILD_TARGET,
     sourcemap: false,
     rolldownOptions: {
+      transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: { groups: [{ name: entryRouteChunk(), debugName: "entry route", includeDependenciesRecursively: false }] },
       },

@@ -7,8 +7,8 @@ export const SIZE_BUDGETS_KB = {
   entry: 30,
   home: 48,
   // Deep links, signed in, by route.
-  "pages/order/order": 65,
+  "pages/order/order": 46,
   "pages/my/my": 46,
-  "pages/center/yemoney/yemoney": 51,
-  "pages/center/recharge/recharge": 55,
+  "pages/center/yemoney/yemoney": 46,
+  "pages/center/recharge/recharge": 46,
 };

@@ -150,10 +150,12 @@ export class AppContext {
    * Sends the request the first page is about to make before its code has come (src/main.tsx):
    * that page's own request, the same in every part, takes this reply instead of posting again.
    */
-  sendAhead(path: string, fields: Fields = {}, opts: RequestOptions = {}): void {
+  sendAhead(path: string, fields: Fields = {}, opts: RequestOptions = {}): Promise<Reply> {
     const key = requestKey(this.getTicket(), path, fields, opts);
     const sent = { ...fields };
-    this.ahead = { key, sent, at: this.platform.clock.now(), reply: this.post(path, sent, opts) };
+    const reply = this.post(path, sent, opts);
+    this.ahead = { key, sent, at: this.platform.clock.now(), reply };
+    return reply;
   }
 
   /** Posts a record to the backend; never throws. The record is changed in place, as the pages expect. */

@@ -3,7 +3,7 @@
 import { KEYS } from "../../app/keys";
 import type { AppPage } from "../../app/page";
 import { isRec, list, type Numeric, num, rec, records, text } from "../../app/read";
-import { homeIndexFields } from "../../backend/homeIndex";
+import { firstAdvertPicture, homeIndexFields } from "../../backend/homeIndex";
 import {
   type AdvertItem,
   type CubeInfo,
@@ -415,9 +415,7 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
       if (mine !== homeSeq) return;
       // Before anything is drawn: the picture's fetch would otherwise wait for the whole page.
       if (form.preloadAdvert && r.kind === "accepted") {
-        const first = records<AdvertItem>(rec(r.body.data).adv)
-          .map((a) => text(a.thumb))
-          .find((t) => t !== "");
+        const first = firstAdvertPicture(r.body);
         if (first) page.platform.images.preload(first);
       }
       if (form.indicator === "untilReply") page.ui.hideLoading();

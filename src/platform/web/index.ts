@@ -1,4 +1,4 @@
-import type { Http, Location, MapClient, Payment, Platform } from "../types";
+import type { Http, Images, Location, MapClient, Payment, Platform, ProfilePrompt } from "../types";
 import { webAddress } from "./address";
 import { webBrowser } from "./browser";
 import { webCopy, webHideKeyboard } from "./device";
@@ -7,8 +7,7 @@ import { webHttp } from "./http";
 import { PickedFiles, webImagePicker } from "./images";
 import { webMeasure } from "./measure";
 import { webPreloadPicture } from "./preload";
-import { webPreview } from "./preview";
-import { webProfilePrompt } from "./profile";
+import type { ProfilePromptOptions } from "./profile";
 import { webShare } from "./share";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
@@ -49,6 +48,22 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
     }
     return loading;
   };
+}
+
+// The picture preview opens at a tap on a picture: its code comes with its first use.
+function lazyPreview(win: Window): Images["preview"] {
+  const preview = onFirstUse(() => import("./preview").then((m) => m.webPreview(win)));
+  return (opts) => {
+    preview()
+      .then((show) => show(opts))
+      .catch(() => {});
+  };
+}
+
+// The profile prompt is asked for by a tap or a reply, never on a first screen.
+function lazyProfilePrompt(win: Window, opts: ProfilePromptOptions): ProfilePrompt {
+  const prompt = onFirstUse(() => import("./profile").then((m) => m.webProfilePrompt(win, opts)));
+  return { available: () => true, ask: async (purpose) => (await prompt()).ask(purpose) };
 }
 
 // The location and the map are no part of any first screen: their code comes with their first use.
@@ -97,8 +112,8 @@ export function createWebPlatform(win: Window = window, settings: WebSettings = 
     address: webAddress(win),
     location: lazyLocation(nav),
     measure: webMeasure(win),
-    images: { pick: webImagePicker(win, picked), preview: webPreview(win), preload: webPreloadPicture(win) },
-    profile: webProfilePrompt(win, { chooseAvatar: settings.chooseAvatar, prepareAvatar: settings.prepareAvatar }),
+    images: { pick: webImagePicker(win, picked), preview: lazyPreview(win), preload: webPreloadPicture(win) },
+    profile: lazyProfilePrompt(win, { chooseAvatar: settings.chooseAvatar, prepareAvatar: settings.prepareAvatar }),
     map: lazyMap(win, http, settings.mapUrl),
     payment: webPayment(win, http, settings.auth),
     share: webShare(win),
