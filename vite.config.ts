@@ -80,9 +80,9 @@ const OWN_CHUNKS: Record<string, string[]> = { carousel: ["src/ui/Carousel.tsx",
  * The entry route's own modules (those the app's entry does not hold) as one chunk, `home`: split
  * along the routes that share them they came as eighteen files, and a phone's six connections
  * fetched them in four round trips before the first request could go out. The few of them that a
- * page without goods rows draws too (the footer bar, the paged list, the carousel: the order list,
- * member centre, ledgers) are a second chunk, `pieces`, fetched beside `home`, so those pages do
- * not fetch the storefront's code.
+ * page without goods rows draws too (the footer bar, the paged list: the order list, member
+ * centre, ledgers) are a second chunk, `pieces`, fetched beside `home`, so those pages do not
+ * fetch the storefront's code; `OWN_CHUNKS` are further chunks of their own.
  */
 function entryRouteChunk() {
   let groups: Map<string, string> | null = null;
