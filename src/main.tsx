@@ -1,8 +1,7 @@
 import { render } from "preact";
-import { boot, openFirstPage, opensBareEntry } from "./app/boot";
+import { boot, openFirstPage } from "./app/boot";
 import { buildSettings } from "./app/config";
 import { preloadLinks } from "./app/routes";
-import { firstAdvertPicture, homeIndex, homeIndexFields } from "./backend/homeIndex";
 import { createWebPlatform } from "./platform/web";
 import { Host } from "./runtime/host";
 import { loadCarouselEngineIfWaiting } from "./ui/carouselEngine";
@@ -20,19 +19,7 @@ const platform = createWebPlatform(window, {
 const booted = boot(platform, buildSettings);
 const root = document.getElementById("app");
 if (root) render(<Host nav={booted.nav} />, root);
-const launch = platform.address.initial();
-// The home data leaves with the entry's code, not once the home page's code has come and run:
-// the home page's own request takes its reply.
-if (opensBareEntry(booted, launch)) {
-  const home = booted.app.sendAhead(homeIndex.path, homeIndexFields(booted.app));
-  // Its first advert picture, the largest paint, is fetched as the reply comes, code or no code.
-  void home.then((reply) => {
-    const r = homeIndex.read(reply);
-    const first = r.kind === "accepted" ? firstAdvertPicture(r.body) : "";
-    if (first) platform.images.preload(first);
-  });
-}
-void openFirstPage(booted, launch);
+void openFirstPage(booted, platform.address.initial());
 platform.address.onOpen((address) => void openFirstPage(booted, address));
 
 // The code of the routes the page on top links to (signed out, none behind the login check) and a

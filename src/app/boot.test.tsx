@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, HOME_OPENING, ok, onlyRoutes } from "../../test/harness";
-import { homeIndex, homeIndexFields } from "../backend/homeIndex";
-import { openFirstPage, opensBareEntry } from "./boot";
-import { AHEAD_FRESH_MS } from "./context";
+import { createHarness, HOME_OPENING, onlyRoutes } from "../../test/harness";
+import { openFirstPage } from "./boot";
 
 describe("first page", () => {
   it.each([
@@ -24,58 +22,6 @@ describe("first page", () => {
     await h.flush();
     expect(h.routes()).toEqual(["package/load/load"]);
     expect(h.addresses.at(-1)).toEqual({ address: "package/load/load", depth: 1 });
-  });
-});
-
-describe("the first page's request sent ahead of its code", () => {
-  it.each([
-    ["", true],
-    ["pages/index/index", true],
-    ["pages/nothing/nothing", true],
-    ["pages/index/index?tid=5", false],
-    ["pages/index/index?scene=5_7", false],
-    ["pages/shopping/detail/detail?gid=57", false],
-    ["pages/order/order", false],
-  ])("%j opens the entry route bare: %s", (address, bare) => {
-    expect(opensBareEntry(createHarness(), address)).toBe(bare);
-  });
-
-  it("answers the home page's own request, which sends nothing then, and nothing else", async () => {
-    const h = createHarness({ ticket: "T" });
-    // The home data's follow-ups show that the page took the reply.
-    const followUps = ["get_special_goodslist", "getshareconfig", "gettuijiangoods_list", "getmiaoshagoods_list"];
-    h.backend.silent(...HOME_OPENING, ...followUps.map((p) => `homepage/${p}.html`));
-    h.backend.on(homeIndex.path, ok({ adv: [] }));
-    h.backend.on("other/path.html", ok({}));
-    h.app.sendAhead(homeIndex.path, homeIndexFields(h.app));
-    expect(h.backend.sent(homeIndex.path)).toHaveLength(1);
-    // Another request, or the same path with other fields, goes out as ever and leaves it waiting.
-    await h.app.request("other/path.html", {});
-    await h.app.request(homeIndex.path, { tid: "9" });
-    expect(h.backend.sent(homeIndex.path)).toHaveLength(2);
-    await openFirstPage(h, "");
-    await h.flush();
-    expect(h.routes()).toEqual(["pages/index/index"]);
-    expect(h.backend.sent(homeIndex.path)).toHaveLength(2);
-    expect(h.backend.sent("homepage/getshareconfig.html")).toHaveLength(1);
-    // Taken once: the next asks again.
-    const fields = homeIndexFields(h.app);
-    await h.app.request(homeIndex.path, fields);
-    expect(h.backend.sent(homeIndex.path)).toHaveLength(3);
-    expect(fields).toHaveProperty("sign");
-  });
-
-  it("is not handed over once stale or to another sign-in", async () => {
-    const h = createHarness({ ticket: "T" });
-    h.backend.on(homeIndex.path, ok({}));
-    h.app.sendAhead(homeIndex.path, {});
-    await h.advance(AHEAD_FRESH_MS + 1);
-    await h.app.request(homeIndex.path, {});
-    expect(h.backend.sent(homeIndex.path)).toHaveLength(2);
-    h.app.sendAhead(homeIndex.path, {});
-    h.storage.set("this_ticket_1", "U");
-    await h.app.request(homeIndex.path, {});
-    expect(h.backend.sent(homeIndex.path)).toHaveLength(4);
   });
 });
 

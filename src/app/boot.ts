@@ -32,9 +32,3 @@ export function openFirstPage(b: Booted, address: string): Promise<unknown> {
   const first = t && b.nav.routes.get(t.route) ? `/${address}` : `/${b.nav.routes.entry}`;
   return b.nav.relaunch(first);
 }
-
-/** The address opens the entry route without a query (the first page's request is then known). */
-export function opensBareEntry(b: Booted, address: string): boolean {
-  const t = address ? parseTarget(`/${address}`, "") : null;
-  return !t || !b.nav.routes.get(t.route) || (t.route === b.nav.routes.entry && t.queryString === "");
-}

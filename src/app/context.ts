@@ -19,12 +19,6 @@ import type { Reply, RequestOptions } from "./transport";
 import { checkVersion, type VersionInfo } from "./version";
 
 export const TIMEOUT_MS = 60000;
-/** A reply sent ahead is handed to the page's own request only this soon after it was sent. */
-export const AHEAD_FRESH_MS = 30000;
-
-/** What makes two requests the same: path, base, signing, sign-in and fields. */
-const requestKey = (ticket: string, path: string, fields: Fields, opts: RequestOptions) =>
-  JSON.stringify([path, opts.base === "auth", opts.signed === false, ticket, fields]);
 
 export interface LoginResult {
   ticket?: unknown;
@@ -144,34 +138,8 @@ export class AppContext {
     return r;
   }
 
-  private ahead: { key: string; sent: Fields; at: number; reply: Promise<Reply> } | null = null;
-
-  /**
-   * Sends the request the first page is about to make before its code has come (src/main.tsx):
-   * that page's own request, the same in every part, takes this reply instead of posting again.
-   */
-  sendAhead(path: string, fields: Fields = {}, opts: RequestOptions = {}): Promise<Reply> {
-    const key = requestKey(this.getTicket(), path, fields, opts);
-    const sent = { ...fields };
-    const reply = this.post(path, sent, opts);
-    this.ahead = { key, sent, at: this.platform.clock.now(), reply };
-    return reply;
-  }
-
   /** Posts a record to the backend; never throws. The record is changed in place, as the pages expect. */
-  request(path: string, fields: Fields = {}, opts: RequestOptions = {}): Promise<Reply> {
-    const ahead = this.ahead;
-    if (ahead && this.platform.clock.now() - ahead.at > AHEAD_FRESH_MS) this.ahead = null;
-    else if (ahead && ahead.key === requestKey(this.getTicket(), path, fields, opts)) {
-      // Taken once: a later request of the same sends anew.
-      this.ahead = null;
-      Object.assign(fields, ahead.sent);
-      return ahead.reply;
-    }
-    return this.post(path, fields, opts);
-  }
-
-  private async post(path: string, fields: Fields, opts: RequestOptions): Promise<Reply> {
+  async request(path: string, fields: Fields = {}, opts: RequestOptions = {}): Promise<Reply> {
     const body = opts.signed === false ? this.getPars(fields) : this.getParamSign(fields);
     const base = opts.base === "auth" ? this.auth : this.url;
     let out: Awaited<ReturnType<Platform["http"]["post"]>>;

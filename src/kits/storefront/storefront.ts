@@ -3,10 +3,10 @@
 import { KEYS } from "../../app/keys";
 import type { AppPage } from "../../app/page";
 import { isRec, list, type Numeric, num, rec, records, text } from "../../app/read";
-import { firstAdvertPicture, homeIndexFields } from "../../backend/homeIndex";
 import {
   type AdvertItem,
   type CubeInfo,
+  firstAdvertPicture,
   type GoodsListFields,
   type GoodsListItem,
   type GroupEndRecord,
@@ -410,7 +410,7 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
         goods.reset(form.reset === "all" ? { catid: 0 } : {});
       }
       homeWaiting++;
-      const r = await homeIndex(page, homeIndexFields(page.app));
+      const r = await homeIndex(page, { tid: page.app.getTid() });
       homeWaiting--;
       if (mine !== homeSeq) return;
       // Before anything is drawn: the picture's fetch would otherwise wait for the whole page.
