@@ -3,16 +3,19 @@ import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { BUILD_TARGET } from "./scripts/browsers.mjs";
 
-// The route the app opens with (ENTRY_ROUTE): its code is fetched beside the entry's, not after it.
+// The route the app opens with (ENTRY_ROUTE): its styles are fetched beside the entry's code.
 const ENTRY_PAGE = "src/pages/index/index/index.ts";
 
 const ENTRY_ROUTE = "pages/index/index";
 
 /**
- * Preload links for the entry route's chunk, the chunks it imports and its styles, added by a
+ * Preload links for the styles of the entry route's chunk and the chunks it imports, added by a
  * script at the head's start (before any stylesheet, so it runs at once) when the address opens
  * the entry route: a deep link to another page (an order list, the member centre) fetches none of
- * the home page's code.
+ * them. The route's code itself is not preloaded: on a slow line it shared the line with the
+ * entry's code, which the home data request (sent by the entry, src/main.tsx) waits for; the entry
+ * asks for it as it starts, while that reply is on its way. The styles are small and the route's
+ * first draw waits for them.
  */
 function preloadEntryRoute(): Plugin {
   return {
@@ -25,20 +28,17 @@ function preloadEntryRoute(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
         const start = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(ENTRY_PAGE)));
         if (!start) return html;
-        const js = new Set<string>();
+        const seen = new Set<string>();
         const css = new Set<string>();
         const visit = (file: string) => {
           const c = chunks.find((x) => x.fileName === file);
-          if (!c || js.has(file)) return;
-          js.add(file);
+          if (!c || seen.has(file)) return;
+          seen.add(file);
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
           for (const f of c.imports) visit(f);
         };
         visit(start.fileName);
-        const links = [
-          ...[...js].filter((f) => !html.includes(f)).map((f) => ["modulepreload", "", `/${f}`]),
-          ...[...css].filter((f) => !html.includes(f)).map((f) => ["preload", "style", `/${f}`]),
-        ];
+        const links = [...css].filter((f) => !html.includes(f)).map((f) => ["preload", "style", `/${f}`]);
         if (!links.length) return html;
         // The address as openFirstPage reads it: the hash's route, before any query.
         const script = `(function(){var r=location.hash.replace(/^#\\/?/,"").split("?")[0];if(r!==""&&r!==${JSON.stringify(ENTRY_ROUTE)})return;${JSON.stringify(links)}.forEach(function(a){var l=document.createElement("link");l.rel=a[0];if(a[1])l.as=a[1];l.crossOrigin="";l.href=a[2];document.head.appendChild(l)})})();`;
@@ -71,13 +71,18 @@ const ROUTE_PAGE = /\/src\/(pages|package)\/.+\/index\.ts$/;
 // A route that reaches neither draws no goods: no storefront page (goods rows, the goods' own record).
 const GOODS_MODULES = ["src/ui/GoodsRow.tsx", "src/backend/goods.ts"];
 
+// Pieces of the entry route that only one route without goods draws, in a chunk of their own so
+// the other such routes do not fetch them: the carousel (the member centre's; not the lists').
+// Its styles stay in `pieces`: on their own they are too small to be sent compressed.
+const OWN_CHUNKS: Record<string, string[]> = { carousel: ["src/ui/Carousel.tsx", "src/kits/shared/carousel.ts"] };
+
 /**
  * The entry route's own modules (those the app's entry does not hold) as one chunk, `home`: split
  * along the routes that share them they came as eighteen files, and a phone's six connections
  * fetched them in four round trips before the first request could go out. The few of them that a
- * page without goods rows draws too (the footer bar, the paged list, the carousel: the order list,
- * member centre, ledgers) are a second chunk, `pieces`, fetched beside `home`, so those pages do
- * not fetch the storefront's code.
+ * page without goods rows draws too (the footer bar, the paged list: the order list, member
+ * centre, ledgers) are a second chunk, `pieces`, fetched beside `home`, so those pages do not
+ * fetch the storefront's code; `OWN_CHUNKS` are further chunks of their own.
  */
 function entryRouteChunk() {
   let groups: Map<string, string> | null = null;
@@ -96,7 +101,8 @@ function entryRouteChunk() {
         const reached = staticClosure(r, graph);
         if (!goods.some((m) => reached.has(m))) for (const m of reached) drawnElsewhere.add(m);
       }
-      groups = new Map(mine.map((m) => [m, drawnElsewhere.has(m) ? "pieces" : "home"]));
+      const own = new Map(Object.entries(OWN_CHUNKS).flatMap(([name, ms]) => ms.map((m) => [path.resolve(m), name] as const)));
+      groups = new Map(mine.map((m) => [m, own.get(m) ?? (drawnElsewhere.has(m) ? "pieces" : "home")]));
     }
     return groups.get(id) ?? null;
   };
@@ -147,6 +153,8 @@ function goodsRouteChunk() {
 export default defineConfig({
   plugins: [preact(), preloadEntryRoute()],
   envPrefix: "QIVORA_",
+  // Class fields are lowered for the oldest Safari; assigned, not defined through a helper on every
+  // field (no class here has an accessor that a field of the same name would meet).
   // The sandbox's cashier is built into the sandbox build only (scripts/build.mjs --sandbox).
   define: { __QIVORA_SANDBOX_CASHIER__: JSON.stringify(process.env.QIVORA_SANDBOX_CASHIER === "1") },
   build: {
@@ -156,6 +164,7 @@ export default defineConfig({
     target: BUILD_TARGET,
     sourcemap: false,
     rolldownOptions: {
+      transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: {
           groups: [

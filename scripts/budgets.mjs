@@ -5,10 +5,10 @@ export const GOALS_KB = { entry: 30, home: 48, moneyRoute: 46 };
 
 export const SIZE_BUDGETS_KB = {
   entry: 30,
-  home: 53,
+  home: 48,
   // Deep links, signed in, by route.
-  "pages/order/order": 65,
-  "pages/my/my": 62,
-  "pages/center/yemoney/yemoney": 51,
-  "pages/center/recharge/recharge": 55,
+  "pages/order/order": 46,
+  "pages/my/my": 46,
+  "pages/center/yemoney/yemoney": 46,
+  "pages/center/recharge/recharge": 46,
 };

@@ -1,6 +1,6 @@
 // The storefront's paths: the shop's home data and the goods lists the server pages by `offset`.
 
-import { list, type Numeric, type Rec } from "../app/read";
+import { list, type Numeric, type Rec, rec, records, text } from "../app/read";
 import { declarePath } from "./core";
 
 /** The visited pick-up point (team leader). */
@@ -175,6 +175,12 @@ export interface Coupon {
 
 /** `homepage/index.html`: the shop's home data. */
 export const homeIndex = declarePath<{ tid?: string }, HomeIndexData>("homepage/index.html");
+
+/** The first advert's picture of a home data reply, fetched before the page is drawn; "" for none. */
+export const firstAdvertPicture = (body: Rec): string =>
+  records<AdvertItem>(rec(body.data).adv)
+    .map((a) => text(a.thumb))
+    .find((t) => t !== "") ?? "";
 
 export interface GoodsListFields {
   keywords: unknown;

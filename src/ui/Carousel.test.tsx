@@ -1,11 +1,16 @@
 import { cleanup, fireEvent, render, within } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { flushMicrotasks, VirtualClock } from "../../test/harness/clock";
 import { carouselDefaults } from "../kits/shared/carousel";
 import { PageShown } from "../runtime/shown";
 import { Carousel, type CarouselProps } from "./Carousel";
+import { loadCarouselEngine } from "./carouselEngine";
 
 afterEach(cleanup);
+// The engine as the app has it once idle (carouselEngine.test.tsx: before it comes).
+beforeAll(async () => {
+  await loadCarouselEngine();
+});
 
 const PICTURES = ["https://shop.test/g/1.svg", "https://shop.test/g/2.svg", "https://shop.test/g/3.svg"];
 

@@ -1,9 +1,10 @@
-import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
+import type { EmblaCarouselType } from "embla-carousel";
 import type { ComponentChildren } from "preact";
 import { useContext, useEffect, useRef, useState } from "preact/hooks";
 import type { CarouselSettings } from "../kits/shared/carousel";
 import type { Clock } from "../platform/types";
 import { PageShown } from "../runtime/shown";
+import { loadCarouselEngine, whenCarouselEngineAsked } from "./carouselEngine";
 import "./Carousel.css";
 
 export interface PictureSize {
@@ -27,20 +28,8 @@ export interface CarouselProps {
   slide?(url: string, index: number): ComponentChildren;
 }
 
-type Engine = (node: HTMLElement, options: EmblaOptionsType) => EmblaCarouselType;
-let engine: Promise<Engine> | null = null;
-
-/** The swipe engine, fetched once a carousel is drawn: the pictures show without it, so it stays off the first screen's path. */
-function loadEngine(): Promise<Engine> {
-  if (!engine) {
-    engine = import("embla-carousel").then((m) => m.default as Engine);
-    // A failed fetch is tried again by the next carousel drawn.
-    engine.catch(() => {
-      engine = null;
-    });
-  }
-  return engine;
-}
+// A swipe before the engine has come: at least this far across, and more across than down.
+const SWIPE_PX = 30;
 
 /** Pictures that turn by themselves, with indicator dots; a picture tap goes to `onTap`. */
 export function Carousel(props: CarouselProps) {
@@ -48,6 +37,8 @@ export function Carousel(props: CarouselProps) {
   const { autoplay, interval, circular, indicatorDots, activeColor, dotColor } = props.settings;
   const root = useRef<HTMLDivElement>(null);
   const api = useRef<EmblaCarouselType | null>(null);
+  // Asks for the engine and counts a turn owed until it is there (the autoplay's tick).
+  const owe = useRef<((step: number) => void) | null>(null);
   const [selected, setSelected] = useState(0);
   const key = pictures.join("\n");
   // Under another page the pictures do not turn (nothing there to see); they go on once it shows.
@@ -58,19 +49,74 @@ export function Carousel(props: CarouselProps) {
     if (!node || pictures.length === 0) return;
     let embla: EmblaCarouselType | null = null;
     let gone = false;
+    // Turns owed by a swipe or a tick made before the engine came, made once it is there.
+    let owed = 0;
+    const turn = (e: EmblaCarouselType, step: number) => {
+      if (step > 0 && e.canScrollNext()) e.scrollNext();
+      else if (step > 0 && circular) e.scrollTo(0);
+      else if (step < 0) e.scrollPrev();
+    };
     // Until the engine is there the first picture stands, and can be tapped.
-    loadEngine()
-      .then((start) => {
-        if (gone) return;
-        const e = start(node, { loop: circular, duration: 25 });
-        embla = e;
-        api.current = e;
-        e.on("select", () => setSelected(e.selectedScrollSnap()));
-        setSelected(e.selectedScrollSnap());
-      })
-      .catch(() => {});
+    const attach = () => {
+      loadCarouselEngine()
+        .then((start) => {
+          if (gone || embla) return;
+          const e = start(node, { loop: circular, duration: 25 });
+          embla = e;
+          api.current = e;
+          e.on("select", () => setSelected(e.selectedScrollSnap()));
+          if (owed) turn(e, owed);
+          owed = 0;
+          setSelected(e.selectedScrollSnap());
+        })
+        .catch(() => {});
+    };
+    owe.current = (step) => {
+      owed = step;
+      attach();
+    };
+    const stopWaiting = whenCarouselEngineAsked(attach);
+    // A touch asks for the engine at once; the swipe it starts is made once the engine is there.
+    let from: { x: number; y: number } | null = null;
+    let swiped = false;
+    const down = (ev: PointerEvent) => {
+      if (embla) return;
+      from = { x: ev.clientX, y: ev.clientY };
+      attach();
+    };
+    const up = (ev: PointerEvent) => {
+      if (!from) return;
+      const dx = ev.clientX - from.x;
+      const dy = ev.clientY - from.y;
+      from = null;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
+      swiped = true;
+      const step = dx < 0 ? 1 : -1;
+      if (embla) turn(embla, step);
+      else owed = step;
+    };
+    const cancel = () => {
+      from = null;
+    };
+    // A swipe is no tap on the picture.
+    const click = (ev: Event) => {
+      if (!swiped) return;
+      swiped = false;
+      ev.preventDefault();
+      ev.stopPropagation();
+    };
+    node.addEventListener("pointerdown", down);
+    node.addEventListener("pointerup", up);
+    node.addEventListener("pointercancel", cancel);
+    node.addEventListener("click", click, true);
     return () => {
       gone = true;
+      stopWaiting();
+      owe.current = null;
+      node.removeEventListener("pointerdown", down);
+      node.removeEventListener("pointerup", up);
+      node.removeEventListener("pointercancel", cancel);
+      node.removeEventListener("click", click, true);
       embla?.destroy();
       api.current = null;
     };
@@ -81,7 +127,10 @@ export function Carousel(props: CarouselProps) {
     if (!shown || !autoplay || interval <= 0 || pictures.length < 2) return;
     const h = clock.setInterval(() => {
       const embla = api.current;
-      if (!embla) return;
+      if (!embla) {
+        owe.current?.(1);
+        return;
+      }
       // Too few pictures to loop make the carousel linear; the turn then starts again at the first.
       if (embla.canScrollNext()) embla.scrollNext();
       else if (circular) embla.scrollTo(0);

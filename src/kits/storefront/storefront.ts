@@ -6,6 +6,7 @@ import { isRec, list, type Numeric, num, rec, records, text } from "../../app/re
 import {
   type AdvertItem,
   type CubeInfo,
+  firstAdvertPicture,
   type GoodsListFields,
   type GoodsListItem,
   type GroupEndRecord,
@@ -414,9 +415,7 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
       if (mine !== homeSeq) return;
       // Before anything is drawn: the picture's fetch would otherwise wait for the whole page.
       if (form.preloadAdvert && r.kind === "accepted") {
-        const first = records<AdvertItem>(rec(r.body.data).adv)
-          .map((a) => text(a.thumb))
-          .find((t) => t !== "");
+        const first = firstAdvertPicture(r.body);
         if (first) page.platform.images.preload(first);
       }
       if (form.indicator === "untilReply") page.ui.hideLoading();

@@ -20,24 +20,12 @@ export class PickedFiles {
   }
 }
 
-const COMPRESSED_SIDE = 1600;
-const COMPRESSED_QUALITY = 0.8;
-
-/** A smaller JPEG of the picture, or the picture itself when the browser cannot redraw it. */
-async function compress(win: Window, file: File): Promise<File> {
+async function compressAll(win: Window, files: File[]): Promise<File[]> {
   try {
-    const bitmap = await win.createImageBitmap(file);
-    const scale = Math.min(1, COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height));
-    const canvas = win.document.createElement("canvas");
-    canvas.width = Math.round(bitmap.width * scale);
-    canvas.height = Math.round(bitmap.height * scale);
-    canvas.getContext("2d")?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, "image/jpeg", COMPRESSED_QUALITY));
-    if (!blob || blob.size >= file.size) return file;
-    return new File([blob], `${file.name.replace(/\.[^.]*$/, "")}.jpg`, { type: "image/jpeg" });
+    const { compress } = await import("./compress");
+    return await Promise.all(files.map((f) => compress(win, f)));
   } catch {
-    return file;
+    return files;
   }
 }
 
@@ -73,7 +61,8 @@ export function webImagePicker(win: Window, picked: PickedFiles): Images["pick"]
       input.addEventListener("cancel", () => finish(null));
       input.addEventListener("change", async () => {
         const chosen = [...(input.files ?? [])].filter(isPicture);
-        const files = compressed ? await Promise.all(chosen.map((f) => compress(win, f))) : chosen;
+        // The redrawing code comes with the first compressed pick.
+        const files = compressed ? await compressAll(win, chosen) : chosen;
         finish(files.map((f) => picked.add(f)));
       });
       doc.body.appendChild(input);

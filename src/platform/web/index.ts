@@ -1,16 +1,13 @@
-import type { Http, Payment, Platform } from "../types";
+import type { Http, Images, Location, MapClient, Payment, Platform, ProfilePrompt } from "../types";
 import { webAddress } from "./address";
 import { webBrowser } from "./browser";
 import { webCopy, webHideKeyboard } from "./device";
 import { webDialler } from "./dialler";
 import { webHttp } from "./http";
 import { PickedFiles, webImagePicker } from "./images";
-import { webLocation } from "./location";
-import { webOpenLocation, webRoutes } from "./map";
 import { webMeasure } from "./measure";
 import { webPreloadPicture } from "./preload";
-import { webPreview } from "./preview";
-import { webProfilePrompt } from "./profile";
+import type { ProfilePromptOptions } from "./profile";
 import { webShare } from "./share";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
@@ -21,6 +18,8 @@ export interface WebSettings {
   mapUrl: string;
   /** The profile prompt's avatar: picks and uploads one picture (the app's upload kit). */
   chooseAvatar?: () => Promise<string | null>;
+  /** Fetches what `chooseAvatar` needs, as the prompt opens (so the picker opens at the tap). */
+  prepareAvatar?: () => void;
   /** The backend's host root; in the sandbox build the cashier reports payments there. */
   auth?: string;
 }
@@ -34,6 +33,60 @@ function webPayment(win: Window, http: Http, root: string | undefined): Payment 
     return { pay: async (req) => (await import("./cashier")).payAtCashier(win, root, req, http.post) };
   }
   return unsupported.payment;
+}
+
+/** A module fetched at its first use, once. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    if (!loading) {
+      loading = load();
+      // A failed fetch is tried again at the next use.
+      loading.catch(() => {
+        loading = null;
+      });
+    }
+    return loading;
+  };
+}
+
+// The picture preview opens at a tap on a picture: its code comes with its first use.
+function lazyPreview(win: Window): Images["preview"] {
+  const preview = onFirstUse(() => import("./preview").then((m) => m.webPreview(win)));
+  return (opts) => {
+    preview()
+      .then((show) => show(opts))
+      .catch(() => {});
+  };
+}
+
+// The profile prompt is asked for by a tap or a reply, never on a first screen.
+function lazyProfilePrompt(win: Window, opts: ProfilePromptOptions): ProfilePrompt {
+  const prompt = onFirstUse(() => import("./profile").then((m) => m.webProfilePrompt(win, opts)));
+  return { available: () => true, ask: async (purpose) => (await prompt()).ask(purpose) };
+}
+
+// The location and the map are no part of any first screen: their code comes with their first use.
+function lazyLocation(nav: Navigator): Location {
+  const loc = onFirstUse(() => import("./location").then((m) => m.webLocation(nav)));
+  return {
+    permission: async () => (await loc()).permission(),
+    request: async () => (await loc()).request(),
+    position: async () => (await loc()).position(),
+    openSettings: async () => (await loc()).openSettings(),
+  };
+}
+
+function lazyMap(win: Window, http: Http, mapUrl: string): MapClient {
+  const map = onFirstUse(() => import("./map"));
+  return {
+    direction: async (req) => (await map()).webRoutes(http, mapUrl)(req),
+    openLocation: (pos) => {
+      map()
+        .then((m) => m.webOpenLocation(win)(pos))
+        .catch(() => {});
+    },
+  };
 }
 
 export function createWebPlatform(win: Window = window, settings: WebSettings = { mapUrl: "" }): Platform {
@@ -57,11 +110,11 @@ export function createWebPlatform(win: Window = window, settings: WebSettings = 
       windowHeight: win.innerHeight,
     }),
     address: webAddress(win),
-    location: webLocation(nav),
+    location: lazyLocation(nav),
     measure: webMeasure(win),
-    images: { pick: webImagePicker(win, picked), preview: webPreview(win), preload: webPreloadPicture(win) },
-    profile: webProfilePrompt(win, { chooseAvatar: settings.chooseAvatar }),
-    map: { direction: webRoutes(http, settings.mapUrl), openLocation: webOpenLocation(win) },
+    images: { pick: webImagePicker(win, picked), preview: lazyPreview(win), preload: webPreloadPicture(win) },
+    profile: lazyProfilePrompt(win, { chooseAvatar: settings.chooseAvatar, prepareAvatar: settings.prepareAvatar }),
+    map: lazyMap(win, http, settings.mapUrl),
     payment: webPayment(win, http, settings.auth),
     share: webShare(win),
     video: webVideo(win.document),

@@ -3,6 +3,8 @@ import type { ProfilePrompt, UserProfile } from "../types";
 export interface ProfilePromptOptions {
   /** Picks and stores an avatar picture (the app's upload); none offers the default avatar only. */
   chooseAvatar?: () => Promise<string | null>;
+  /** Fetches what `chooseAvatar` needs, beside the sheet's own code. */
+  prepareAvatar?: () => void;
 }
 
 /**
@@ -16,6 +18,7 @@ export function webProfilePrompt(win: Window, opts: ProfilePromptOptions = {}): 
     available: () => true,
     async ask(purpose: string): Promise<UserProfile | null> {
       current?.close();
+      opts.prepareAvatar?.();
       // The sheet's code loads with its first use, not with the first screen.
       const { openSheet } = await import("./profileSheet");
       current?.close();
