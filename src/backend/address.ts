@@ -1,33 +1,16 @@
 // The address book's paths.
-import { codeIs, type Id, isRec, type Rec, text } from "../app/read";
+import { codeIs, type Id, type Rec } from "../app/read";
 import { declarePath } from "./core";
 
-/** Who receives and where: the fields every address record shares (address book, checkout, order). */
-export interface AddressFields {
+/** A delivery address as the address book receives it; `id` may arrive as text. */
+export interface Address {
+  id: Id;
   realname: string;
   mobile: string;
   province: string;
   city: string;
   area: string;
   address: string;
-}
-
-/** The shared fields of an address record as texts; null for a value that is no record. */
-export function readAddressFields(v: unknown): AddressFields | null {
-  if (!isRec(v)) return null;
-  return {
-    realname: text(v.realname),
-    mobile: text(v.mobile),
-    province: text(v.province),
-    city: text(v.city),
-    area: text(v.area),
-    address: text(v.address),
-  };
-}
-
-/** A delivery address as the address book receives it; `id` may arrive as text. */
-export interface Address extends AddressFields {
-  id: Id;
   isdefault: number;
   [field: string]: unknown;
 }

@@ -1,7 +1,6 @@
 // The checkout's paths: pricing a purchase list, saving the order into the order queue, and the
 // queue's answer. The group-buy checkout shares the load and the queue.
-import { type Figure, figure, isOne, num, type Rec, rec, records, text } from "../app/read";
-import { type AddressFields, readAddressFields } from "./address";
+import { type Figure, figure, isOne, isRec, num, type Rec, rec, records, text } from "../app/read";
 import { declarePath, type Result } from "./core";
 import type { Coupon } from "./storefront";
 
@@ -35,8 +34,14 @@ export interface CheckoutLine {
 }
 
 /** The delivery address the checkout starts with. */
-export interface CheckoutAddress extends AddressFields {
+export interface CheckoutAddress {
   id: string;
+  realname: string;
+  mobile: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
 }
 
 /** The checkout data as the backend sent it; the client's own figures live apart on the page. */
@@ -87,7 +92,6 @@ export function readCheckoutInfo(v: unknown): CheckoutInfo {
   const d = rec(v);
   const contact = rec(d.zitiaddress);
   const a = d.address;
-  const where = readAddressFields(a);
   return {
     nickname: text(d.nickname),
     avatar: text(d.avatar),
@@ -99,7 +103,17 @@ export function readCheckoutInfo(v: unknown): CheckoutInfo {
       saddress: text(contact.saddress),
       address: text(contact.address),
     },
-    address: where ? { id: text(rec(a).id), ...where } : null,
+    address: isRec(a)
+      ? {
+          id: text(a.id),
+          realname: text(a.realname),
+          mobile: text(a.mobile),
+          province: text(a.province),
+          city: text(a.city),
+          area: text(a.area),
+          address: text(a.address),
+        }
+      : null,
     memberaddress: records(d.memberaddress),
     credit1: figure(d.credit1),
     credit2: figure(d.credit2),

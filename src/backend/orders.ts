@@ -1,6 +1,5 @@
 // The saved order's paths: its detail, the list, the actions on it and its parcels.
-import { codeIs, type Figure, figure, type Id, isSet, num, type Rec, rec, records, text, valueIs } from "../app/read";
-import { type AddressFields, readAddressFields } from "./address";
+import { codeIs, type Figure, figure, type Id, isRec, isSet, num, type Rec, rec, records, text, valueIs } from "../app/read";
 import { declarePath } from "./core";
 
 /** An order's `status`, as the backend names its states. */
@@ -93,7 +92,14 @@ export function readOrderLine(v: unknown): OrderLine {
   };
 }
 
-export type OrderAddress = AddressFields;
+export interface OrderAddress {
+  realname: string;
+  mobile: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+}
 
 /** One order as its detail and result pages show it. */
 export interface OrderDetail extends OrderCodes {
@@ -176,7 +182,16 @@ export function readOrderDetail(v: unknown): OrderDetail {
     address: text(o.address),
     t_nickname: text(o.t_nickname),
     t_mobile: text(o.t_mobile),
-    order_address: readAddressFields(a),
+    order_address: isRec(a)
+      ? {
+          realname: text(a.realname),
+          mobile: text(a.mobile),
+          province: text(a.province),
+          city: text(a.city),
+          area: text(a.area),
+          address: text(a.address),
+        }
+      : null,
     goodslist: records(o.goodslist).map(readOrderLine),
     positioning_list: records(o.positioning_list),
     memberlist: records(o.memberlist).map((m) => ({ avatar: text(m.avatar) })),
