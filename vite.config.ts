@@ -3,19 +3,16 @@ import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { BUILD_TARGET } from "./scripts/browsers.mjs";
 
-// The route the app opens with (ENTRY_ROUTE): its styles are fetched beside the entry's code.
+// The route the app opens with (ENTRY_ROUTE): its code is fetched beside the entry's, not after it.
 const ENTRY_PAGE = "src/pages/index/index/index.ts";
 
 const ENTRY_ROUTE = "pages/index/index";
 
 /**
- * Preload links for the styles of the entry route's chunk and the chunks it imports, added by a
+ * Preload links for the entry route's chunk, the chunks it imports and its styles, added by a
  * script at the head's start (before any stylesheet, so it runs at once) when the address opens
  * the entry route: a deep link to another page (an order list, the member centre) fetches none of
- * them. The route's code itself is not preloaded: on a slow line it shared the line with the
- * entry's code, which the home data request (sent by the entry, src/main.tsx) waits for; the entry
- * asks for it as it starts, while that reply is on its way. The styles are small and the route's
- * first draw waits for them.
+ * the home page's code.
  */
 function preloadEntryRoute(): Plugin {
   return {
@@ -28,17 +25,20 @@ function preloadEntryRoute(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
         const start = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(ENTRY_PAGE)));
         if (!start) return html;
-        const seen = new Set<string>();
+        const js = new Set<string>();
         const css = new Set<string>();
         const visit = (file: string) => {
           const c = chunks.find((x) => x.fileName === file);
-          if (!c || seen.has(file)) return;
-          seen.add(file);
+          if (!c || js.has(file)) return;
+          js.add(file);
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
           for (const f of c.imports) visit(f);
         };
         visit(start.fileName);
-        const links = [...css].filter((f) => !html.includes(f)).map((f) => ["preload", "style", `/${f}`]);
+        const links = [
+          ...[...js].filter((f) => !html.includes(f)).map((f) => ["modulepreload", "", `/${f}`]),
+          ...[...css].filter((f) => !html.includes(f)).map((f) => ["preload", "style", `/${f}`]),
+        ];
         if (!links.length) return html;
         // The address as openFirstPage reads it: the hash's route, before any query.
         const script = `(function(){var r=location.hash.replace(/^#\\/?/,"").split("?")[0];if(r!==""&&r!==${JSON.stringify(ENTRY_ROUTE)})return;${JSON.stringify(links)}.forEach(function(a){var l=document.createElement("link");l.rel=a[0];if(a[1])l.as=a[1];l.crossOrigin="";l.href=a[2];document.head.appendChild(l)})})();`;
