@@ -1,5 +1,5 @@
 // Bodies as the app sends them, for the sandbox's own tests and the browser tests.
-import { type Fields, signatureString } from "../src/app/sign";
+import { type Fields, signatureString } from "../src/wire/sign";
 import { settings } from "./settings";
 
 /** The app's envelope around the fields, for the ticket ("" signed out), unsigned. */

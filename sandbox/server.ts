@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { type Fields, signatureString } from "../src/app/sign";
+import { type Fields, signatureString } from "../src/wire/sign";
 import { cashierRoutes } from "./cashier";
 import { mapRoutes } from "./map";
 import { parseMultipart } from "./multipart";

@@ -2,7 +2,7 @@
 // after each test, and bodies signed as the app signs them.
 import type { FastifyInstance } from "fastify";
 import { afterEach } from "vitest";
-import type { Fields } from "../src/app/sign";
+import type { Fields } from "../src/wire/sign";
 import { signed } from "./envelope";
 import type { Registry } from "./registry";
 import { createSandbox } from "./server";

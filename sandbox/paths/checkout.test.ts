@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/app/sign";
+import type { Fields } from "../../src/wire/sign";
 import { Store } from "../store";
 import { sandboxTest } from "../testing";
 import { register } from "./checkout";

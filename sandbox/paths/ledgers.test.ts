@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/app/sign";
+import type { Fields } from "../../src/wire/sign";
 import { shopDay } from "../data/ledgers";
 import { post as postMove } from "../ledger";
 import type { Store } from "../store";

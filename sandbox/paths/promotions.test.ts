@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/app/sign";
+import type { Fields } from "../../src/wire/sign";
 import { FLASH_SALE_GOODS, flashSaleWindow, RECOMMENDED_GOODS } from "../data/promotions";
 import { Store } from "../store";
 import { sandboxTest } from "../testing";

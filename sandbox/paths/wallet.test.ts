@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/app/sign";
+import type { Fields } from "../../src/wire/sign";
 import { DEMO_MOBILE } from "../data/members";
 import { REVIEW_SECONDS } from "../data/payout";
 import { Store } from "../store";

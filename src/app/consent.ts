@@ -1,8 +1,8 @@
 import { templateIds } from "../backend/services";
 import type { Platform } from "../platform/types";
+import { list, text } from "../wire/read";
+import type { Requester } from "../wire/transport";
 import { type CallbackOwner, handBack } from "./callbacks";
-import { list, text } from "./read";
-import type { Requester } from "./transport";
 
 export interface ConsentHost extends Requester {
   readonly platform: Pick<Platform, "subscribe" | "console">;

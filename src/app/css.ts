@@ -1,7 +1,7 @@
 // Values the server chooses (designer blocks, grid backgrounds, rich text) reach style attributes
 // only through these checks. Each answers the value when it has the plain shape of its kind, so
 // no value can carry a second declaration, a url, an expression or a variable of its own.
-import { text } from "./read";
+import { text } from "../wire/read";
 
 const N = String.raw`(\d{1,4}(\.\d{1,3})?|\.\d{1,3})`;
 const COLOUR = new RegExp(

@@ -3,7 +3,7 @@ import type { Platform } from "../platform/types";
 import type { Navigator } from "../runtime/navigator";
 import { buildTarget, parseTarget } from "../runtime/query";
 import type { Ui } from "../runtime/ui";
-import { rec } from "./read";
+import { rec } from "../wire/read";
 import { ABSENT_PAGES } from "./routeNames";
 
 export interface LinkHost {

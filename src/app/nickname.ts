@@ -1,10 +1,10 @@
 import type { Result } from "../backend/core";
 import { saveNickname } from "../backend/services";
 import type { Platform } from "../platform/types";
+import { isRec } from "../wire/read";
+import type { Fields } from "../wire/sign";
+import type { Requester } from "../wire/transport";
 import { type CallbackOwner, handBack } from "./callbacks";
-import { isRec } from "./read";
-import type { Fields } from "./sign";
-import type { Requester } from "./transport";
 
 export interface NicknameHost extends Requester {
   isSavenickname: boolean;

@@ -1,8 +1,8 @@
 import { type NavResult, Page, type PageNav } from "../runtime/page";
+import type { Fields } from "../wire/sign";
+import type { Reply, RequestOptions } from "../wire/transport";
 import type { AppContext } from "./context";
 import type { NavTarget } from "./routeNames";
-import type { Fields } from "./sign";
-import type { Reply, RequestOptions } from "./transport";
 
 /** Navigation as a page of this app sees it: to named routes (`ROUTES`), absent pages or server links. */
 export interface AppNav extends PageNav {

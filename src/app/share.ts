@@ -1,9 +1,9 @@
 import { shareConfig } from "../backend/services";
 import type { Platform } from "../platform/types";
 import type { Ui } from "../runtime/ui";
-import { isRec, rec, text } from "./read";
-import { valueText } from "./sign";
-import type { Requester } from "./transport";
+import { isRec, rec, text } from "../wire/read";
+import { valueText } from "../wire/sign";
+import type { Requester } from "../wire/transport";
 
 /** How long a fetched share entry counts as fresh, in seconds. */
 export const SHARE_FRESH_S = 1200;

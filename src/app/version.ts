@@ -1,8 +1,8 @@
 import { versionCheck } from "../backend/services";
 import type { Platform } from "../platform/types";
 import type { Ui } from "../runtime/ui";
+import type { Requester } from "../wire/transport";
 import { type CallbackOwner, handBack } from "./callbacks";
-import type { Requester } from "./transport";
 
 /** An update on offer. `downloadurl` leaves the app: open it with `openBrowser`, which takes https only. */
 export interface VersionInfo {

@@ -1,5 +1,5 @@
 // The account pages' paths. These are sent signed out, so a code -1 is a refusal like any other.
-import type { Rec } from "../app/read";
+import type { Rec } from "../wire/read";
 import { declarePath } from "./core";
 
 const signedOut = { expired: false } as const;

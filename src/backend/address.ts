@@ -1,5 +1,5 @@
 // The address book's paths.
-import { codeIs, type Id, type Rec } from "../app/read";
+import { codeIs, type Id, type Rec } from "../wire/read";
 import { declarePath } from "./core";
 
 /** A delivery address as the address book receives it; `id` may arrive as text. */

@@ -1,5 +1,5 @@
 // After-sales requests (work orders): reasons, filing, the work order and its conversation.
-import { type Id, isRec, list, type Rec, rec } from "../app/read";
+import { type Id, isRec, list, type Rec, rec } from "../wire/read";
 import { declarePath } from "./core";
 
 /** A record the reply carries in `data` or, from some backends, at its top. */

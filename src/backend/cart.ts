@@ -1,5 +1,5 @@
 // The cart's paths: its rows, a change of one goods' count (also the quick cart controls'), deletion.
-import { codeIs, type Id, isRec, num, type Rec } from "../app/read";
+import { codeIs, type Id, isRec, num, type Rec } from "../wire/read";
 import { declarePath } from "./core";
 
 /** `detail/get_cart`: the cart page applies any reply (a reply without `list` empties the cart). */

@@ -1,6 +1,6 @@
 // The checkout's paths: pricing a purchase list, saving the order into the order queue, and the
 // queue's answer. The group-buy checkout shares the load and the queue.
-import { type Figure, figure, isOne, isRec, num, type Rec, rec, records, text } from "../app/read";
+import { type Figure, figure, isOne, isRec, num, type Rec, rec, records, text } from "../wire/read";
 import { declarePath, type Result } from "./core";
 import type { Coupon } from "./storefront";
 

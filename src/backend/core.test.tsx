@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { createHarness, onlyRoutes } from "../../test/harness";
-import { AppPage } from "../app/page";
-import { num, rec } from "../app/read";
-import type { Fields } from "../app/sign";
-import type { Reply, Requester, RequestOptions } from "../app/transport";
+import { Probe } from "../../test/pages/probe";
 import type { PageClass } from "../runtime/routes";
+import { num, rec } from "../wire/read";
+import type { Fields } from "../wire/sign";
+import type { Reply, Requester, RequestOptions } from "../wire/transport";
 import { declarePath, readReply } from "./core";
 
 const replied = (body: unknown, status = 200): Reply => ({ ok: true, status, body: body as Record<string, unknown> });
@@ -118,9 +118,6 @@ describe("calling a declared path", () => {
 });
 
 describe("a path called by a page", () => {
-  class Probe extends AppPage {
-    static override View = () => <p>probe</p>;
-  }
   const ROUTE = "pages/center/yemoney/yemoney";
 
   it("is signed as the app signs it, and its reply is dropped once the page has closed", async () => {

@@ -1,8 +1,8 @@
 // Every backend path the app calls is declared once, in its area's file, and answers one small
 // result type. Pages switch on `kind` and keep their own reactions; nothing else reads `code`.
-import { codeIs, msgOf, type Rec, rec } from "../app/read";
-import type { Fields } from "../app/sign";
-import type { NoReplyReason, Reply, Requester, RequestOptions } from "../app/transport";
+import { codeIs, msgOf, type Rec, rec } from "../wire/read";
+import type { Fields } from "../wire/sign";
+import type { NoReplyReason, Reply, Requester, RequestOptions } from "../wire/transport";
 
 /**
  * A reply read by its path's rule; every replied kind keeps the whole body and HTTP status, and

@@ -1,5 +1,5 @@
 // The goods pages' paths: one goods with its options, and its buy records.
-import { codeIs, type Id, text } from "../app/read";
+import { codeIs, type Id, text } from "../wire/read";
 import { declarePath } from "./core";
 
 /** The goods record of `detail/get_goods.html`, as far as the goods pages read it; flags compare loosely. */

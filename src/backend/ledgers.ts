@@ -1,5 +1,5 @@
 // The wallet's lists: balance ledger, daily income, points and vouchers, subsidies, withdrawals.
-import { isRec, type Numeric, type Rec } from "../app/read";
+import { isRec, type Numeric, type Rec } from "../wire/read";
 import { declarePath, type PathRule } from "./core";
 
 /** One page of a ledger: the entries of the page asked for and the number of all entries. */

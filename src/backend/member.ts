@@ -1,5 +1,5 @@
 // The member centre: the member's record, profile, coupons and daily vouchers.
-import { isOne, isRec, num, type Rec, rec, records, text } from "../app/read";
+import { isOne, isRec, num, type Rec, rec, records, text } from "../wire/read";
 import { declarePath } from "./core";
 import { DATA_ANY_CODE, type LedgerFields, type LedgerPage } from "./ledgers";
 import type { AdvertItem, Coupon } from "./storefront";

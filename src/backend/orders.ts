@@ -1,5 +1,5 @@
 // The saved order's paths: its detail, the list, the actions on it and its parcels.
-import { codeIs, type Figure, figure, type Id, isRec, isSet, num, type Rec, rec, records, text, valueIs } from "../app/read";
+import { codeIs, type Figure, figure, type Id, isRec, isSet, num, type Rec, rec, records, text, valueIs } from "../wire/read";
 import { declarePath } from "./core";
 
 /** An order's `status`, as the backend names its states. */

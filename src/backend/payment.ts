@@ -1,7 +1,7 @@
 // The payment paths: provider data for a saved order, a group-buy order, a new and a pending
 // recharge, and the group-buy cancel after a failed payment. The Alipay state query is `aliState`
 // of ./orders.
-import { codeIs, type Id, type Rec } from "../app/read";
+import { codeIs, type Id, type Rec } from "../wire/read";
 import { declarePath } from "./core";
 
 /** `paytotype` 4 announces an Alipay payment; WeChat Pay sends none. */

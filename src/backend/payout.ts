@@ -1,5 +1,5 @@
 // Withdrawal, payout accounts, bank cards and the real-name check.
-import type { Rec } from "../app/read";
+import type { Rec } from "../wire/read";
 import { declarePath } from "./core";
 
 /** `withdraw/if_tixian.html`: the shop's withdrawal terms, at the reply's top level. */

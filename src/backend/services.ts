@@ -1,5 +1,5 @@
 // The app's own services' paths: share entries, the profile save, subscription templates, the version check.
-import type { Rec } from "../app/read";
+import type { Rec } from "../wire/read";
 import { declarePath } from "./core";
 
 export interface ShareConfigFields {

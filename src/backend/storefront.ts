@@ -1,6 +1,6 @@
 // The storefront's paths: the shop's home data and the goods lists the server pages by `offset`.
 
-import { list, type Numeric, type Rec, rec, records, text } from "../app/read";
+import { list, type Numeric, type Rec, rec, records, text } from "../wire/read";
 import { declarePath } from "./core";
 
 /** The visited pick-up point (team leader). */

@@ -1,5 +1,5 @@
 // The member's team: counts, the member lists by kind, the referral list.
-import type { Rec } from "../app/read";
+import type { Rec } from "../wire/read";
 import { declarePath } from "./core";
 
 /** `pintuan/my_teamnum.html`: the three counts; only a refusal with `code` 0 is told and sends the member back. */

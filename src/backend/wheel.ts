@@ -1,6 +1,6 @@
 // The prize wheel's paths. Only the address request (address.ts) reads `code` -1 as a lapsed
 // sign-in; these read every code but 1 as a refusal with its message.
-import type { Id } from "../app/read";
+import type { Id } from "../wire/read";
 import { declarePath } from "./core";
 
 /** `Activityzbls/index`: `rewardlistzbl`, `activity.bg_image`, `rewarddescList`, `rewardtxt`. */

@@ -2,9 +2,7 @@
 // poll the queue and hand the order to the payment. The group-buy checkout runs the same steps;
 // where it differs is a setting of `CheckoutSettings`.
 import { AppPage } from "../app/page";
-import { isRec, list, rec, text } from "../app/read";
 import { ROUTES, type RouteTarget } from "../app/routeNames";
-import type { Fields } from "../app/sign";
 import {
   type CheckoutAddress,
   type CheckoutInfo,
@@ -32,6 +30,8 @@ import { AUTH_CHECKOUT, type AuthDialogData, AuthDialogKit, authDialogDefaults, 
 import type { Query } from "../runtime/query";
 import { buildTarget } from "../runtime/query";
 import { dialogGuard } from "../runtime/ui";
+import { isRec, list, rec, text } from "../wire/read";
+import type { Fields } from "../wire/sign";
 
 export const CHECKOUT_TEXT = {
   order: "确认订单",

@@ -2,7 +2,6 @@
 // picker's controls, the pick-up point check, the share sheet and poster, the video, the pictures
 // and the live-stream banner. Each page adds its own price bar, bottom bar and buying.
 import { AppPage } from "../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../app/read";
 import { ABSENT_PAGES, outsideLink, ROUTES } from "../app/routeNames";
 import { type GoodsInfo, goodsBuyRecords, goodsDetail, type MemberFlags } from "../backend/goods";
 import { type PosterFields, SharePoster } from "../kits/goods/poster";
@@ -11,6 +10,7 @@ import type { OptionPicker, PickerFields, TapData } from "../kits/storefront/opt
 import type { PickupCheck, PickupData } from "../kits/storefront/pickupPoint";
 import { pickupDefaults } from "../kits/storefront/pickupPoint";
 import type { Query } from "../runtime/query";
+import { isRec, list, num, type Rec, rec, text } from "../wire/read";
 
 export const VIDEO_ID = "myvideo";
 /** The goods' share entry. */

@@ -1,10 +1,10 @@
 // The order detail and the order-result page: one order, loaded once per opening, and its actions.
 import { AppPage } from "../app/page";
-import { isSet, num } from "../app/read";
 import { ORDER_STATUS, type OrderAddress, type OrderDetail, type OrderLine, orderDetail, type VoucherData } from "../backend/orders";
 import { type OrderActionFields, OrderActions, type OrderActionsForm } from "../kits/orders/orderActions";
 import { viewerIsBuyer } from "../kits/orders/orders";
 import type { Query } from "../runtime/query";
+import { isSet, num } from "../wire/read";
 
 export interface OrderPageData extends OrderActionFields {
   themes: number;

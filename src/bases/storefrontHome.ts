@@ -3,7 +3,6 @@
 // leaves out the version check and draws only its list.
 
 import { KEYS } from "../app/keys";
-import { flag, isRec, list, num, rec, text } from "../app/read";
 import { outsideLink, ROUTES } from "../app/routeNames";
 import type { VersionInfo } from "../app/version";
 import type { AdvertItem, CubeInfo, GoodsListItem } from "../backend/storefront";
@@ -17,6 +16,7 @@ import { type CachesData, cachesDefaults, HOME_CACHES, nowSeconds } from "../kit
 import { HOME_TICKER, type TickerData, tickerDefaults } from "../kits/storefront/tickers";
 import { dialDigits } from "../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../runtime/query";
+import { flag, isRec, list, num, rec, text } from "../wire/read";
 import { type StorefrontForms, StorefrontPage } from "./storefrontPage";
 
 /** The form of one storefront page built on this class. */

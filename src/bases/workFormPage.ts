@@ -2,12 +2,12 @@
 // locally instead of filing a request.
 import { KEYS } from "../app/keys";
 import { AppPage } from "../app/page";
-import { isRec, type Rec, text } from "../app/read";
 import { ROUTES, type RouteTarget } from "../app/routeNames";
 import { addRefund, workClasses } from "../backend/aftersales";
 import { backOr } from "../kits/shared/navigation";
 import { type PhotosData, PhotoUploads, photosDefaults } from "../kits/shared/upload";
 import type { Query } from "../runtime/query";
+import { isRec, type Rec, text } from "../wire/read";
 
 export const WORK_FORM_TEXT = {
   busy: "网络繁忙",

@@ -1,10 +1,10 @@
 // View pieces both checkouts draw: coupon cards and their sheet, the gift-coupon pop-up and the
 // pay-type dialog. Each takes plain values and the page's operations.
 import type { ComponentChildren } from "preact";
-import { sameId, text } from "../app/read";
 import type { Coupon } from "../backend/storefront";
 import { usableLook } from "../kits/checkout/pricing";
 import { couponFace } from "../kits/shared/couponFace";
+import { sameId, text } from "../wire/read";
 import { CouponCard } from "./CouponCard";
 import { AlipayIcon } from "./icons/checkout/AlipayIcon";
 import { CloseIcon } from "./icons/checkout/CloseIcon";

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
-import { num } from "../app/read";
 import type { CheckoutLine } from "../backend/checkout";
 import type { CheckoutPage } from "../bases/checkoutPage";
 import { money } from "../kits/checkout/pricing";
+import { num } from "../wire/read";
 import { PageAuthDialog } from "./AuthDialog";
 import { CheckoutRow, CouponSheet, DeductionRow, GiftCoupons, PayTypeDialog } from "./Checkout";
 import { Form, SubmitButton } from "./Form";

@@ -1,6 +1,6 @@
-import { text } from "../app/read";
 import type { Coupon } from "../backend/storefront";
 import { couponFace } from "../kits/shared/couponFace";
+import { text } from "../wire/read";
 import { PromoPopup } from "./PromoPopup";
 import "./CouponPopup.css";
 

@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
-import { isRec, num } from "../app/read";
 import type { PageNav } from "../runtime/page";
+import { isRec, num } from "../wire/read";
 import { CategoryTabIcon, HomeTabIcon, MemberTabIcon, OrderTabIcon } from "./icons/storefront/bars";
 import "./FooterBar.css";
 import { ROUTES, type Route } from "../app/routeNames";

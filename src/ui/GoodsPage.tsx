@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
-import { list, num, rec, text } from "../app/read";
 import type { GoodsInfo } from "../backend/goods";
 import { type GoodsPage, liveBanner, VIDEO_ID } from "../bases/goodsPage";
+import { list, num, rec, text } from "../wire/read";
 import { Carousel } from "./Carousel";
 import { CoverPlayMark } from "./icons/goods/CoverPlayMark";
 import { DownloadIcon } from "./icons/goods/DownloadIcon";

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
-import { text } from "../app/read";
 import type { GoodsListItem } from "../backend/storefront";
 import { type GoodsState, goodsState, hasFormerPrice, ROW_MARKS, rowKeys, rowPicture } from "../kits/storefront/goodsState";
 import { keep } from "../runtime/keep";
+import { text } from "../wire/read";
 import { GoodsStamp } from "./icons/storefront/GoodsStamp";
 import { Placeholders } from "./Placeholder";
 import "./goods.css";

@@ -1,4 +1,4 @@
-import { type Rec, text } from "../app/read";
+import { type Rec, text } from "../wire/read";
 import "./WorkForm.css";
 
 /** An order's goods line as the after-sales pages show it. */

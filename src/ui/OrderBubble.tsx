@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
-import { text } from "../app/read";
 import type { BubbleStep, RecentOrder } from "../kits/storefront/tickers";
+import { text } from "../wire/read";
 import "./OrderBubble.css";
 
 function stepStyle(step: BubbleStep | Record<string, never>): JSX.CSSProperties {

@@ -1,6 +1,6 @@
-import { text } from "../app/read";
 import type { MemberTeamInfo, TeamInfo } from "../backend/storefront";
 import type { PickupData } from "../kits/storefront/pickupPoint";
+import { text } from "../wire/read";
 import "./pickup.css";
 
 interface Entry {

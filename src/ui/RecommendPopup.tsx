@@ -1,6 +1,6 @@
-import { text } from "../app/read";
 import type { GoodsListItem } from "../backend/storefront";
 import { goodsState, ROW_MARKS, rowKeys, rowPicture } from "../kits/storefront/goodsState";
+import { text } from "../wire/read";
 import { FormerPrice, GoodsPicture, Money } from "./GoodsRow";
 import { PromoPopup } from "./PromoPopup";
 import "./RecommendPopup.css";

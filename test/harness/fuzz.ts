@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { isRec } from "../../src/app/read";
+import { isRec } from "../../src/wire/read";
 import type { Scripted, SentRequest } from "./backend";
 import type { SandboxReplies } from "./seeds";
 

@@ -2,10 +2,10 @@
 // with the provider and body fields the test gives, drawn as the paying pages draw their label.
 
 import { AppPage } from "../../src/app/page";
-import type { Fields } from "../../src/app/sign";
 import { type Outcome, type PaymentForm, PaymentSteps, type Provider } from "../../src/kits/checkout/payment";
 import type { Query } from "../../src/runtime/query";
 import type { PageClass } from "../../src/runtime/routes";
+import type { Fields } from "../../src/wire/sign";
 import { createHarness, onlyRoutes } from "../harness";
 
 /** The route the test page stands on; the kit's routes lead to blank pages. */

@@ -1,7 +1,5 @@
 import type { AppPage } from "../../app/page";
-import { isRec } from "../../app/read";
 import { ROUTES, type Route, type RouteTarget } from "../../app/routeNames";
-import type { Fields } from "../../app/sign";
 import type { BackendPath, Result } from "../../backend/core";
 import {
   cancelPintuanOrder,
@@ -15,6 +13,8 @@ import {
 import type { PayOutcome, PayRequest } from "../../platform/types";
 import { WXPAY_FIELDS } from "../../platform/types";
 import { buildTarget } from "../../runtime/query";
+import { isRec } from "../../wire/read";
+import type { Fields } from "../../wire/sign";
 import { whenOnTop } from "../shared/navigation";
 
 // The payment of a saved order or a recharge, in the steps every paying page shares: busy text,

@@ -1,9 +1,9 @@
 // The checkout's arithmetic: what the customer sees before confirming. The backend prices the
 // order itself from the coupon id and the deduction flags; no amount from here is ever sent.
 
-import { noId, num, rec, sameId, text } from "../../app/read";
 import type { CheckoutInfo, CheckoutLine } from "../../backend/checkout";
 import type { Coupon } from "../../backend/storefront";
+import { noId, num, rec, sameId, text } from "../../wire/read";
 
 /** Where a checkout prices differently: the group-buy checkout has its own unit price and no points. */
 export interface PricingVariant {

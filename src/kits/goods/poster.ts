@@ -1,9 +1,9 @@
 // The share poster: a picture the backend composes, shown in a pop-up and, on a tap, full screen,
 // where the customer saves it with the preview's own long-press action.
 import type { AppPage } from "../../app/page";
-import { text } from "../../app/read";
 import { sharePoster } from "../../backend/goods";
 import { runOnPage } from "../../runtime/page";
+import { text } from "../../wire/read";
 
 export interface PosterFields {
   goodsshare: boolean;

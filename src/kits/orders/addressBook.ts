@@ -1,6 +1,7 @@
 // What the address book shares with the pages that open it to pick an address.
-import { isRec, text } from "../../app/read";
+
 import { ROUTES, routeKey } from "../../app/routeNames";
+import { isRec, text } from "../../wire/read";
 
 /** The app-wide event that hands a picked address to the page below the list. */
 export const REFRESH_DATA = "refreshData";

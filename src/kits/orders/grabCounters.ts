@@ -1,6 +1,6 @@
 // The member's grab counters of the day (`orderbydayinfo`), as the grab records and the member
 // centre both show them: four numbers in a fixed order, each 0 when absent or 0.
-import { isRec, num, text } from "../../app/read";
+import { isRec, num, text } from "../../wire/read";
 
 export interface DailyGrabCounters {
   pintuan_inumber?: unknown;

@@ -2,9 +2,7 @@
 // list: cancel, confirm receipt, pay, offline payment, the Alipay state query, opening a line or
 // its voucher, and copying the order number. Each page's differences are its form below.
 import type { AppPage } from "../../app/page";
-import { msgOf, sameId, text } from "../../app/read";
 import { ROUTES, type RouteTarget } from "../../app/routeNames";
-import type { Requester } from "../../app/transport";
 import {
   aliState,
   cancelOrder,
@@ -18,6 +16,8 @@ import {
   virtualVoucher,
 } from "../../backend/orders";
 import { buildTarget } from "../../runtime/query";
+import { msgOf, sameId, text } from "../../wire/read";
+import type { Requester } from "../../wire/transport";
 import { LIST_PAY, ORDER_PAY, type PaymentForm, PaymentSteps, RESULT_PAY } from "../checkout/payment";
 import { whenOnTop } from "../shared/navigation";
 import { codeOf, tappedLine, viewerIsBuyer } from "./orders";

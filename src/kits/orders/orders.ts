@@ -1,8 +1,8 @@
 // What the order pages read off an order, a card or a line: texts, which buttons show, the
 // purchase list of a re-order, phone masking and the rider route. Pure, so each rule is tested once.
 
-import { isRec, list, num, sameId, text } from "../../app/read";
 import { ORDER_STATUS, type OrderCard, type OrderCodes, type OrderDetail, type OrderLine } from "../../backend/orders";
+import { isRec, list, num, sameId, text } from "../../wire/read";
 
 /** A code compared by value; absent or unreadable gives NaN, so it matches no code. */
 export function codeOf(v: unknown): number {

@@ -3,11 +3,11 @@
 // answered; the checkouts reload on their own timer, whether or not the save answers.
 import type { AppContext } from "../../app/context";
 import type { AppNav } from "../../app/page";
-import { isRec, rec } from "../../app/read";
 import { ROUTES, type RouteTarget } from "../../app/routeNames";
 import type { Platform, UserProfile } from "../../platform/types";
 import { buildTarget } from "../../runtime/query";
 import type { Ui } from "../../runtime/ui";
+import { isRec, rec } from "../../wire/read";
 
 export interface AuthDialogData {
   /** The dialog is shown; a page sets it on a reply with `code` 501. */

@@ -1,6 +1,6 @@
 import { formatTime } from "../../app/dates";
-import { num, text } from "../../app/read";
 import type { Coupon } from "../../backend/storefront";
+import { num, text } from "../../wire/read";
 
 /** What a coupon card shows: its value, its minimum spend and its validity. */
 export interface CouponFace {

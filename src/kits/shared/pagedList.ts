@@ -3,9 +3,9 @@
 // failure is met; those are the settings. Two things are the same everywhere: a reply for an older
 // tab, search or page is dropped, and a page that failed is asked for again on the next reach-bottom.
 import type { AppPage } from "../../app/page";
-import { isRec, list, num, type Rec, rec } from "../../app/read";
-import type { Fields } from "../../app/sign";
 import type { BackendPath, Replied, Result } from "../../backend/core";
+import { isRec, list, num, type Rec, rec } from "../../wire/read";
+import type { Fields } from "../../wire/sign";
 
 /** A list path's result, with the outcomes its declaration names. */
 export type ListResult<O extends string = never> = Result<Rec, O>;

@@ -1,7 +1,7 @@
-import type { Requester } from "../../app/transport";
 import { sendSmsCode } from "../../backend/account";
 import type { TimerHandle } from "../../platform/types";
 import type { Ui } from "../../runtime/ui";
+import type { Requester } from "../../wire/transport";
 
 export const SMS_TEXT = {
   idle: "获取验证码",

@@ -2,9 +2,9 @@
 // addresses it answers and send those in their own requests.
 import { type AppContext, TIMEOUT_MS } from "../../app/context";
 import type { AppPage } from "../../app/page";
-import { isRec } from "../../app/read";
 import type { PickedImage, Platform, UploadOutcome } from "../../platform/types";
 import type { ToastOptions, Ui } from "../../runtime/ui";
+import { isRec } from "../../wire/read";
 
 export const UPLOAD_PATH = "Upfile/imguploadbywx.html";
 /** The largest picture sent; one byte more refuses the whole choice. */

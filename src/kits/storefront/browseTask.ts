@@ -3,10 +3,10 @@
 // so a page closed before the end reports nothing.
 
 import type { AppPage } from "../../app/page";
-import { num } from "../../app/read";
 import { browseTaskDone } from "../../backend/storefront";
 import type { TimerHandle } from "../../platform/types";
 import type { Query } from "../../runtime/query";
+import { num } from "../../wire/read";
 
 export interface BrowseTaskData {
   taskid: string;

@@ -3,9 +3,9 @@
 // each restart clears the running one, so a page runs at most one of each.
 
 import type { AppPage } from "../../app/page";
-import { isRec, list, num } from "../../app/read";
 import { flashSaleGoods, type GoodsListItem } from "../../backend/storefront";
 import type { TimerHandle } from "../../platform/types";
+import { isRec, list, num } from "../../wire/read";
 
 export const TICK_MS = 1000;
 

@@ -1,7 +1,7 @@
 // Where a goods row stands, judged against the server's `nowtime` of the list reply.
 
-import { num, text } from "../../app/read";
 import type { GoodsListItem } from "../../backend/storefront";
+import { num, text } from "../../wire/read";
 
 export type GoodsState = "soldOut" | "offShelf" | "notStarted" | "ended" | "onSale";
 

@@ -2,7 +2,6 @@ import { fireEvent, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../test/harness";
 import { AppPage } from "../../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../../app/read";
 import { ROUTE_CONFIGS } from "../../app/routes";
 import { editCart } from "../../backend/cart";
 import { goodsDetail, sharePoster } from "../../backend/goods";
@@ -10,6 +9,7 @@ import type { PageClass, RouteTable } from "../../runtime/routes";
 import { CartStepper } from "../../ui/CartStepper";
 import { OptionPicker as PickerSheet } from "../../ui/OptionPicker";
 import { SharePosterPopup } from "../../ui/Poster";
+import { isRec, list, num, type Rec, rec, text } from "../../wire/read";
 import { type PosterFields, type PosterForm, SharePoster } from "../goods/poster";
 import {
   CATEGORY_PICKER,

@@ -2,13 +2,13 @@
 // the checkout or a change of the cart on the backend. Every page that sells goods runs it in its
 // own form; the forms below hold the differences.
 import type { AppPage } from "../../app/page";
-import { flagOrTrueText, type Id, isRec, list, noId, num, type Rec, rec, sameId, text } from "../../app/read";
 import { ROUTES } from "../../app/routeNames";
 import { type CartLimit, cartLimit, editCart } from "../../backend/cart";
 import { goodsDetail } from "../../backend/goods";
 import { getPath } from "../../runtime/page";
 import { buildTarget } from "../../runtime/query";
 import type { ToastOptions } from "../../runtime/ui";
+import { flagOrTrueText, type Id, isRec, list, noId, num, type Rec, rec, sameId, text } from "../../wire/read";
 
 /** The placeholder a host reports when a tap carries no real form id. */
 export const MOCK_FORM_ID = "the formId is a mock one";

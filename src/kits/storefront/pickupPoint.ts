@@ -3,10 +3,10 @@
 // customer choose between the two.
 
 import type { AppPage } from "../../app/page";
-import { isRec, type Numeric, num, rec, text } from "../../app/read";
 import { ROUTES, type Route, type RouteTarget } from "../../app/routeNames";
 import { bindTeam, type MemberTeamInfo, type TeamInfo } from "../../backend/storefront";
 import { buildTarget } from "../../runtime/query";
+import { isRec, type Numeric, num, rec, text } from "../../wire/read";
 
 export interface PickupData {
   tid: string;

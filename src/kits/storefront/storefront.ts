@@ -2,7 +2,6 @@
 // `offset`. Every storefront page runs them in its own form; the forms below hold the differences.
 import { KEYS } from "../../app/keys";
 import type { AppPage } from "../../app/page";
-import { isRec, list, type Numeric, num, rec, records, text } from "../../app/read";
 import {
   type AdvertItem,
   type CubeInfo,
@@ -17,6 +16,7 @@ import {
   type TeamInfo,
 } from "../../backend/storefront";
 import { runOnPage } from "../../runtime/page";
+import { isRec, list, type Numeric, num, rec, records, text } from "../../wire/read";
 import { createPagedList } from "../shared/pagedList";
 import { teamsDiffer } from "./pickupPoint";
 

@@ -4,9 +4,9 @@
 
 import { KEYS } from "../../app/keys";
 import type { AppPage } from "../../app/page";
-import { isRec, list, type Numeric, num } from "../../app/read";
 import { allClasses, autoCoupons, type Category, type Coupon, type GoodsListItem, recommendedGoods } from "../../backend/storefront";
 import { runOnPage } from "../../runtime/page";
+import { isRec, list, type Numeric, num } from "../../wire/read";
 
 /** The AppContext slot `allclass`: the whole answered list and until when it may be reused. */
 export interface CategoryCache {

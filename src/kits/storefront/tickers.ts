@@ -2,10 +2,10 @@
 // Every timer here is the page's own, so nothing of a closed page runs on.
 
 import type { AppPage } from "../../app/page";
-import { isRec, list, text } from "../../app/read";
 import { recentOrders } from "../../backend/storefront";
 import type { TimerHandle } from "../../platform/types";
 import { runOnPage } from "../../runtime/page";
+import { isRec, list, text } from "../../wire/read";
 
 /** One entry of `homepage/getNowOrder.html`. */
 export interface RecentOrder {

@@ -2,8 +2,8 @@
 // withdrawal's pure rules: the amount checks in their order and the application's body.
 import type { AppContext } from "../../app/context";
 import { KEYS } from "../../app/keys";
-import { isOne, isRec, isSet, text } from "../../app/read";
 import type { BankCard, WithdrawalApplication } from "../../backend/payout";
+import { isOne, isRec, isSet, text } from "../../wire/read";
 
 /** A stored card: only what the withdrawal page shows and sends, names and numbers masked. */
 export interface StoredCard {

@@ -1,9 +1,9 @@
 import { KEYS } from "../../../app/keys";
-import { text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { login } from "../../../backend/account";
 import { plainToast, SignInFormPage } from "../../../bases/signInFormPage";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/shared/smsCode";
+import { text } from "../../../wire/read";
 import { View } from "./view";
 
 export interface LoadData {

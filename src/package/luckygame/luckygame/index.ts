@@ -1,6 +1,5 @@
 import { securePicture } from "../../../app/css";
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { defaultAddress } from "../../../backend/address";
 import { wheelClaim, wheelDraw, wheelIndex, wheelRecords } from "../../../backend/wheel";
@@ -8,6 +7,7 @@ import { REFRESH_DATA, readAddressPick } from "../../../kits/orders/addressBook"
 import { backOr } from "../../../kits/shared/navigation";
 import { buildTarget } from "../../../runtime/query";
 import { dialogGuard } from "../../../runtime/ui";
+import { isRec, list, num, type Rec, rec, text } from "../../../wire/read";
 import { nextAngle, PLACEHOLDER_PRIZES, prizeAt, readPrizes, restAngle, SPIN, spinTarget, stepDelay, type WheelPrize } from "./spin";
 import { View } from "./view";
 

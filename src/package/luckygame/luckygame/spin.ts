@@ -1,5 +1,5 @@
 // The wheel's turning: pure, so the steps and the prize lookup are tested without a page.
-import { isRec, list, num, type Rec, text } from "../../../app/read";
+import { isRec, list, num, type Rec, text } from "../../../wire/read";
 
 export interface WheelPrize {
   startAngle: number;

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { isRec, num, text } from "../../../app/read";
+import { isRec, num, text } from "../../../wire/read";
 import type LuckyGamePage from "./index";
 import "./style.css";
 

@@ -1,9 +1,9 @@
 import { AppPage } from "../../../app/page";
-import { num } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { teamCounts } from "../../../backend/team";
 import { backOr } from "../../../kits/shared/navigation";
 import { buildTarget } from "../../../runtime/query";
+import { num } from "../../../wire/read";
 import { View } from "./view";
 
 export interface TeamCountsData {

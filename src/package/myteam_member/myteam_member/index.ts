@@ -1,10 +1,10 @@
 import { AppPage } from "../../../app/page";
-import { type Rec, rec, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { teamList } from "../../../backend/team";
 import { plainTime, TEAM_KINDS } from "../../../kits/member/team";
 import { backOr } from "../../../kits/shared/navigation";
 import { createPagedList } from "../../../kits/shared/pagedList";
+import { type Rec, rec, text } from "../../../wire/read";
 import { View } from "./view";
 
 export interface TeamListData {

@@ -1,6 +1,6 @@
-import { text } from "../../../app/read";
 import { subsidyText } from "../../../kits/member/team";
 import { EmptyList } from "../../../ui/ListState";
+import { text } from "../../../wire/read";
 import type TeamListPage from "./index";
 import "./style.css";
 

@@ -1,9 +1,9 @@
-import { num, type Rec } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { type DailyIncomeEntry, dailyIncome } from "../../../backend/ledgers";
 import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../bases/ledgerPage";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget } from "../../../runtime/query";
+import { num, type Rec } from "../../../wire/read";
 import { View } from "./view";
 
 export type DailyRow = DailyIncomeEntry & { key: string };

@@ -1,7 +1,7 @@
-import { num, text } from "../../../app/read";
 import { RowArrow } from "../../../ui/icons/shared/marks";
 import { CalendarIcon } from "../../../ui/icons/wallet/CalendarIcon";
 import { ListBody } from "../../../ui/ListState";
+import { num, text } from "../../../wire/read";
 import type NewyemoneyPage from "./index";
 import "./style.css";
 

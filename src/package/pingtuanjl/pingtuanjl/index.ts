@@ -1,7 +1,7 @@
 import { AppPage } from "../../../app/page";
-import { isRec, num, type Rec } from "../../../app/read";
 import { grabRecords } from "../../../backend/groupbuy";
 import { createPagedList } from "../../../kits/shared/pagedList";
+import { isRec, num, type Rec } from "../../../wire/read";
 import { View } from "./view";
 
 /** The two tabs: grabs still running and grabs won. */

@@ -1,6 +1,6 @@
-import { type Rec, text } from "../../../app/read";
 import { grabCounters } from "../../../kits/orders/grabCounters";
 import { EmptyList, ListLoading } from "../../../ui/ListState";
+import { type Rec, text } from "../../../wire/read";
 import type GrabRecordsPage from "./index";
 import { GRAB_TABS } from "./index";
 import "./style.css";

@@ -1,5 +1,5 @@
 // The day row of the daily vouchers: the first entry is a past day, the second today, the rest to come.
-import { isRec, num } from "../../../app/read";
+import { isRec, num } from "../../../wire/read";
 
 export type DayPill = { label: "已失效" | "去抢购" | "领取" | "待领取"; claimable: boolean };
 

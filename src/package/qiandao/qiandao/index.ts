@@ -1,9 +1,9 @@
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { claimVoucher, type DailyVoucherDay, dailyVouchers } from "../../../backend/member";
 import { backOr } from "../../../kits/shared/navigation";
 import type { Query } from "../../../runtime/query";
+import { isRec, list, num, text } from "../../../wire/read";
 import { todayClaimable } from "./days";
 import { View } from "./view";
 

@@ -1,6 +1,6 @@
-import { num } from "../../../app/read";
 import { RedEnvelope } from "../../../ui/icons/member/RedEnvelope";
 import { BackArrow } from "../../../ui/icons/storefront/bars";
+import { num } from "../../../wire/read";
 import { dayPill } from "./days";
 import type VoucherPage from "./index";
 import "./style.css";

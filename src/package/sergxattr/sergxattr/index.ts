@@ -1,9 +1,9 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
-import { isRec } from "../../../app/read";
 import { PictureUpload, pictureAddress } from "../../../kits/shared/upload";
 import { callOperation } from "../../../runtime/page";
 import type { Query } from "../../../runtime/query";
+import { isRec } from "../../../wire/read";
 import { View } from "./view";
 
 export interface AvatarData {

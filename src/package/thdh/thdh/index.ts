@@ -1,9 +1,9 @@
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, type Rec, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { winningsList, winningsRun } from "../../../backend/groupbuy";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { dialogGuard } from "../../../runtime/ui";
+import { isRec, list, num, type Rec, text } from "../../../wire/read";
 import { View } from "./view";
 
 export const WINNINGS_TEXT = {

@@ -1,5 +1,5 @@
-import { type Rec, text } from "../../../app/read";
 import { EmptyList, ListLoading } from "../../../ui/ListState";
+import { type Rec, text } from "../../../wire/read";
 import type WinningsPage from "./index";
 import { handled, listOpen } from "./index";
 import "./style.css";

@@ -1,8 +1,8 @@
 import { AppPage } from "../../../app/page";
-import { text } from "../../../app/read";
 import { changePassword } from "../../../backend/account";
 import { plainToast } from "../../../bases/signInFormPage";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/shared/smsCode";
+import { text } from "../../../wire/read";
 import { View } from "./view";
 
 export interface ZhaohuiData {

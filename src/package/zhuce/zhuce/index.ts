@@ -1,10 +1,10 @@
 import { KEYS } from "../../../app/keys";
-import { text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { register } from "../../../backend/account";
 import { SignInFormPage } from "../../../bases/signInFormPage";
 import { SMS_COPIES, SMS_TEXT, SmsCodeSender } from "../../../kits/shared/smsCode";
 import { type Query, safeDecode } from "../../../runtime/query";
+import { text } from "../../../wire/read";
 import { View } from "./view";
 
 export interface ZhuceData {

@@ -3,7 +3,6 @@
 // without sign-in; every goods opens the rush-buy goods page, and goods outside section 1 can be
 // bought at once through the picker.
 
-import { flag, num, sameId, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import type { AdvertItem, Category, GoodsListItem } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
@@ -21,6 +20,7 @@ import { CATEGORY_FORM, type GoodsListData, goodsListDefaults } from "../../../k
 import { CATEGORY_CACHES, type CachesData, cachesDefaults } from "../../../kits/storefront/storefrontCaches";
 import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import { buildTarget, type Query } from "../../../runtime/query";
+import { flag, num, sameId, text } from "../../../wire/read";
 import { View } from "./view";
 
 export interface CategoryData extends GoodsListData, CachesData, TickerData, CountdownData, PickupData, PickerFields {

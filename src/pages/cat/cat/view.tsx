@@ -1,4 +1,3 @@
-import { sameId, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { FooterBar } from "../../../ui/FooterBar";
@@ -12,6 +11,7 @@ import { PickupChooser } from "../../../ui/PickupChooser";
 import { Placeholders } from "../../../ui/Placeholder";
 import { SearchField } from "../../../ui/SearchField";
 import { PlayMark, VideoLayer } from "../../../ui/VideoLayer";
+import { sameId, text } from "../../../wire/read";
 import type CategoryPage from "./index";
 import { categoryCells, rowFace } from "./index";
 import "./style.css";

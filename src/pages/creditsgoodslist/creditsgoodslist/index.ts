@@ -1,4 +1,3 @@
-import { flag, num, type Rec, text } from "../../../app/read";
 import { outsideLink, ROUTES } from "../../../app/routeNames";
 import type { GoodsListItem } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
@@ -9,6 +8,7 @@ import { type CachesData, cachesDefaults, POINTS_CACHES } from "../../../kits/st
 import { POINTS_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import { dialDigits } from "../../../platform/outside";
 import { buildTarget, type Query, safeDecode } from "../../../runtime/query";
+import { flag, num, type Rec, text } from "../../../wire/read";
 import { View } from "./view";
 
 /** The fixed header (search row and points row), measured once drawn. */

@@ -1,8 +1,8 @@
 // What one row of the points mall shows: worked out here so the view only draws it.
 
-import { flag, num, sameId, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
 import { goodsState, POINTS_BUY_AREA } from "../../../kits/storefront/goodsState";
+import { flag, num, sameId, text } from "../../../wire/read";
 
 /** The buy area: a state label, the advert's button, buy-now, the lone plus, or the stepper. */
 export type BuyArea =

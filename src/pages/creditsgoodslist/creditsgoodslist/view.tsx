@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { sameId, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
 import { rowKeys } from "../../../kits/storefront/goodsState";
 import { CartStepper } from "../../../ui/CartStepper";
@@ -13,6 +12,7 @@ import { OrderBubble } from "../../../ui/OrderBubble";
 import { Placeholders } from "../../../ui/Placeholder";
 import { RichText } from "../../../ui/RichText";
 import { PlayMark, VideoLayer } from "../../../ui/VideoLayer";
+import { sameId, text } from "../../../wire/read";
 import type PointsMallPage from "./index";
 import { HEADER_ID } from "./index";
 import { type BuyArea, rowFace } from "./row";

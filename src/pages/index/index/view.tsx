@@ -1,6 +1,5 @@
 import { useState } from "preact/hooks";
 import { cssColour } from "../../../app/css";
-import { text } from "../../../app/read";
 import type { AdvertItem } from "../../../backend/storefront";
 import { gridLayout, type StorefrontHome } from "../../../bases/storefrontHome";
 import { Carousel } from "../../../ui/Carousel";
@@ -14,6 +13,7 @@ import { PickupChooser } from "../../../ui/PickupChooser";
 import { Placeholders } from "../../../ui/Placeholder";
 import { SharePosterPopup } from "../../../ui/Poster";
 import { SearchField } from "../../../ui/SearchField";
+import { text } from "../../../wire/read";
 import type HomePage from "./index";
 import "./style.css";
 

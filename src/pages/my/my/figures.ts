@@ -1,5 +1,5 @@
 // How the member centre shows the record's figures: as sent, unrounded, with a few stand-ins.
-import { isRec, num, type Rec, text } from "../../../app/read";
+import { isRec, num, type Rec, text } from "../../../wire/read";
 
 /** The balance: "0.00" for a missing or empty value or the number 0; the text "0" stays "0". */
 export function balanceText(credit2: unknown): string {

@@ -1,6 +1,5 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
-import { list, num, type Rec, rec } from "../../../app/read";
 import { ROUTES, type RouteTarget } from "../../../app/routeNames";
 import { applyProxyRun, type MemberCenterRecord, memberAdverts, memberCenter, type SnapBuyTask } from "../../../backend/member";
 import type { AdvertItem } from "../../../backend/storefront";
@@ -9,6 +8,7 @@ import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults }
 import { type CarouselSettings, carouselDefaults } from "../../../kits/shared/carousel";
 import type { TimerHandle } from "../../../platform/types";
 import { buildTarget } from "../../../runtime/query";
+import { list, num, type Rec, rec } from "../../../wire/read";
 import { agreementValid, levelUpDue, storedMemberData } from "./figures";
 import { View } from "./view";
 

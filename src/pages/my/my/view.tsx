@@ -1,5 +1,4 @@
 import type { JSX } from "preact";
-import { isRec, list, text } from "../../../app/read";
 import { readMemberCenter } from "../../../backend/member";
 import { grabCounters } from "../../../kits/orders/grabCounters";
 import { PageAuthDialog } from "../../../ui/AuthDialog";
@@ -18,6 +17,7 @@ import {
 } from "../../../ui/icons/member/glyphs";
 import { LevelUpPicture } from "../../../ui/icons/member/LevelUpPicture";
 import { BackArrow } from "../../../ui/icons/storefront/bars";
+import { isRec, list, text } from "../../../wire/read";
 import { balanceText, pointsText, showsTeam, subsidyFigures, unpaidBadge } from "./figures";
 import type MyPage from "./index";
 import "./style.css";

@@ -1,11 +1,11 @@
 import { AppPage } from "../../../app/page";
-import { text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { type OrderCard, orderList, readOrderCard } from "../../../backend/orders";
 import { LIST_ACTIONS, type OrderActionFields, OrderActions } from "../../../kits/orders/orderActions";
 import { AUTH_ON_REPLY, type AuthDialogData, AuthDialogKit, authDialogDefaults } from "../../../kits/shared/authDialog";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import { buildTarget, type Query } from "../../../runtime/query";
+import { text } from "../../../wire/read";
 import { View } from "./view";
 
 export const ORDER_TABS: readonly [value: string, label: string][] = [

@@ -1,4 +1,3 @@
-import { sameId, text } from "../../../app/read";
 import type { CardGoods, OrderCard } from "../../../backend/orders";
 import { type ListButton, listActions, listStatusWord } from "../../../kits/orders/orders";
 import { PageAuthDialog } from "../../../ui/AuthDialog";
@@ -7,6 +6,7 @@ import { BrokenPicture } from "../../../ui/icons/orders/BrokenPicture";
 import { EmptyOrdersPicture } from "../../../ui/icons/orders/EmptyOrdersPicture";
 import { OrderSearchIcon } from "../../../ui/icons/orders/OrderSearchIcon";
 import { ActionButtons, type ActionLabels, OrderLoading } from "../../../ui/OrderParts";
+import { sameId, text } from "../../../wire/read";
 import type OrderListPage from "./index";
 import { ORDER_TABS } from "./index";
 import "./style.css";

@@ -1,10 +1,10 @@
-import { list, num, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import type { GoodsInfo } from "../../../backend/goods";
 import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../bases/goodsPage";
 import { OptionPicker, PICKER_TEXT, RUSHBUY_PICKER } from "../../../kits/storefront/optionPicker";
 import { createPickupCheck, RUSH_BUY_PICKUP } from "../../../kits/storefront/pickupPoint";
 import { buildTarget, type Query } from "../../../runtime/query";
+import { list, num, text } from "../../../wire/read";
 import { View } from "./view";
 
 /** The amount badge shows only above this. */

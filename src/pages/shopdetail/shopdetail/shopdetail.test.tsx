@@ -1,8 +1,8 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, HOME_OPENING, noReply, ok, reply, type Scripted } from "../../../../test/harness";
-import type { Rec } from "../../../app/read";
 import { goodsBuyRecords, goodsDetail } from "../../../backend/goods";
+import type { Rec } from "../../../wire/read";
 import type RushBuyPage from "./index";
 
 const ROUTE = "pages/shopdetail/shopdetail";

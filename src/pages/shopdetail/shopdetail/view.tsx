@@ -1,6 +1,6 @@
-import { text } from "../../../app/read";
 import type { GoodsInfo } from "../../../backend/goods";
 import { GoodsBar, GoodsDetail, GoodsGallery, GoodsOverlays, LiveBanner, Parameters, TitleBlock } from "../../../ui/GoodsPage";
+import { text } from "../../../wire/read";
 import type RushBuyPage from "./index";
 import { activityNotes, amountBadge, grabButton, rushPrices } from "./index";
 import "./style.css";

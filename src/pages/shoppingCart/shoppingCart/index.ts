@@ -1,11 +1,11 @@
 import { AppPage } from "../../../app/page";
-import { isRec, list, num, type Rec, rec, sameId, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { cartLimit, cartList, deleteCart, type EditCartOutcome, editCart } from "../../../backend/cart";
 import type { Replied } from "../../../backend/core";
 import { typedQuantity } from "../../../kits/storefront/optionPicker";
 import { callOperation } from "../../../runtime/page";
 import { buildTarget } from "../../../runtime/query";
+import { isRec, list, num, type Rec, rec, sameId, text } from "../../../wire/read";
 import { View } from "./view";
 
 /** A loaded cart is applied this long after its reply. */

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from "preact";
-import { num, text } from "../../../app/read";
 import { CartStepper } from "../../../ui/CartStepper";
 import { GoodsPicture } from "../../../ui/GoodsRow";
 import { EmptyCartPicture } from "../../../ui/icons/checkout/EmptyCartPicture";
 import { UncheckedMark } from "../../../ui/icons/checkout/UncheckedMark";
 import { CheckedMark, EditIcon, LocationMark } from "../../../ui/icons/shared/marks";
 import { Placeholders } from "../../../ui/Placeholder";
+import { num, text } from "../../../wire/read";
 import type ShoppingCartPage from "./index";
 import type { CartRow } from "./index";
 import "./style.css";

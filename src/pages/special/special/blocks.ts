@@ -1,6 +1,7 @@
 // The designer page as the backend sends it: an ordered list of blocks, each drawn by its `temp`.
-import { isRec, list, num, type Rec, rec, text } from "../../../app/read";
+
 import { safeDecode } from "../../../runtime/query";
+import { isRec, list, num, type Rec, rec, text } from "../../../wire/read";
 
 export const BLOCK_KINDS = ["picture", "banner", "title", "line", "blank", "richtext", "cube", "shop", "menu", "notice", "goods"] as const;
 export type BlockKind = (typeof BLOCK_KINDS)[number];

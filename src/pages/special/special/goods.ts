@@ -1,8 +1,8 @@
 // What one row of a goods block shows, in each of the three layouts; the view only draws it.
 
-import { isRec, list, num, type Rec, text } from "../../../app/read";
 import type { GoodsListItem } from "../../../backend/storefront";
 import { goodsState, POINTS_BUY_AREA, ROW_MARKS } from "../../../kits/storefront/goodsState";
+import { isRec, list, num, type Rec, text } from "../../../wire/read";
 
 export type Layout = "100%" | "hp" | "49.5%";
 export const LAYOUTS: readonly Layout[] = ["100%", "hp", "49.5%"];

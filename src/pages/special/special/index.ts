@@ -1,4 +1,3 @@
-import { flag, isRec, list, num, rec, sameId, text } from "../../../app/read";
 import { ABSENT_PAGES, outsideLink, ROUTES, type Route } from "../../../app/routeNames";
 import { designerGoods, designerPage, type GoodsListItem, type MemberTeamInfo, type TeamInfo } from "../../../backend/storefront";
 import { type StorefrontForms, StorefrontPage } from "../../../bases/storefrontPage";
@@ -10,6 +9,7 @@ import { type CachesData, cachesDefaults, DAILY_CACHES } from "../../../kits/sto
 import { DAILY_TICKER, type TickerData, tickerDefaults } from "../../../kits/storefront/tickers";
 import type { TimerHandle } from "../../../platform/types";
 import { buildTarget, type Query } from "../../../runtime/query";
+import { flag, isRec, list, num, rec, sameId, text } from "../../../wire/read";
 import { type DesignerBlock, goodsIds, noticeElementId, pageIdOf, readBlocks, readPageInfo } from "./blocks";
 import { View } from "./view";
 

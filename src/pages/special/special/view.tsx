@@ -1,10 +1,10 @@
 import type { FunctionComponent } from "preact";
-import { text } from "../../../app/read";
 import { FooterBar } from "../../../ui/FooterBar";
 import { CartOutlineIcon } from "../../../ui/icons/goods/CartOutlineIcon";
 import { TopChevronIcon } from "../../../ui/icons/goods/TopChevronIcon";
 import { OptionPicker } from "../../../ui/OptionPicker";
 import { OrderBubble } from "../../../ui/OrderBubble";
+import { text } from "../../../wire/read";
 import { type BlockKind, pageSettings } from "./blocks";
 import { BannerBlock } from "./blocks/Banner";
 import { BlankBlock } from "./blocks/Blank";

@@ -1,11 +1,11 @@
 import { KEYS } from "../../../app/keys";
 import { AppPage } from "../../../app/page";
-import { isRec, list, type Rec, text } from "../../../app/read";
 import { ROUTES } from "../../../app/routeNames";
 import { workOrder, workReply, workThread } from "../../../backend/aftersales";
 import { createPagedList } from "../../../kits/shared/pagedList";
 import type { Query } from "../../../runtime/query";
 import { buildTarget } from "../../../runtime/query";
+import { isRec, list, type Rec, text } from "../../../wire/read";
 import { View } from "./view";
 
 export const WORK_TEXT = {

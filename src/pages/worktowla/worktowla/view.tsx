@@ -1,5 +1,5 @@
-import { flag, list, num, type Rec, text } from "../../../app/read";
 import { LineCard } from "../../../ui/LineCard";
+import { flag, list, num, type Rec, text } from "../../../wire/read";
 import type WorkOrderPage from "./index";
 import { showsConversation, statusIs, statusLabel } from "./index";
 import "./style.css";

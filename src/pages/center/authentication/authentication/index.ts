@@ -1,4 +1,3 @@
-import { isRec, list, rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { bankList, type CardFields, holderInfo, saveBankCard } from "../../../../backend/payout";
 import { WalletFormPage } from "../../../../bases/walletFormPage";
@@ -6,6 +5,7 @@ import { backAndRefresh, whenOnTop } from "../../../../kits/shared/navigation";
 import { SMS_TEXT } from "../../../../kits/shared/smsCode";
 import { TypedFields } from "../../../../kits/shared/typedFields";
 import { buildTarget } from "../../../../runtime/query";
+import { isRec, list, rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 export interface BankListItem {

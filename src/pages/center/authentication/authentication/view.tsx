@@ -1,6 +1,6 @@
-import { text } from "../../../../app/read";
 import { AgreeBox, CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
 import { Form, SubmitButton } from "../../../../ui/Form";
+import { text } from "../../../../wire/read";
 import type AuthenticationPage from "./index";
 import "./style.css";
 

@@ -1,7 +1,7 @@
 import { AppPage } from "../../../../app/page";
-import { text } from "../../../../app/read";
 import { agreementText } from "../../../../backend/account";
 import type { Query } from "../../../../runtime/query";
+import { text } from "../../../../wire/read";
 import { View } from "./view";
 
 export interface BankagreementData {

@@ -1,6 +1,5 @@
 import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
-import { isOne, isRec, rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { applyWithdrawal, type WithdrawalApplication, withdrawalTerms } from "../../../../backend/payout";
 import { startUp } from "../../../../kits/shared/opening";
@@ -15,6 +14,7 @@ import {
   ratioSet,
   readPayoutChoice,
 } from "../../../../kits/wallet/payout";
+import { isOne, isRec, rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 export const FOOTNOTE = "提现申请,客服审核后直接转到微信钱包或者银行卡。";

@@ -1,8 +1,8 @@
-import { isOne, text } from "../../../../app/read";
 import { ratioSet } from "../../../../kits/wallet/payout";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { RowArrow } from "../../../../ui/icons/shared/marks";
 import { WalletIcon } from "../../../../ui/icons/wallet/payout";
+import { isOne, text } from "../../../../wire/read";
 import type CashPage from "./index";
 import { FOOTNOTE } from "./index";
 import "./style.css";

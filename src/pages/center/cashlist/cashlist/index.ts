@@ -1,9 +1,9 @@
 import { timeText } from "../../../../app/dates";
 import { AppPage } from "../../../../app/page";
-import { type Rec, text } from "../../../../app/read";
 import { type WithdrawalRecord, withdrawalList } from "../../../../backend/ledgers";
 import { startUp } from "../../../../kits/shared/opening";
 import { createPagedList } from "../../../../kits/shared/pagedList";
+import { type Rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 /** The status tabs, left to right, with the `status_id` each sends. */

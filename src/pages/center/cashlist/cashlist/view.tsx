@@ -1,7 +1,7 @@
-import { text } from "../../../../app/read";
 import { FoldArrow } from "../../../../ui/icons/wallet/FoldArrow";
 import { ListBody } from "../../../../ui/ListState";
 import { TabBar } from "../../../../ui/TabBar";
+import { text } from "../../../../wire/read";
 import type CashlistPage from "./index";
 import { CASH_TABS, type CashRow, cashStatus } from "./index";
 import "./style.css";

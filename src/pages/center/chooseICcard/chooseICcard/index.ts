@@ -1,11 +1,11 @@
 import { AppPage } from "../../../../app/page";
-import { isOne, isRec, list, rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { type BankCard, myBankCards } from "../../../../backend/payout";
 import { backAndRefresh } from "../../../../kits/shared/navigation";
 import { startUp } from "../../../../kits/shared/opening";
 import { readPayoutChoice, storedCard, writePayoutChoice } from "../../../../kits/wallet/payout";
 import { buildTarget } from "../../../../runtime/query";
+import { isOne, isRec, list, rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 export interface ChooserData {

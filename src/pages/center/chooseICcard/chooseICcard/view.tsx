@@ -1,6 +1,6 @@
-import { text } from "../../../../app/read";
 import { maskCardNumber } from "../../../../kits/wallet/payout";
 import { TickMark, WalletIcon } from "../../../../ui/icons/wallet/payout";
+import { text } from "../../../../wire/read";
 import type ChooseICcardPage from "./index";
 import "./style.css";
 

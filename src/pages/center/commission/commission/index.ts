@@ -1,7 +1,7 @@
 import { AppPage } from "../../../../app/page";
-import { num, type Rec } from "../../../../app/read";
 import { type SubsidyEntry, subsidyFigures, subsidyList } from "../../../../backend/ledgers";
 import { createPagedList } from "../../../../kits/shared/pagedList";
+import { num, type Rec } from "../../../../wire/read";
 import { View } from "./view";
 
 export type SubsidyKind = "all" | "affirm" | "notaffirm";

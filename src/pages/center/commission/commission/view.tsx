@@ -1,7 +1,7 @@
-import { list, rec, text } from "../../../../app/read";
 import type { SubsidyLine } from "../../../../backend/ledgers";
 import { ListBody } from "../../../../ui/ListState";
 import { TabBar } from "../../../../ui/TabBar";
+import { list, rec, text } from "../../../../wire/read";
 import type CommissionPage from "./index";
 import { SUBSIDY_TABS } from "./index";
 import "./style.css";

@@ -1,10 +1,10 @@
 import { AppPage } from "../../../../app/page";
-import { type Rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { addressList, changeDefault, deleteAddress } from "../../../../backend/address";
 import { type AddressPick, PICKING_ROUTES, REFRESH_DATA } from "../../../../kits/orders/addressBook";
 import { createPagedList } from "../../../../kits/shared/pagedList";
 import { buildTarget } from "../../../../runtime/query";
+import { type Rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 export const LIST_TEXT = {

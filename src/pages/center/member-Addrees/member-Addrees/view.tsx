@@ -1,6 +1,6 @@
-import { type Rec, text } from "../../../../app/read";
 import { EmptyAddressPicture } from "../../../../ui/icons/member/EmptyAddressPicture";
 import { EditIcon } from "../../../../ui/icons/shared/marks";
+import { type Rec, text } from "../../../../wire/read";
 import type AddressListPage from "./index";
 import "./style.css";
 

@@ -1,10 +1,10 @@
 import { AppPage } from "../../../../app/page";
-import { type Rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { addressInfo, saveAddress } from "../../../../backend/address";
 import { backOr } from "../../../../kits/shared/navigation";
 import { TypedFields } from "../../../../kits/shared/typedFields";
 import { callOperation } from "../../../../runtime/page";
+import { type Rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 export const FORM_TEXT = {

@@ -1,10 +1,10 @@
 import { AppPage } from "../../../../app/page";
-import { type Rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { myCoupons, updateTicketRecord } from "../../../../backend/member";
 import type { Coupon } from "../../../../backend/storefront";
 import { createPagedList } from "../../../../kits/shared/pagedList";
 import type { Tab } from "../../../../ui/TabBar";
+import { type Rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 /** The tabs: each is a coupon state and the request's `status_id`. */

@@ -1,9 +1,9 @@
-import { text } from "../../../../app/read";
 import { couponFace } from "../../../../kits/shared/couponFace";
 import { CouponCard } from "../../../../ui/CouponCard";
 import { CouponFoldArrow } from "../../../../ui/icons/member/CouponFoldArrow";
 import { EmptyList, ListLoading } from "../../../../ui/ListState";
 import { TabBar } from "../../../../ui/TabBar";
+import { text } from "../../../../wire/read";
 import type CouponPage from "./index";
 import { COUPON_TABS } from "./index";
 import "./style.css";

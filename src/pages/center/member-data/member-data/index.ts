@@ -1,11 +1,11 @@
 import { KEYS } from "../../../../app/keys";
 import { AppPage } from "../../../../app/page";
-import { num, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { myProfile, saveProfile } from "../../../../backend/member";
 import { TypedFields } from "../../../../kits/shared/typedFields";
 import { pictureAddress } from "../../../../kits/shared/upload";
 import { buildTarget, type Query } from "../../../../runtime/query";
+import { num, text } from "../../../../wire/read";
 import { View } from "./view";
 
 export interface ProfileData {

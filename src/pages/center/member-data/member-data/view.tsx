@@ -1,6 +1,6 @@
-import { num } from "../../../../app/read";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { EditIcon } from "../../../../ui/icons/shared/marks";
+import { num } from "../../../../wire/read";
 import type ProfilePage from "./index";
 import "./style.css";
 

@@ -1,5 +1,4 @@
 import { KEYS } from "../../../../app/keys";
-import { type Rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import type { OrderDetail, OrderLine } from "../../../../backend/orders";
 import { OrderPage, type OrderPageData, orderPageDefaults } from "../../../../bases/orderPage";
@@ -16,6 +15,7 @@ import {
 } from "../../../../kits/orders/orders";
 import { backOr } from "../../../../kits/shared/navigation";
 import { buildTarget, type Query } from "../../../../runtime/query";
+import { type Rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 // The rider marker; nothing draws it, the map state only names it.

@@ -1,4 +1,3 @@
-import type { Figure } from "../../../../app/read";
 import { ORDER_STATUS, type OrderDetail, type OrderLine } from "../../../../backend/orders";
 import { type DetailButton, lineTags, payTypeText } from "../../../../kits/orders/orders";
 import { ClockMark } from "../../../../ui/icons/orders/ClockMark";
@@ -13,6 +12,7 @@ import {
   OrderLoading,
   VoucherPopup,
 } from "../../../../ui/OrderParts";
+import type { Figure } from "../../../../wire/read";
 import type MemberDetailPage from "./index";
 import "./style.css";
 

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from "preact";
-import type { Figure } from "../../../../app/read";
 import type { OrderDetail, OrderLine } from "../../../../backend/orders";
 import { lineTags, payTypeText, resultBanner } from "../../../../kits/orders/orders";
 import { DoneMark } from "../../../../ui/icons/orders/DoneMark";
 import { CopyIcon } from "../../../../ui/icons/orders/marks";
 import { AddressCard, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "../../../../ui/OrderParts";
+import type { Figure } from "../../../../wire/read";
 import type MemberShareDetailPage from "./index";
 import "./style.css";
 

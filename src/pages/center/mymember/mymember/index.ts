@@ -1,7 +1,7 @@
 import { AppPage } from "../../../../app/page";
-import { num, type Rec } from "../../../../app/read";
 import { referralList } from "../../../../backend/team";
 import { createPagedList } from "../../../../kits/shared/pagedList";
+import { num, type Rec } from "../../../../wire/read";
 import { View } from "./view";
 
 /** The referral tabs by the `type` the backend knows them. */

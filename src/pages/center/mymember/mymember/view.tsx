@@ -1,6 +1,6 @@
-import { text } from "../../../../app/read";
 import { ListBody } from "../../../../ui/ListState";
 import { TabBar } from "../../../../ui/TabBar";
+import { text } from "../../../../wire/read";
 import type ReferralPage from "./index";
 import { REFERRAL_TABS } from "./index";
 import "./style.css";

@@ -1,7 +1,7 @@
 import { AppPage } from "../../../../app/page";
-import { text } from "../../../../app/read";
 import { orderParcels, type Parcel, type ParcelTracking, parcelTracking } from "../../../../backend/orders";
 import type { Query } from "../../../../runtime/query";
+import { text } from "../../../../wire/read";
 import { View } from "./view";
 
 export const DELIVERY_WORDS: Record<string, string> = { 1: "在途中", 2: "正在派送", 3: "已签收", 4: "派送失败" };

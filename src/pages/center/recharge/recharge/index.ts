@@ -1,11 +1,11 @@
 import { formatTime } from "../../../../app/dates";
 import { AppPage } from "../../../../app/page";
-import { list, rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { type CouponGrant, type RechargeOption, type RechargeOptions, rechargeOptions } from "../../../../backend/recharge";
 import type { AdvertItem } from "../../../../backend/storefront";
 import { PaymentSteps, RECHARGE_PAY } from "../../../../kits/checkout/payment";
 import { dialogGuard } from "../../../../runtime/ui";
+import { list, rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 /** The two pay types of the pop-up; "2" pays through Alipay. */

@@ -1,9 +1,9 @@
-import { num, text } from "../../../../app/read";
 import { couponFace } from "../../../../kits/shared/couponFace";
 import { CouponCard } from "../../../../ui/CouponCard";
 import { RechargeAlipayIcon } from "../../../../ui/icons/wallet/RechargeAlipayIcon";
 import { RechargeWechatIcon } from "../../../../ui/icons/wallet/RechargeWechatIcon";
 import { EmptyList } from "../../../../ui/ListState";
+import { num, text } from "../../../../wire/read";
 import type RechargePage from "./index";
 import { PAY_TYPES } from "./index";
 import "./style.css";

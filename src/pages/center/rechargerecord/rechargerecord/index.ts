@@ -1,10 +1,10 @@
 import { timeText } from "../../../../app/dates";
-import { list, num, type Rec, rec, text } from "../../../../app/read";
 import { type RechargeRecord, rechargeRecords } from "../../../../backend/recharge";
 import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../../bases/ledgerPage";
 import { PaymentSteps, RECHARGE_RECORD_PAY } from "../../../../kits/checkout/payment";
 import { askAliState } from "../../../../kits/orders/orderActions";
 import { createPagedList } from "../../../../kits/shared/pagedList";
+import { list, num, type Rec, rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 const STATUS: Record<string, string> = { "-1": "已关闭", 0: "未付款", 1: "已付款" };

@@ -1,5 +1,5 @@
-import { text } from "../../../../app/read";
 import { ListBody } from "../../../../ui/ListState";
+import { text } from "../../../../wire/read";
 import type RechargerecordPage from "./index";
 import { canRefresh, type RechargeRow, statusText } from "./index";
 import "./style.css";

@@ -1,9 +1,9 @@
-import { isRec, type Rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import { type RealNameFields, realNameRecord, submitRealName } from "../../../../backend/payout";
 import { WalletFormPage } from "../../../../bases/walletFormPage";
 import { SMS_TEXT } from "../../../../kits/shared/smsCode";
 import { PictureUpload } from "../../../../kits/shared/upload";
+import { isRec, type Rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 /** The record's state: -1 none yet, 0 waiting, 1 approved, 2 refused; null before it is known. */

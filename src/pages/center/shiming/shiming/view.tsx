@@ -1,7 +1,7 @@
-import { text } from "../../../../app/read";
 import { CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { IdCardMark } from "../../../../ui/icons/member/IdCardMark";
+import { text } from "../../../../wire/read";
 import type ShimingPage from "./index";
 import "./style.css";
 

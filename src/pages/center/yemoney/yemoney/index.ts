@@ -1,9 +1,9 @@
 import { ledgerTime } from "../../../../app/dates";
-import type { Rec } from "../../../../app/read";
 import { BALANCE_KINDS, type BalanceLedgerEntry, balanceLedger } from "../../../../backend/ledgers";
 import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../../bases/ledgerPage";
 import { createPagedList } from "../../../../kits/shared/pagedList";
 import type { Query } from "../../../../runtime/query";
+import type { Rec } from "../../../../wire/read";
 import { View } from "./view";
 
 /** The picker's entries; entry i sends `type` i − 1, the first one an empty `type` (all kinds). */

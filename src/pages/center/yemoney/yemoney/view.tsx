@@ -1,5 +1,5 @@
-import { text } from "../../../../app/read";
 import { LedgerTable } from "../../../../ui/LedgerTable";
+import { text } from "../../../../wire/read";
 import type YemoneyPage from "./index";
 import { BALANCE_TYPES } from "./index";
 import "./style.css";

@@ -1,11 +1,11 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHarness, type Harness, noReply, ok, reply, type Scripted } from "../../../../../test/harness";
-import type { Rec } from "../../../../app/read";
 import { cartList } from "../../../../backend/cart";
 import { goodsBuyRecords, goodsDetail } from "../../../../backend/goods";
 import type { VideoControl } from "../../../../platform/types";
 import { callOperation } from "../../../../runtime/page";
+import type { Rec } from "../../../../wire/read";
 import type DetailPage from "./index";
 
 const ROUTE = "pages/shopping/detail/detail";

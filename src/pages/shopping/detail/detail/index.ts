@@ -1,4 +1,3 @@
-import { isRec, looseZero, num, oneOrTrue, rec, text } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import type { GoodsInfo } from "../../../../backend/goods";
 import { GoodsPage, type GoodsPageData, goodsPageDefaults } from "../../../../bases/goodsPage";
@@ -7,6 +6,7 @@ import { DETAIL_PICKER, type OptionInfo, OptionPicker } from "../../../../kits/s
 import { createPickupCheck, DETAIL_PICKUP } from "../../../../kits/storefront/pickupPoint";
 import type { TimerHandle } from "../../../../platform/types";
 import type { Query } from "../../../../runtime/query";
+import { isRec, looseZero, num, oneOrTrue, rec, text } from "../../../../wire/read";
 import { View } from "./view";
 
 export const STATUS = {

@@ -1,6 +1,6 @@
-import { list, num, rec, text } from "../../../../app/read";
 import { GoodsBar, GoodsDetail, GoodsGallery, GoodsOverlays, LiveBanner, Parameters, TitleBlock } from "../../../../ui/GoodsPage";
 import { GoodsCartIcon } from "../../../../ui/icons/goods/GoodsCartIcon";
+import { list, num, rec, text } from "../../../../wire/read";
 import type DetailPage from "./index";
 import { bottomBar, priceLine } from "./index";
 import "./style.css";

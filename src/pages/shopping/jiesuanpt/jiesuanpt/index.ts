@@ -1,4 +1,3 @@
-import { type Figure, figure } from "../../../../app/read";
 import { ROUTES } from "../../../../app/routeNames";
 import type { CheckoutInfo } from "../../../../backend/checkout";
 import { saveGroupBuyOrder } from "../../../../backend/groupbuy";
@@ -6,6 +5,7 @@ import { type CheckoutData, CheckoutPage, type CheckoutSettings, checkoutDefault
 import { PINTUAN_PAY } from "../../../../kits/checkout/payment";
 import { GROUP_BUY_PRICING } from "../../../../kits/checkout/pricing";
 import type { Query } from "../../../../runtime/query";
+import { type Figure, figure } from "../../../../wire/read";
 import { View } from "./view";
 
 /** The group-buy checkout: grab price, no points, one grab voucher per order, its own save and payment. */

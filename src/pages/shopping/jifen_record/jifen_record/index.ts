@@ -1,9 +1,9 @@
 import { ledgerTime } from "../../../../app/dates";
-import type { Rec } from "../../../../app/read";
 import { type PointsLedgerEntry, pointsLedger } from "../../../../backend/ledgers";
 import { LEDGER_LIST, LedgerPage, type LedgerState, ledgerDefaults } from "../../../../bases/ledgerPage";
 import { createPagedList } from "../../../../kits/shared/pagedList";
 import type { Query } from "../../../../runtime/query";
+import type { Rec } from "../../../../wire/read";
 import { View } from "./view";
 
 export type PointsRow = PointsLedgerEntry & { key: string; createtime: string };

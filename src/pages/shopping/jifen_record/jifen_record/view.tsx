@@ -1,5 +1,5 @@
-import { text } from "../../../../app/read";
 import { LedgerTable } from "../../../../ui/LedgerTable";
+import { text } from "../../../../wire/read";
 import type JifenRecordPage from "./index";
 
 export function View({ page }: { page: JifenRecordPage }) {

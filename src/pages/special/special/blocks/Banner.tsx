@@ -1,5 +1,5 @@
-import { list, rec, text } from "../../../../app/read";
 import { Carousel } from "../../../../ui/Carousel";
+import { list, rec, text } from "../../../../wire/read";
 import type { BlockProps } from "./types";
 
 /** A carousel of full-width pictures; every banner takes the page's one picture height. */

@@ -1,5 +1,5 @@
 import { cssColour } from "../../../../app/css";
-import { rec } from "../../../../app/read";
+import { rec } from "../../../../wire/read";
 import { cssSize } from "../css";
 import type { BlockProps } from "./types";
 

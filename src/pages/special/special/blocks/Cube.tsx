@@ -1,4 +1,4 @@
-import { num } from "../../../../app/read";
+import { num } from "../../../../wire/read";
 import type { CubeGrid } from "../blocks";
 import type { BlockProps } from "./types";
 

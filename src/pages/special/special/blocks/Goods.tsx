@@ -1,10 +1,10 @@
 import { cssColour } from "../../../../app/css";
-import { rec, sameId, text } from "../../../../app/read";
 import type { GoodsListItem } from "../../../../backend/storefront";
 import { rowKeys } from "../../../../kits/storefront/goodsState";
 import { CartStepper } from "../../../../ui/CartStepper";
 import { RowPlayMark } from "../../../../ui/icons/goods/RowPlayMark";
 import { GoodsStamp } from "../../../../ui/icons/storefront/GoodsStamp";
+import { rec, sameId, text } from "../../../../wire/read";
 import { type BuyArea, type Layout, layoutOf, rowFace } from "../goods";
 import type SpecialPage from "../index";
 import type { BlockProps } from "./types";

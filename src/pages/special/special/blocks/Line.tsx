@@ -1,4 +1,4 @@
-import { rec } from "../../../../app/read";
+import { rec } from "../../../../wire/read";
 import { cssSize, lineStyle } from "../css";
 import type { BlockProps } from "./types";
 

@@ -1,5 +1,5 @@
 import { cssColour } from "../../../../app/css";
-import { list, num, rec, text } from "../../../../app/read";
+import { list, num, rec, text } from "../../../../wire/read";
 import { cssSize } from "../css";
 import type { BlockProps } from "./types";
 

@@ -1,6 +1,6 @@
 import { cssColour } from "../../../../app/css";
-import { num, rec, text } from "../../../../app/read";
 import { NoticeIcon } from "../../../../ui/icons/goods/NoticeIcon";
+import { num, rec, text } from "../../../../wire/read";
 import { noticeElementId } from "../blocks";
 import type { BlockProps } from "./types";
 

@@ -1,4 +1,4 @@
-import { list, rec, text } from "../../../../app/read";
+import { list, rec, text } from "../../../../wire/read";
 import type { BlockProps } from "./types";
 
 /** Pictures one under another, each at full width; a tap follows its link. */

@@ -1,5 +1,5 @@
-import { text } from "../../../../app/read";
 import { RichText } from "../../../../ui/RichText";
+import { text } from "../../../../wire/read";
 import type { BlockProps } from "./types";
 
 /** The block's HTML, through the sanitising rich-text view only. */

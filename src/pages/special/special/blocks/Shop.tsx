@@ -1,5 +1,5 @@
 import { cssPicture } from "../../../../app/css";
-import { isRec, num, rec, sameId, text } from "../../../../app/read";
+import { isRec, num, rec, sameId, text } from "../../../../wire/read";
 import type { BlockProps } from "./types";
 
 /** The pick-up point card: the point's avatar, figures, address and signature on a background. */

@@ -1,5 +1,5 @@
 import { cssColour } from "../../../../app/css";
-import { rec, text } from "../../../../app/read";
+import { rec, text } from "../../../../wire/read";
 import { cssAlign, cssSize } from "../css";
 import type { BlockProps } from "./types";
 
