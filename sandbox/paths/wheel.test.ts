@@ -51,6 +51,27 @@ describe("the prize wheel", () => {
     expect(store.state.wheel.records.find((x) => x.id === rid)?.address).toEqual(CLAIM);
   });
 
+  it("draws as often a shop day as its rules say, each member on their own, and again the next day", async () => {
+    // 23:30 in the shop (UTC+8): the next draw an hour later falls on the next shop day.
+    let now = Date.UTC(2025, 4, 20, 15, 30, 0);
+    const store = new Store({ print: () => {}, now: () => now });
+    await t.start([register], store);
+    store.state.members.push({ ...store.state.members[0], id: 2, mobile: "13900000000" } as never);
+    const [first, second] = [store.issueTicket(1), store.issueTicket(2)];
+    const rules = (await post("Activityzbls/index", first)).data.rewardtxt;
+    expect(rules).toContain("每天可抽奖3次");
+
+    const draws = [];
+    for (let i = 0; i < 4; i++) draws.push((await post("Activityzbls/beginToGame", first)).code);
+    expect(draws).toEqual([1, 1, 1, 0]);
+    expect(await post("Activityzbls/beginToGame", first)).toEqual({ code: 0, msg: "今日3次抽奖机会已用完，明天再来吧" });
+    expect((await post("Activityzbls/my_rewards", first)).data.list).toHaveLength(3 + 3);
+    expect(await post("Activityzbls/beginToGame", second)).toMatchObject({ code: 1 });
+
+    now += 3600 * 1000;
+    expect(await post("Activityzbls/beginToGame", first)).toMatchObject({ code: 1 });
+  });
+
   it("refuses a claim of another member's record", async () => {
     const { store } = await sandbox();
     store.state.members.push({ ...store.state.members[0], id: 2, mobile: "13900000000" } as never);
