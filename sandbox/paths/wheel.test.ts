@@ -64,7 +64,7 @@ describe("the prize wheel", () => {
     const draws = [];
     for (let i = 0; i < 4; i++) draws.push((await post("Activityzbls/beginToGame", first)).code);
     expect(draws).toEqual([1, 1, 1, 0]);
-    expect(await post("Activityzbls/beginToGame", first)).toEqual({ code: 0, msg: "今日3次抽奖机会已用完，明天再来吧" });
+    expect(await post("Activityzbls/beginToGame", first)).toEqual({ code: 0, msg: "今日抽奖次数已用完" });
     expect((await post("Activityzbls/my_rewards", first)).data.list).toHaveLength(3 + 3);
     expect(await post("Activityzbls/beginToGame", second)).toMatchObject({ code: 1 });
 

@@ -34,7 +34,7 @@ export function register(r: Registry): void {
 
   r.member("Activityzbls/beginToGame", ({ store, member }) => {
     const w = store.state.wheel;
-    if (drawnToday(store, member) >= w.perDay) return { code: 0, msg: `今日${w.perDay}次抽奖机会已用完，明天再来吧` };
+    if (drawnToday(store, member) >= w.perDay) return { code: 0, msg: "今日抽奖次数已用完" };
     const desc = w.script.length ? (w.script[w.drawn % w.script.length] as number) : 1;
     w.drawn++;
     const prize = w.prizes[desc - 1];
