@@ -194,6 +194,25 @@ test("coupons: the open tab, then the spent ones page by page, then the expired 
   await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(0);
 });
 
+test("coupons: a refused coupon update says so in the list's place and lists no coupons", async ({ page, request }) => {
+  await request.post("/__sandbox/set", { data: { members: [{ id: 1, couponUpdateRefused: "优惠券同步失败" }] } });
+  const listed: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/member/my_coupon.html")) listed.push(r.url());
+  });
+  const my = await openMemberCentre(page);
+  await my.getByRole("button", { name: "红包卡卷" }).click();
+  const coupons = visiblePage(page, "pages/center/member-coupon/member-coupon");
+  await expect(coupons.getByRole("alert")).toHaveText("优惠券同步失败");
+  // The message's draw reaches the page's bottom; nothing may be listed after it.
+  await coupons.locator(".q-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(1500);
+  expect(listed).toEqual([]);
+  await expect(coupons.locator(".q-card-box")).toHaveCount(0);
+  await expect(coupons.getByText("这里还是空的呢")).toHaveCount(0);
+  await expect(coupons.getByRole("alert")).toHaveText("优惠券同步失败");
+});
+
 test("daily vouchers: today's voucher is claimed once", async ({ page }) => {
   const my = await openMemberCentre(page);
   await my.getByRole("button", { name: "每日签到" }).click();
