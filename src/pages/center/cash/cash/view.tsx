@@ -2,6 +2,8 @@ import { ratioSet } from "../../../../kits/wallet/payout";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { RowArrow } from "../../../../ui/icons/shared/marks";
 import { WalletIcon } from "../../../../ui/icons/wallet/payout";
+// The submit button is the account forms' one.
+import "../../../../ui/AccountForm.css";
 import { isOne, text } from "../../../../wire/read";
 import type CashPage from "./index";
 import { FOOTNOTE } from "./index";
@@ -16,7 +18,7 @@ function Account({ page }: { page: CashPage }) {
       <span class="cs-account-left">
         {(row === "wallet" || row === "weixin") && (
           <>
-            <WalletIcon />
+            <WalletIcon class="cs-wallet" />
             <span class="cs-account-name">微信钱包</span>
           </>
         )}
