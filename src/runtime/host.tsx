@@ -3,6 +3,7 @@ import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { keep } from "./keep";
 import type { Navigator } from "./navigator";
 import type { Page } from "./page";
+import { RedrawPage } from "./redraw";
 import { BAR_COLOUR, type RouteConfig } from "./routes";
 import { PageShown } from "./shown";
 import type { Ui } from "./ui";
@@ -90,10 +91,13 @@ const PageBody = keep(function PageBody({ page, report, drawn }: { page: Page; r
   useLayoutEffect(() => {
     drawn();
   });
+  const redraw = useRef(() => page.changed()).current;
   const View = (page.constructor as typeof Page).View;
   return (
     <Boundary report={report}>
-      <View page={page} />
+      <RedrawPage.Provider value={redraw}>
+        <View page={page} />
+      </RedrawPage.Provider>
     </Boundary>
   );
 });
