@@ -3,6 +3,8 @@ import { Field } from "../../../../ui/Field";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { RowArrow } from "../../../../ui/icons/shared/marks";
 import { WalletIcon } from "../../../../ui/icons/wallet/payout";
+// The submit button is the account forms' one.
+import "../../../../ui/AccountForm.css";
 import { isOne, text } from "../../../../wire/read";
 import type CashPage from "./index";
 import { FOOTNOTE } from "./index";
@@ -17,7 +19,7 @@ function Account({ page }: { page: CashPage }) {
       <span class="cs-account-left">
         {(row === "wallet" || row === "weixin") && (
           <>
-            <WalletIcon />
+            <WalletIcon class="cs-wallet" />
             <span class="cs-account-name">微信钱包</span>
           </>
         )}
