@@ -3,6 +3,7 @@
 // buy-now only) and two adverts among them. Appended after the ordinary goods, so the
 // ids other demo data names stay as they are.
 import type { Goods, SeedContext } from "../model";
+import { WHEEL_PER_DAY } from "./wheel";
 
 /** Fields of a points-mall row that the ordinary goods record does not carry. */
 export interface PointsRowFields {
@@ -26,6 +27,8 @@ interface PointsGoods {
   line: string;
   unit: string;
   marketprice: number;
+  /** The former price in yuan, struck through in the cart and on orders: above `marketprice`. */
+  productprice: number;
   credit: number;
   cid: number;
   total?: number;
@@ -43,6 +46,7 @@ const POINTS_GOODS: PointsGoods[] = [
     line: "每日签到领积分",
     unit: "次",
     marketprice: 0,
+    productprice: 1,
     credit: 1,
     cid: 1,
     total: 999,
@@ -58,29 +62,42 @@ const POINTS_GOODS: PointsGoods[] = [
     line: "新疆产地直发 · 5斤装",
     unit: "箱",
     marketprice: 19.9,
+    productprice: 59.9,
     credit: 800,
     cid: 1,
     total: 38,
     sales: 12,
     row: () => ({ islimited: 1, limitcount: 50 }),
   },
-  { title: "泰国金枕榴莲兑换券", line: "到店兑换 · 约3斤", unit: "张", marketprice: 0, credit: 2000, cid: 1, total: 2, sales: 40 },
+  {
+    title: "泰国金枕榴莲兑换券",
+    line: "到店兑换 · 约3斤",
+    unit: "张",
+    marketprice: 0,
+    productprice: 89,
+    credit: 2000,
+    cid: 1,
+    total: 2,
+    sales: 40,
+  },
   {
     title: "有机蔬菜尝鲜包",
     line: "当季6种有机蔬菜",
     unit: "份",
     marketprice: 0,
+    productprice: 39.9,
     credit: 1000,
     cid: 2,
     sales: 85,
     row: () => ({ showsupply: 1, supply: { name: "绿源有机农场" } }),
   },
-  { title: "散养土鸡蛋30枚", line: "林下散养 · 次日自提", unit: "盒", marketprice: 5.9, credit: 900, cid: 3, sales: 204 },
+  { title: "散养土鸡蛋30枚", line: "林下散养 · 次日自提", unit: "盒", marketprice: 5.9, productprice: 36, credit: 900, cid: 3, sales: 204 },
   {
     title: "家用酸奶机",
     line: "一键发酵 · 兑换即发货",
     unit: "台",
     marketprice: 49,
+    productprice: 129,
     credit: 1500,
     cid: 4,
     total: 15,
@@ -92,6 +109,7 @@ const POINTS_GOODS: PointsGoods[] = [
     line: "整箱兑换 · 次日自提",
     unit: "箱",
     marketprice: 9.9,
+    productprice: 52,
     credit: 400,
     cid: 4,
     total: 60,
@@ -103,6 +121,7 @@ const POINTS_GOODS: PointsGoods[] = [
     line: "12款人气零食",
     unit: "份",
     marketprice: 0,
+    productprice: 99,
     credit: 2400,
     cid: 5,
     maxbuy: 1,
@@ -113,9 +132,10 @@ const POINTS_GOODS: PointsGoods[] = [
   },
   {
     title: "幸运大转盘",
-    line: "每次100积分，好礼抽不停",
+    line: `每天可抽${WHEEL_PER_DAY}次，好礼抽不停`,
     unit: "次",
     marketprice: 0,
+    productprice: 5,
     credit: 100,
     cid: 6,
     total: 999,
@@ -140,7 +160,7 @@ export function withPointsGoods(goods: Goods[], { now, pic }: SeedContext): Good
       thumb_square: picture(1),
       thumbs: [picture(1), picture(2), picture(3)],
       marketprice: p.marketprice,
-      productprice: 0,
+      productprice: p.productprice,
       costprice: 0,
       total,
       sales: p.sales ?? (id * 53) % 400,
