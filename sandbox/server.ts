@@ -162,7 +162,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     return error ? reply.code(400).send({ ok: false, error }) : { ok: true };
   });
 
-  // A set clock is no phone's: the browser tests give the phone the same time.
+  // The sandbox's time: with its clock set, the browser tests give their phone the same.
   app.get("/__sandbox/clock", async () => ({ ok: true, now: store.clock.now(), set: store.clock.setting !== "" }));
 
   app.get<{ Querystring: { mobile?: string } }>("/__sandbox/last-code", async (req, reply) => {
