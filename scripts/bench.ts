@@ -610,7 +610,7 @@ function longList(store: Store) {
 // ---- cart: a tap on a line costs the same with 50 lines as with one
 
 const CART_LINES = 50;
-const CART_TAPS = 5;
+const CART_TAPS = 9;
 
 /**
  * `n` goods for the cart, copies of an ordinary goods without options, limit or time window, with
@@ -816,7 +816,7 @@ const rows: Row[] = [
   ["apiPlain", "API replies over 1 KB sent uncompressed", count, 0, "none"],
   ["checkout", "checkout from the cart → payable painted, first time", ms],
   ["checkoutRatio", "  ÷ its chain (code fetched after the tap, reply)", x, 1.3, "≤ 1.3 ×", "checkout from the cart → payable"],
-  ["cart1", "tap on a cart line's ＋ → its new count painted, 1 line", ms],
+  ["cart1", "tap on a cart line's ＋ → its new count painted, 1 line, network free", ms],
   [`cart${CART_LINES}`, `  the same, ${CART_LINES} lines`, ms],
   ["cartRatio", "  ÷ the 1-line figure", x, 1.3, "≤ 1.3 ×", `cart line tap, ${CART_LINES} lines ÷ 1 line`],
   ...MONEY_ROUTES.map(
