@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import type { ComponentChildren } from "preact";
-import { useContext, useEffect, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { CarouselSettings } from "../kits/shared/carousel";
 import type { Clock } from "../platform/types";
 import { PageShown } from "../runtime/shown";
@@ -122,6 +122,15 @@ export function Carousel(props: CarouselProps) {
     };
     // The pictures' list decides; a new array with the same addresses changes nothing.
   }, [key, circular]);
+
+  // A turn on its way when the page went under stands still there (its frames would write the
+  // track's position under the other page for most of a second) and ends once the page shows again.
+  // In the commit that hides the page, so no frame comes between.
+  useLayoutEffect(() => {
+    const animation = api.current?.internalEngine().animation;
+    if (shown) animation?.start();
+    else animation?.stop();
+  }, [shown]);
 
   useEffect(() => {
     if (!shown || !autoplay || interval <= 0 || pictures.length < 2) return;
