@@ -560,9 +560,11 @@ async function checkoutRun(context: BrowserContext, built: BuiltApp, s: Sample) 
 /**
  * What a heap snapshot holds that is the app's: every object but compiled code (which the engine
  * adds as functions warm up and tier up) and the records DevTools and the performance timeline keep
- * for this session (network bodies, resource timings, paint and shift entries).
+ * for this session (network bodies, resource timings, paint and shift entries), together with what
+ * only those records hold (a layout shift's attributions and their rectangles: the timeline keeps
+ * up to 150 shifts, and filling that buffer read as growth of the app).
  */
-async function appHeapBytes(cdp: CDPSession): Promise<number> {
+async function appHeap(cdp: CDPSession): Promise<{ bytes: number; byKind: Map<string, { n: number; bytes: number }> }> {
   const chunks: string[] = [];
   const take = (c: { chunk: string }) => chunks.push(c.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
@@ -573,23 +575,90 @@ async function appHeapBytes(cdp: CDPSession): Promise<number> {
     cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
   }
   const snap = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
     nodes: number[];
+    edges: number[];
     strings: string[];
   };
-  const fields = snap.snapshot.meta.node_fields;
+  const { node_fields: fields, edge_fields: edgeFields } = snap.snapshot.meta;
   const [types] = snap.snapshot.meta.node_types;
+  const [edgeTypes] = snap.snapshot.meta.edge_types;
   const step = fields.length;
-  const at = { type: fields.indexOf("type"), name: fields.indexOf("name"), size: fields.indexOf("self_size") };
+  const edgeStep = edgeFields.length;
+  const at = {
+    type: fields.indexOf("type"),
+    name: fields.indexOf("name"),
+    size: fields.indexOf("self_size"),
+    edges: fields.indexOf("edge_count"),
+    edgeType: edgeFields.indexOf("type"),
+    to: edgeFields.indexOf("to_node"),
+  };
+  const weak = edgeTypes.indexOf("weak");
   const outside =
     /^(blink::NetworkResourcesData|blink::InspectorNetworkAgent|Performance\w*Timing$|LayoutShift|LargestContentfulPaint|PerformanceEventTiming|PerformancePaintTiming)/;
-  let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += step) {
-    if (types[snap.nodes[i + at.type] as number] === "code") continue;
-    if (outside.test(snap.strings[snap.nodes[i + at.name] as number] ?? "")) continue;
-    bytes += snap.nodes[i + at.size] as number;
+  const nameOf = (i: number) => snap.strings[snap.nodes[i + at.name] as number] ?? "";
+  // Each node's first edge, and how many nodes hold it (weak edges hold nothing).
+  const count = snap.nodes.length / step;
+  const firstEdge = new Int32Array(count + 1);
+  const holders = new Int32Array(count);
+  for (let n = 0, e = 0; n < count; n++) {
+    firstEdge[n] = e;
+    const last = e + (snap.nodes[n * step + at.edges] as number) * edgeStep;
+    for (; e < last; e += edgeStep) {
+      const to = (snap.edges[e + at.to] as number) / step;
+      if (snap.edges[e + at.edgeType] !== weak) holders[to] = (holders[to] as number) + 1;
+    }
+    firstEdge[n + 1] = last;
   }
-  return bytes;
+  // The session's records, and what nothing else holds.
+  const left = new Uint8Array(count);
+  const todo: number[] = [];
+  for (let n = 0; n < count; n++)
+    if (outside.test(nameOf(n * step))) {
+      left[n] = 1;
+      todo.push(n);
+    }
+  while (todo.length) {
+    const n = todo.pop() as number;
+    for (let e = firstEdge[n] as number; e < (firstEdge[n + 1] as number); e += edgeStep) {
+      if (snap.edges[e + at.edgeType] === weak) continue;
+      const to = (snap.edges[e + at.to] as number) / step;
+      holders[to] = (holders[to] as number) - 1;
+      if (left[to] || (holders[to] as number) > 0) continue;
+      left[to] = 1;
+      todo.push(to);
+    }
+  }
+  let bytes = 0;
+  // By constructor (objects, closures, native objects) or by type, for --verbose.
+  const byKind = new Map<string, { n: number; bytes: number }>();
+  for (let n = 0; n < count; n++) {
+    const i = n * step;
+    const type = types[snap.nodes[i + at.type] as number] as string;
+    if (type === "code" || left[n]) continue;
+    const name = nameOf(i);
+    const size = snap.nodes[i + at.size] as number;
+    bytes += size;
+    const kind = type === "object" || type === "closure" || type === "native" ? `${type} ${name.slice(0, 60)}` : `(${type})`;
+    const k = byKind.get(kind) ?? { n: 0, bytes: 0 };
+    k.n++;
+    k.bytes += size;
+    byKind.set(kind, k);
+  }
+  return { bytes, byKind };
+}
+
+/** What grew most between two snapshots, by constructor. */
+function heapGrowth(from: Map<string, { n: number; bytes: number }>, to: Map<string, { n: number; bytes: number }>, cycles: number) {
+  return [...to]
+    .map(([kind, t]) => {
+      const f = from.get(kind) ?? { n: 0, bytes: 0 };
+      return { kind, n: t.n - f.n, bytes: t.bytes - f.bytes };
+    })
+    .filter((g) => g.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 12)
+    .map((g) => `${g.kind}: ${g.n >= 0 ? "+" : ""}${g.n} (${(g.bytes / cycles).toFixed(0)} B a cycle)`);
 }
 
 /**
@@ -605,15 +674,18 @@ async function heapRun(context: BrowserContext, s: Sample) {
   await waitFor(page, `${frameOf(CART)} .cart-row`, "the cart's rows", WAIT_MS);
   await cdp.send("Network.disable");
   await cdp.send("HeapProfiler.enable");
-  const measure = async (): Promise<[number, number]> => {
+  type Snap = { at: number; byKind: Map<string, { n: number; bytes: number }> };
+  const snaps: Snap[] = [];
+  const measure = async (cycle: number): Promise<[number, number]> => {
     await page.evaluate(() => {
       performance.clearResourceTimings();
       performance.clearMarks();
       performance.clearMeasures();
     });
-    const app = await appHeapBytes(cdp);
+    const heap = await appHeap(cdp);
+    snaps.push({ at: cycle, byKind: heap.byKind });
     for (let i = 0; i < 2; i++) await cdp.send("HeapProfiler.collectGarbage");
-    return [app, (await cdp.send("Runtime.getHeapUsage")).usedSize];
+    return [heap.bytes, (await cdp.send("Runtime.getHeapUsage")).usedSize];
   };
   const app: [number, number][] = [];
   const engine: [number, number][] = [];
@@ -621,12 +693,14 @@ async function heapRun(context: BrowserContext, s: Sample) {
     await tapUntil(page, `${frameOf(CART)} .cart-settle`, CHECKOUT_LINES, CHECKOUT_REPLY);
     await backUntil(page, `${frameOf(CART)} .cart-settle`);
     if (i >= CYCLES_WARM && i % HEAP_EVERY === 0) {
-      const [a, e] = await measure();
+      const [a, e] = await measure(i);
       app.push([i, a]);
       engine.push([i, e]);
       say(`checkout cycle ${i}: the app's ${kb(a)}, the engine's ${kb(e)} used`);
     }
   }
+  const [a, b] = [snaps[0], snaps[snaps.length - 1]];
+  if (a && b && b.at > a.at) for (const g of heapGrowth(a.byKind, b.byKind, b.at - a.at)) say(`  grew from cycle ${a.at} to ${b.at}: ${g}`);
   await cdp.send("HeapProfiler.disable");
   s.heapPerCycle = slope(app) / 1024;
   s.engineHeapPerCycle = slope(engine) / 1024;
