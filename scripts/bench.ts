@@ -162,20 +162,29 @@ async function openPage(context: BrowserContext, throttled: boolean, init?: stri
   return { page, cdp };
 }
 
+/** A timed tap: from its event to the frame drawn, and when its reply was asked for and came in. */
+interface Tapped {
+  ms: number;
+  t0: number;
+  sent: number;
+  in: number;
+}
+
 /**
  * Taps `tap` (a selector) and times, from the tap's event, until `shown` holds text, a reply whose
  * path ends in `reply` has come after the tap, and the frame holding both has been drawn.
  */
-async function tapUntil(page: Page, tap: string, shown: string, reply: string): Promise<{ ms: number; t0: number }> {
+async function tapUntil(page: Page, tap: string, shown: string, reply: string): Promise<Tapped> {
   return page.evaluate(
     ([tapSel, shownSel, replyPath, timeout]) =>
-      new Promise<{ ms: number; t0: number }>((resolve, reject) => {
+      new Promise<Tapped>((resolve, reject) => {
         const target = document.querySelector(tapSel as string) as HTMLElement | null;
         if (!target) return reject(new Error(`nothing to tap: ${tapSel}`));
         let t0 = performance.now();
-        let replied = false;
+        let replied: PerformanceResourceTiming | null = null;
         const obs = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) if (e.name.includes(replyPath as string) && e.startTime >= t0) replied = true;
+          for (const e of l.getEntries() as PerformanceResourceTiming[])
+            if (!replied && e.name.includes(replyPath as string) && e.startTime >= t0) replied = e;
         });
         obs.observe({ type: "resource" });
         const cap = setTimeout(() => {
@@ -186,11 +195,12 @@ async function tapUntil(page: Page, tap: string, shown: string, reply: string): 
           requestAnimationFrame(() => {
             const el = document.querySelector(shownSel as string);
             if (!replied || !el?.textContent?.trim()) return frame();
+            const { startTime, responseEnd } = replied;
             const ch = new MessageChannel();
             ch.port1.onmessage = () => {
               clearTimeout(cap);
               obs.disconnect();
-              resolve({ ms: performance.now() - t0, t0 });
+              resolve({ ms: performance.now() - t0, t0, sent: startTime - t0, in: responseEnd - t0 });
             };
             ch.port2.postMessage(0);
           });
@@ -230,14 +240,15 @@ async function backUntil(page: Page, selector: string): Promise<number> {
 }
 
 /** The floor of a tap: the route's code fetched after it, all its files, then the reply. */
-function tapFloor(res: Res[], t0: number, reply: string, built: BuiltApp, route: string) {
+function tapFloor(res: Res[], tap: Tapped, reply: string, built: BuiltApp, route: string) {
+  const { t0 } = tap;
   const after = res.filter((r) => r.startTime >= t0);
   const code = after.filter((r) => isCode(r) && built.codeFile(r.name));
   const answer = after.filter((r) => r.name.includes(reply));
   const floor = Math.max(FRAME_MS, level(code) + level(answer));
   const routeFile = Object.values(built.manifest).find((m) => built.routeOf(m.file) === route)?.file;
   const routeCodeBefore = res.some((r) => routeFile && r.name.endsWith(routeFile) && r.startTime < t0);
-  const text = `last run's floor ${Math.round(floor)} ms: code fetched after the tap ${Math.round(level(code))} ms (${code.length} files, ${kb(bytesOf(code))}), reply ${Math.round(level(answer))} ms (${kb(bytesOf(answer))})`;
+  const text = `last run's floor ${Math.round(floor)} ms: code fetched after the tap ${Math.round(level(code))} ms (${code.length} files, ${kb(bytesOf(code))}), reply ${Math.round(level(answer))} ms (${kb(bytesOf(answer))}); the reply asked for ${Math.round(tap.sent)} ms after the tap, in at ${Math.round(tap.in)}, drawn at ${Math.round(tap.ms)}`;
   return { floor, codeAfter: code.length, routeCodeBefore, text };
 }
 
@@ -462,7 +473,7 @@ async function homeRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   await watchCovered(page, HOME, COVERED_MS);
   const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
   s.tapWarm = tap.ms;
-  const warm = tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL);
+  const warm = tapFloor(await resources(page), tap, GOODS_REPLY, built, DETAIL);
   s.tapWarmRatio = tap.ms / warm.floor;
   note("tapWarmRatio", warm.text);
   say(`the home page covered, ${COVERED_MS / 1000} s`);
@@ -486,7 +497,7 @@ async function coldRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   await openHome(page);
   await net.quiet(1500, WAIT_MS);
   const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
-  const f = tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL);
+  const f = tapFloor(await resources(page), tap, GOODS_REPLY, built, DETAIL);
   if (f.routeCodeBefore || f.codeAfter === 0)
     throw new Error("the goods page's code was fetched before the tap: the cold tap was not cold");
   s.tapCold = tap.ms;
@@ -507,7 +518,7 @@ async function longRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   s.keystroke = await keystroke(page);
   const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
   s.tapLong = tap.ms;
-  s.tapLongRatio = tap.ms / tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL).floor;
+  s.tapLongRatio = tap.ms / tapFloor(await resources(page), tap, GOODS_REPLY, built, DETAIL).floor;
   await page.waitForTimeout(800);
   s.backLong = await backUntil(page, HOME_SHOWN);
   await page.close();
@@ -551,7 +562,7 @@ async function checkoutRun(context: BrowserContext, built: BuiltApp, s: Sample) 
   await untilIdle(page, net);
   const tap = await tapUntil(page, `${frameOf(CART)} .cart-settle`, CHECKOUT_LINES, CHECKOUT_REPLY);
   s.checkout = tap.ms;
-  const f = tapFloor(await resources(page), tap.t0, CHECKOUT_REPLY, built, CHECKOUT);
+  const f = tapFloor(await resources(page), tap, CHECKOUT_REPLY, built, CHECKOUT);
   s.checkoutRatio = tap.ms / f.floor;
   note("checkoutRatio", f.text);
   await page.close();
