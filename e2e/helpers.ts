@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
 import { signed } from "../sandbox/envelope";
-import type { Fields } from "../src/wire/sign";
+import type { Fields } from "../sandbox/fields";
 
 /** Each test starts from the sandbox's demo data. */
 export function resetSandboxEachTest(): void {

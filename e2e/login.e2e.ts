@@ -43,3 +43,20 @@ test("a toast's text of a dozen characters stays on one line", async ({ page }) 
     .evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight) || 21]);
   expect(height).toBeLessThan(lineHeight * 1.5);
 });
+
+test("a letter typed after the number stays off the screen and out of the login", async ({ page }) => {
+  await page.goto("/#/package/load/load");
+  const login = page.locator('.q-frame:not([hidden])[data-route="package/load/load"]');
+  const number = login.getByPlaceholder("请输入手机号");
+  await number.pressSequentially(DEMO_MOBILE.slice(0, 10));
+  await number.press("x");
+  await expect(number).toHaveValue(DEMO_MOBILE.slice(0, 10));
+  await number.press(DEMO_MOBILE.slice(10));
+  await expect(number).toHaveValue(DEMO_MOBILE);
+  await login.getByPlaceholder("请输入密码").fill(DEMO_PASSWORD);
+  await login.locator(".acct-box").click();
+  const sent = page.waitForRequest((r) => r.url().endsWith("/mobile/pintuan/Login"));
+  await login.getByRole("button", { name: "登 录" }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ mobile: DEMO_MOBILE, logintype: 1 });
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+});

@@ -32,6 +32,7 @@ test("without an agreement flag the member centre signs the member out onto the 
     ["this_ticket_1", "openid_1", "sessionKey_1", "member_data", "zcBloS"].map((k) => localStorage.getItem(k)),
   );
   expect(kept).toEqual([null, null, null, null, "0"]);
+  await expect(page.locator(".q-frame")).toHaveCount(1);
   await expect(page.locator('.q-frame[data-route="package/load/load"]')).toHaveCount(1);
 });
 
@@ -85,20 +86,91 @@ test("the profile saved after a trip to the avatar page sends what was typed and
   await expect(page.getByText("设置成功")).toBeVisible();
 });
 
-test("signing out from the profile lands on the login page with the member's keys gone", async ({ page }) => {
-  const my = await openMemberCentre(page);
-  await my.getByText("橙子妈妈").click();
-  const profile = visiblePage(page, PROFILE);
-  await profile.getByRole("button", { name: "退出登陆" }).click();
-  await expect(page.getByText("确定退出登录吗？")).toBeVisible();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page).toHaveURL(/#\/package\/load\/load$/);
-  const kept = await page.evaluate(() =>
-    ["this_ticket_1", "openid_1", "sessionKey_1", "cart_count", "member_data", "zcBloS"].map((k) => localStorage.getItem(k)),
-  );
-  expect(kept).toEqual([null, null, null, null, null, '"1"']);
-  // The member centre stays below the login page.
-  await expect(page.locator(`.q-frame[data-route="${MY}"]`)).toHaveCount(1);
+const LOGIN = "package/load/load";
+/** A second member on the phone, staged beside the demo member. */
+const SECOND = {
+  id: 2,
+  mobile: "13900139001",
+  password: "abc123",
+  nickname: "小林",
+  avatar: "",
+  realname: "林二",
+  credit1: 35,
+  credit2: "15.00",
+  level: 1,
+  levelname: "普通会员",
+  isvip: 0,
+  tid: 1,
+  pintuan_couponstotal: 0,
+};
+
+/** The second member signs in on the login page on screen, whose agreement box is ticked. */
+async function secondMemberSignsIn(page: Page) {
+  const login = visiblePage(page, LOGIN);
+  await expect(login.getByRole("checkbox")).toBeChecked();
+  await login.getByPlaceholder("请输入手机号").fill(SECOND.mobile);
+  await login.getByPlaceholder("请输入密码").fill(SECOND.password);
+  await login.getByRole("button", { name: "登 录" }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+}
+
+/** Nothing of the demo member is on the page, drawn or hidden. */
+async function expectNothingOfTheFirstMember(page: Page) {
+  await expect(page.locator(`.q-frame[data-route="${MY}"]`)).toHaveCount(0);
+  for (const figure of ["橙子妈妈", "288.50", "可用余额"]) await expect(page.getByText(figure)).toHaveCount(0);
+}
+
+test.describe("the next member on a shared phone", () => {
+  test.beforeEach(async ({ page, request }) => {
+    await request.post("/__sandbox/set", { data: { members: [SECOND] } });
+    // A page before the app, where a back from the app's first page goes.
+    await page.goto("/default-avatar.svg");
+  });
+
+  test("after a sign-out from the profile sees nothing of the last member, also at a back", async ({ page }) => {
+    const my = await openMemberCentre(page);
+    await expect(my.locator(".my-balance-value")).toHaveText("288.50");
+    await my.getByText("橙子妈妈").click();
+    const profile = visiblePage(page, PROFILE);
+    await profile.getByRole("button", { name: "退出登陆" }).click();
+    await expect(page.getByText("确定退出登录吗？")).toBeVisible();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page).toHaveURL(/#\/package\/load\/load$/);
+    const kept = await page.evaluate(() =>
+      ["this_ticket_1", "openid_1", "sessionKey_1", "cart_count", "member_data", "zcBloS"].map((k) => localStorage.getItem(k)),
+    );
+    expect(kept).toEqual([null, null, null, null, null, '"1"']);
+    // The login page is the only page.
+    await expect(page.locator(".q-frame")).toHaveCount(1);
+    await secondMemberSignsIn(page);
+    await expectNothingOfTheFirstMember(page);
+    // Back on the home page leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL(/default-avatar\.svg$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+    await expectNothingOfTheFirstMember(page);
+    // The second member's own centre has the second member's figures.
+    await visiblePage(page, "pages/index/index").locator(".q-footer").getByRole("button", { name: "我的", exact: true }).click();
+    await expect(visiblePage(page, MY).locator(".my-nickname")).toHaveText("小林");
+    await expect(visiblePage(page, MY).locator(".my-balance-value")).toHaveText("15.00");
+  });
+
+  test("after the member centre's forced sign-out finds no member centre of zeros at a back", async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => localStorage.removeItem("zcBloS"));
+    await visiblePage(page, "pages/index/index").locator(".q-footer").getByRole("button", { name: "我的", exact: true }).click();
+    await expect(page).toHaveURL(/#\/package\/load\/load$/);
+    await expect(page.locator(".q-frame")).toHaveCount(1);
+    // Signed out, the login page's agreement box starts unticked.
+    const login = visiblePage(page, LOGIN);
+    await expect(login.getByRole("checkbox")).not.toBeChecked();
+    await login.locator(".acct-box").click();
+    await secondMemberSignsIn(page);
+    await expectNothingOfTheFirstMember(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/default-avatar\.svg$/);
+  });
 });
 
 test("coupons: the open tab, then the spent ones page by page, then the expired ones", async ({ page }) => {
@@ -120,6 +192,25 @@ test("coupons: the open tab, then the spent ones page by page, then the expired 
   await coupons.getByRole("button", { name: "已过期" }).click();
   await expect(cards).toHaveCount(5);
   await expect(coupons.getByRole("button", { name: "去使用" })).toHaveCount(0);
+});
+
+test("coupons: a refused coupon update says so in the list's place and lists no coupons", async ({ page, request }) => {
+  await request.post("/__sandbox/set", { data: { members: [{ id: 1, couponUpdateRefused: "优惠券同步失败" }] } });
+  const listed: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/member/my_coupon.html")) listed.push(r.url());
+  });
+  const my = await openMemberCentre(page);
+  await my.getByRole("button", { name: "红包卡卷" }).click();
+  const coupons = visiblePage(page, "pages/center/member-coupon/member-coupon");
+  await expect(coupons.getByRole("alert")).toHaveText("优惠券同步失败");
+  // The message's draw reaches the page's bottom; nothing may be listed after it.
+  await coupons.locator(".q-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(1500);
+  expect(listed).toEqual([]);
+  await expect(coupons.locator(".q-card-box")).toHaveCount(0);
+  await expect(coupons.getByText("这里还是空的呢")).toHaveCount(0);
+  await expect(coupons.getByRole("alert")).toHaveText("优惠券同步失败");
 });
 
 test("daily vouchers: today's voucher is claimed once", async ({ page }) => {

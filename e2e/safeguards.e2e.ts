@@ -6,6 +6,7 @@ import { openSignedIn, postSigned, resetSandboxEachTest, signIn, visiblePage } f
 resetSandboxEachTest();
 
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
+const GROUP_BUY = "pages/shopping/jiesuanpt/jiesuanpt";
 
 /** The backend paths the page asked for, from now on. */
 function asked(page: Page): string[] {
@@ -146,15 +147,93 @@ test("while a request hangs the title bar's back and home still leave the page",
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
 });
 
+test("while a request hangs, a page's own bar, its back arrow and the footer still leave the page", async ({ page }) => {
+  await signIn(page);
+  const footer = (shown: ReturnType<typeof visiblePage>, entry: string) =>
+    shown.getByRole("navigation", { name: "主导航" }).getByRole("button", { name: entry });
+  for (const [route, held, wayOut, lands] of [
+    ["pages/index/index", "homepage/index.html", "footer 我的", "pages/my/my"],
+    ["pages/cat/cat", "homepage/index.html", "footer 订单", "pages/order/order"],
+    ["pages/my/my", "member/member_center.html", "返回", "pages/index/index"],
+    ["pages/my/my", "member/member_center.html", "footer 惠民抢", "pages/cat/cat"],
+    ["package/newindex/newindex", "homepage/index.html", "返回", "pages/index/index"],
+  ] as const) {
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+    // The page's load never answers.
+    await page.route(`**/mobile/${held}`, () => {});
+    await page.goto(`/#/${route}`);
+    await page.reload();
+    const shown = visiblePage(page, route);
+    await expect(page.getByRole("status")).toHaveText("加载中...");
+    const target = wayOut.startsWith("footer ") ? footer(shown, wayOut.slice(7)) : shown.getByRole("button", { name: wayOut });
+    // A click waits while something lies over its target: under the mask it would time out.
+    await target.click({ timeout: 3000 });
+    await expect(page, `${route} ${wayOut}`).toHaveURL(new RegExp(`#/${lands}$`));
+  }
+});
+
+test("under a hung request, the group-buy checkout's voucher alert leaves its title bar free: one tap on 返回 or 首页 leaves", async ({
+  page,
+}) => {
+  await signIn(page);
+  const home = visiblePage(page, "pages/index/index");
+  await home.locator(".q-goods-row", { hasText: "海南金钻凤梨" }).click();
+  await page.route("**/mobile/Confirm/add_order.html", () => {});
+  // The grab button puts the checkout in the goods page's place, above home.
+  await visiblePage(page, "pages/shopdetail/shopdetail")
+    .getByRole("button", { name: /参与抢单/ })
+    .click();
+  const checkout = visiblePage(page, GROUP_BUY);
+  // Before the data the voucher count is empty, so the alert is up from the opening.
+  const alert = checkout.getByText("抢购券不足，去邀请好友 领取抢购券；");
+  await expect(alert).toBeVisible();
+  await expect(page.getByRole("status")).toHaveText("加载中...");
+  await checkout.getByRole("button", { name: "返回" }).click({ timeout: 3000 });
+  await expect(home).toBeVisible();
+  await expect(page.getByRole("status")).toHaveCount(0);
+
+  await page.goto(`/#/${GROUP_BUY}?gids=${encodeURIComponent("1_0_1,")}`);
+  await page.reload();
+  await expect(alert).toBeVisible();
+  await visiblePage(page, GROUP_BUY).getByRole("button", { name: "首页" }).click({ timeout: 3000 });
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+});
+
+test("the withdrawal page opened first draws its own button and field styles", async ({ page }) => {
+  // Signing in visits the login page, whose form styles stay; a reload starts afresh.
+  const cash = await openSignedIn(page, "pages/center/cash/cash");
+  const submit = cash.getByRole("button", { name: "提交提现申请" });
+  await expect(submit).toBeVisible();
+  const [button, form] = await Promise.all([submit.boundingBox(), cash.locator(".cs-form").boundingBox()]);
+  // Full width within the form's padding, not the browser's 103 px button.
+  expect(button?.width ?? 0).toBeGreaterThan((form?.width ?? 0) * 0.85);
+  expect(await submit.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).not.toBe("0px");
+  // The amount is typed in the app's font.
+  const fonts = await cash
+    .getByRole("textbox", { name: "提现金额" })
+    .evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(document.body).fontFamily]);
+  expect(fonts[0]).toBe(fonts[1]);
+});
+
 const LONG = "QivoraSuperLongNameWithoutAnySpace1234567890ABCDEFGHIJ";
 
-test("a name or address of 50 characters without a space wraps: no page grows wider than the phone", async ({ page }) => {
+// A figure as long, a phone number or an amount as the backend may send one.
+const FIGURE = "1380013800013800138000138001380013800138001380013800";
+
+test("a name, address or figure of 50 characters without a space wraps: no page grows wider than the phone", async ({ page }) => {
   await signIn(page);
   const staged = await page.request.post("/__sandbox/set", {
     data: {
       goods: [{ id: 53, title: LONG }],
       members: [{ id: 1, nickname: LONG, realname: LONG }],
-      addresses: [{ id: 1, realname: LONG, address: LONG }],
+      addresses: [{ id: 1, realname: LONG, address: LONG, mobile: FIGURE }],
+      subsidies: [
+        {
+          id: 1,
+          goods_detail: [{ goodsid: 53, thumb_square: "", title: LONG, marketprice: 12.9, total: 1, issend: 1, commissionmoney: FIGURE }],
+        },
+      ],
+      categories: [{ id: 1, name: LONG }],
     },
   });
   expect(staged.ok()).toBe(true);
@@ -162,8 +241,9 @@ test("a name or address of 50 characters without a space wraps: no page grows wi
   for (const [route, shows] of [
     ["pages/shopping/detail/detail?gid=53", LONG],
     [`${CHECKOUT}?gids=${encodeURIComponent("53_0_1,")}`, LONG],
-    ["pages/center/member-Addrees/member-Addrees", "设为默认"],
+    ["pages/center/member-Addrees/member-Addrees", FIGURE],
     ["pages/shoppingCart/shoppingCart", LONG],
+    ["pages/center/commission/commission", `已确认${FIGURE}`],
   ] as const) {
     await page.goto(`/#/${route}`);
     await page.reload();
@@ -172,4 +252,17 @@ test("a name or address of 50 characters without a space wraps: no page grows wi
     const widths = await shown.locator(".q-scroll").evaluate((el) => [el.scrollWidth, el.clientWidth]);
     expect(widths[0], route).toBeLessThanOrEqual(widths[1] ?? 0);
   }
+
+  // The home page's icons stay four to a row, the long caption cut short (their pages scroll
+  // sideways by design, so the page's width tells nothing).
+  await page.goto("/#/pages/index/index");
+  await page.reload();
+  const home = visiblePage(page, "pages/index/index");
+  const icons = home.locator(".home-icons-page").first().locator("li");
+  await expect(icons.first()).toContainText(LONG);
+  const track = await home.locator(".home-icons-track").boundingBox();
+  const boxes = await icons.evaluateAll((els) => els.slice(0, 5).map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  expect(boxes.slice(0, 4).map((b) => b.top)).toEqual(Array(4).fill(boxes[0]?.top));
+  expect(boxes[4]?.top).toBeGreaterThan(boxes[0]?.top ?? 0);
+  expect(boxes[3]?.right).toBeLessThanOrEqual((track?.x ?? 0) + (track?.width ?? 0) + 0.5);
 });

@@ -1,6 +1,7 @@
 // Bodies as the app sends them, for the sandbox's own tests and the browser tests.
-import { type Fields, signatureString } from "../src/wire/sign";
+import type { Fields } from "./fields";
 import { settings } from "./settings";
+import { signatureOf } from "./signing";
 
 /** The app's envelope around the fields, for the ticket ("" signed out), unsigned. */
 export const envelope = (ticket: string, fields: Fields = {}): Fields => ({
@@ -15,5 +16,5 @@ export const envelope = (ticket: string, fields: Fields = {}): Fields => ({
 /** The fields in the envelope, with the key and the signature the sandbox checks. */
 export function signed(ticket: string, fields: Fields = {}): Fields {
   const body = envelope(ticket, fields);
-  return { ...body, access_keyid: settings.accessKeyId, sign: signatureString(body, settings.signingSecret) };
+  return { ...body, access_keyid: settings.accessKeyId, sign: signatureOf(body, settings.signingSecret) };
 }

@@ -34,6 +34,8 @@ export interface GoodsOption {
   id: number;
   title: string;
   marketprice: number;
+  /** The option's own former price, struck through beside its price (above it). */
+  productprice: number;
   stock: number;
   thumb: string;
 }

@@ -1,4 +1,4 @@
-import type { Fields } from "../src/wire/sign";
+import type { Fields } from "./fields";
 import type { Member, Store } from "./store";
 
 export interface Ctx<M extends Member | null = Member | null> {

@@ -2,37 +2,17 @@
 import { gunzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppContext } from "../src/app/context";
-import type { Platform } from "../src/platform/types";
-import { type Fields, signatureString } from "../src/wire/sign";
+import { envelope, signed } from "./envelope";
+import type { Fields } from "./fields";
 import type { UploadedFile } from "./multipart";
 import type { Registry } from "./registry";
 import { createSandbox } from "./server";
 import { settings } from "./settings";
+import { signatureOf } from "./signing";
 import { Store } from "./store";
 
-// The app's own signer, on just enough platform to read the stored ticket.
-function appFor(ticket: string): AppContext {
-  const platform = {
-    systemInfo: () => ({}),
-    storage: { get: (key: string) => (key === "this_ticket_1" ? ticket : undefined) },
-  } as unknown as Platform;
-  return new AppContext({
-    platform,
-    nav: {} as never,
-    ui: {} as never,
-    bus: {} as never,
-    settings: {
-      url: "http://127.0.0.1:5178/mobile/",
-      auth: "http://127.0.0.1:5178/",
-      shopAccessKeyID: settings.accessKeyId,
-      orderAccessKeySecret: settings.signingSecret,
-      mapKey: settings.mapKey,
-      mapUrl: "http://127.0.0.1:5178/map/driving",
-      memberBackground: "",
-    },
-  });
-}
+// The host root as the app's build settings name it; the app writes a slash of its own after it.
+const AUTH = "http://127.0.0.1:5178/";
 
 const testAreas = (r: Registry) => {
   r.post("test/echo.html", ({ body }) => ({ code: 1, data: body }));
@@ -86,19 +66,18 @@ describe("signed paths", () => {
   it.each([
     ["JSON", "application/json"],
     ["text/plain", "text/plain;charset=UTF-8"],
-  ])("accepts a body the app's getParamSign made, sent as %s, and hands over its member", async (_kind, type) => {
-    const body = appFor(ticket).getParamSign({ ...fields });
+  ])("accepts a signed body, sent as %s, and hands over its member", async (_kind, type) => {
+    const body = signed(ticket, fields);
     const echoed = await post("/mobile/test/echo.html", body, { "content-type": type });
     expect(echoed.statusCode).toBe(200);
     expect(echoed.json()).toEqual({ code: 1, data: JSON.parse(JSON.stringify(body)) });
 
-    const me = await post("/mobile/test/me.html", appFor(ticket).getParamSign({}), { "content-type": type });
+    const me = await post("/mobile/test/me.html", signed(ticket), { "content-type": type });
     expect(me.json()).toEqual({ code: 1, data: { nickname: "橙子妈妈" } });
   });
 
   it("serves a host-root path at the address the app builds for it, slash doubled", async () => {
-    const client = appFor(ticket);
-    const res = await post(`${client.auth}/alipay/index/ali_query.html`, client.getParamSign({ orderid: 7, type: "4" }));
+    const res = await post(`${AUTH}/alipay/index/ali_query.html`, signed(ticket, { orderid: 7, type: "4" }));
     expect(res.json()).toEqual({ code: 1, success: 1 });
   });
 
@@ -110,16 +89,16 @@ describe("signed paths", () => {
     ["an empty sign", (b) => ({ ...b, sign: "" })],
     ["another key", (b) => ({ ...b, access_keyid: other(15) })],
     ["no key", ({ access_keyid: _k, ...b }) => b],
-    ["another secret", ({ access_keyid, sign: _s, ...b }) => ({ ...b, access_keyid, sign: signatureString(b, other(26)) })],
-    ["the key signed along", ({ sign: _s, ...b }) => ({ ...b, sign: signatureString(b, settings.signingSecret) })],
+    ["another secret", ({ access_keyid, sign: _s, ...b }) => ({ ...b, access_keyid, sign: signatureOf(b, other(26)) })],
+    ["the key signed along", ({ sign: _s, ...b }) => ({ ...b, sign: signatureOf(b, settings.signingSecret) })],
     [
       "an envelope without version, signed as it stands",
-      ({ version: _v, access_keyid, sign: _s, ...b }) => ({ ...b, access_keyid, sign: signatureString(b, settings.signingSecret) }),
+      ({ version: _v, access_keyid, sign: _s, ...b }) => ({ ...b, access_keyid, sign: signatureOf(b, settings.signingSecret) }),
     ],
   ];
 
   it.each(refusals)("refuses %s with 签名错误 and one log line that names the path and no secret", async (_case, spoil) => {
-    const body = spoil(appFor(ticket).getParamSign({ offset: 10, keywords: "橙" }));
+    const body = spoil(signed(ticket, { offset: 10, keywords: "橙" }));
     const res = await post("/mobile/test/me.html", body);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ code: 0, msg: "签名错误" });
@@ -130,7 +109,7 @@ describe("signed paths", () => {
 
   it("answers 404 接口不存在 for a path it does not have, case counting", async () => {
     for (const path of ["test/nothing.html", "Test/echo.html", "test/ECHO.html", "alipay/index/ali_query.html"]) {
-      const res = await post(`/mobile/${path}`, appFor(ticket).getParamSign({}));
+      const res = await post(`/mobile/${path}`, signed(ticket));
       expect([path, res.statusCode, res.json()]).toEqual([path, 404, { code: 0, msg: "接口不存在" }]);
     }
   });
@@ -154,14 +133,14 @@ describe("member paths", () => {
       },
     ],
   ])("answer 请先登录 with %s", async (_case, ticketNow) => {
-    const res = await post("/mobile/test/me.html", appFor(ticketNow()).getParamSign({}));
+    const res = await post("/mobile/test/me.html", signed(ticketNow()));
     expect(res.json()).toEqual({ code: -1, msg: "请先登录" });
   });
 });
 
 describe("unsigned paths", () => {
   it("takes the nickname from the bare envelope", async () => {
-    const res = await post("/mobile/Login/savenickname.html", appFor(ticket).getPars({ nickname: "小橙" }));
+    const res = await post("/mobile/Login/savenickname.html", envelope(ticket, { nickname: "小橙" }));
     expect(res.json()).toEqual({ code: 1, data: { nickname: "小橙", mid: 1 } });
   });
 
@@ -192,7 +171,7 @@ describe("browser access", () => {
     expect(String(res.headers["access-control-allow-methods"])).toContain("POST");
     expect(String(res.headers["access-control-allow-headers"]).toLowerCase()).toContain("content-type");
 
-    const reply = await post("/mobile/test/echo.html", appFor("").getParamSign({}), { origin });
+    const reply = await post("/mobile/test/echo.html", signed(""), { origin });
     expect(reply.headers["access-control-allow-origin"]).toBe(origin);
   });
 
@@ -219,7 +198,7 @@ describe("browser access", () => {
     }
 
     for (const host of ["127.0.0.1:5178", "localhost:5178", "localhost:5190"]) {
-      const res = await post("/mobile/test/goods.html", appFor("").getParamSign({}), { host });
+      const res = await post("/mobile/test/goods.html", signed(""), { host });
       const goods = res.json().data;
       expect(goods.thumb).toBe(`http://${host}/static/goods/1.svg`);
       expect(goods.content).toContain(`http://${host}/static/goods/1-2.svg`);
@@ -228,7 +207,7 @@ describe("browser access", () => {
   });
 
   it("sends a reply gzip-compressed only to a caller that accepts gzip", async () => {
-    const body = appFor(ticket).getParamSign({ note: "团购".repeat(2000) });
+    const body = signed(ticket, { note: "团购".repeat(2000) });
     const plain = await post("/mobile/test/echo.html", body);
     expect(plain.headers["content-encoding"]).toBeUndefined();
 

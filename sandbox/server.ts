@@ -2,14 +2,15 @@ import { fileURLToPath } from "node:url";
 import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { type Fields, signatureString } from "../src/wire/sign";
 import { cashierRoutes } from "./cashier";
+import type { Fields } from "./fields";
 import { mapRoutes } from "./map";
 import { parseMultipart } from "./multipart";
 import { registerAll } from "./paths/index";
 import { pictureRoutes } from "./pictures";
 import { HttpStatus, Registry } from "./registry";
 import { settings } from "./settings";
+import { signatureOf } from "./signing";
 import { isRecord, Store } from "./store";
 import { uploadRoutes } from "./uploads";
 
@@ -42,7 +43,7 @@ export function refusal(body: Fields): string | null {
   const { access_keyid, sign, ...rest } = body;
   if (access_keyid !== settings.accessKeyId) return "access_keyid is missing or not the sandbox's";
   if (typeof sign !== "string" || sign === "") return "no sign";
-  if (signatureString(rest, settings.signingSecret) !== sign) return "sign does not match the fields";
+  if (signatureOf(rest, settings.signingSecret) !== sign) return "sign does not match the fields";
   if (typeof body.ticket !== "string") return "envelope field ticket is missing";
   for (const [name, value] of Object.entries(ENVELOPE)) {
     if (String(body[name]) !== value) return `envelope field ${name} is not ${value}`;

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { shopDay } from "./data/ledgers";
+import { register as wheelPaths } from "./paths/wheel";
+import { Registry } from "./registry";
 import { Store } from "./store";
 
 const NOW = Date.UTC(2025, 4, 20, 2, 0, 0);
@@ -44,6 +47,47 @@ describe("seed", () => {
     expect(addresses.filter((a) => a.mid === members[0]?.id && a.isdefault === 1)).toHaveLength(1);
     expect(cart).toEqual([]);
     expect(orders.every((o) => typeof o.id === "number" && typeof o.mid === "number")).toBe(true);
+  });
+});
+
+describe("seed agrees with itself", () => {
+  it("strikes through a former price only above the price: goods, options and order lines", () => {
+    const { goods, orders } = new Store({ now: () => NOW }).state;
+    const atOrBelow: string[] = [];
+    const former = (what: string, struck: unknown, ...prices: unknown[]) => {
+      for (const price of prices) if (!(Number(struck) > Number(price))) atOrBelow.push(`${what}: ${struck} <= ${price}`);
+    };
+    for (const g of goods) {
+      former(g.title, g.productprice, g.marketprice);
+      for (const o of g.options) former(`${g.title} ${o.title}`, o.productprice, o.marketprice);
+    }
+    for (const o of orders) {
+      for (const l of o.goodslist as Record<string, unknown>[]) {
+        former(`order ${o.id} ${l.goodsname} ${l.optionname}`, l.productprice, l.marketprice, l.pintuan_marketprice);
+      }
+    }
+    expect(atOrBelow).toEqual([]);
+  });
+
+  it("lets a member draw the wheel as often a day as its rules say, and not once more", async () => {
+    const store = new Store({ now: () => NOW });
+    const { wheel } = store.state;
+    const told = Number(/每天可抽奖(\d+)次/.exec(wheel.rules)?.[1]);
+    expect(told).toBeGreaterThan(0);
+
+    const registry = new Registry();
+    wheelPaths(registry);
+    const draw = registry.get("Activityzbls/beginToGame");
+    const member = store.state.members[0] ?? null;
+    const codes: unknown[] = [];
+    for (let i = 0; i < told + 2; i++) {
+      const reply = (await draw?.({ body: {}, member, store, path: "Activityzbls/beginToGame" })) as { code?: unknown };
+      codes.push(reply.code);
+    }
+    // Each draw leaves a record: the member ends the day with as many as the rules promise.
+    const today = wheel.records.filter((r) => r.mid === member?.id && r.createtime.startsWith(shopDay(nowSec)));
+    expect(today).toHaveLength(told);
+    expect(codes.at(-1)).toBe(0);
   });
 });
 

@@ -2,8 +2,8 @@
 // after each test, and bodies signed as the app signs them.
 import type { FastifyInstance } from "fastify";
 import { afterEach } from "vitest";
-import type { Fields } from "../src/wire/sign";
 import { signed } from "./envelope";
+import type { Fields } from "./fields";
 import type { Registry } from "./registry";
 import { createSandbox } from "./server";
 import { Store } from "./store";

@@ -1,6 +1,7 @@
 // The cases every paged list route runs: its first page, its end, a reply for a list that has
-// since been replaced, and a page that failed. A route's test calls `describePagedListRoute` with
-// its own fixtures; its other behaviour stays in its own tests.
+// since been replaced, and a page that failed; where a route has them, a request the list waits
+// for that fails, and a refused first page. A route's test calls `describePagedListRoute` with its
+// own fixtures; its other behaviour stays in its own tests.
 import { afterEach, describe, expect, it } from "vitest";
 import { callOperation } from "../src/runtime/page";
 import { createHarness, type Harness, type HarnessOptions, noReply, type Scripted } from "./harness";
@@ -43,6 +44,17 @@ export interface PagedListRoute {
   reachBottom?: (h: Harness) => Promise<void>;
   /** What a page without reply does: asked again at the next bottom (default), or the login page. */
   noReply?: "again" | "login";
+  /**
+   * A request the list waits for (the coupons' update, the home data): `fail` scripts it to fail
+   * after `others`, and then no reach-bottom may ask for the list.
+   */
+  gate?: { name: string; fail: (h: Harness) => void };
+  /**
+   * A first page that fails without being "nothing here": each answer in turn is the first page,
+   * after which the empty state `empty` must not show, but the loading animation or the failure's
+   * message (`stands`); the next bottom asks the page again.
+   */
+  refusedFirst?: { answers: { name: string; answer: Scripted }[]; empty: string; stands: "loading" | "message" };
 }
 
 export function describePagedListRoute(name: string, c: PagedListRoute): void {
@@ -62,9 +74,11 @@ export function describePagedListRoute(name: string, c: PagedListRoute): void {
       else callOperation(h.top(), "onReachBottom");
       await settle();
     };
-    const open = async (...answers: Scripted[]) => {
+    const open = async (...answers: Scripted[]) => openAfter(() => {}, ...answers);
+    const openAfter = async (script: (h: Harness) => void, ...answers: Scripted[]) => {
       h = createHarness(c.harness);
       c.others?.(h);
+      script(h);
       if (answers.length) h.backend.on(c.path, ...answers);
       await h.open(c.open);
       await settle();
@@ -136,6 +150,33 @@ export function describePagedListRoute(name: string, c: PagedListRoute): void {
         await settle();
         expect(ids()).toEqual([7]);
       });
+    }
+
+    const gate = c.gate;
+    if (gate) {
+      it(`asks for no page at the bottom when ${gate.name} fails`, async () => {
+        await openAfter(gate.fail, c.reply(rowsOf(1, 2), 1, false));
+        await bottom();
+        await bottom();
+        expect(sent()).toHaveLength(0);
+        expect(ids()).toEqual([]);
+      });
+    }
+
+    const refused = c.refusedFirst;
+    if (refused) {
+      it.each(refused.answers.map((a) => [a.name, a.answer] as const))(
+        `a first page with %s never shows "${refused.empty}", and is asked again at the bottom`,
+        async (_name, answer) => {
+          await open(answer, c.reply(rowsOf(1, 2), 1, false));
+          expect(h.view().queryByText(refused.empty)).toBeNull();
+          if (refused.stands === "loading") expect(h.view().getByRole("status", { name: "加载中" })).toBeTruthy();
+          else expect(h.view().getByRole("alert")).toBeTruthy();
+          await bottom();
+          expect(sent().map((r) => c.asked(r.body))).toEqual([c.askedFor(1), c.askedFor(1)]);
+          expect(ids()).toEqual([1, 2]);
+        },
+      );
     }
 
     if (c.noReply === "login") {

@@ -8,8 +8,8 @@ interface Extra {
   total?: number;
   /** Seconds from seeding until the sale opens. */
   startsIn?: number;
-  /** Option titles and prices. */
-  options?: [title: string, price: number][];
+  /** Option titles, prices and former prices (each above its price, as the goods' own). */
+  options?: [title: string, price: number, productprice: number][];
   /** The goods page shows adverts leading to these goods ids. */
   adverts?: number[];
   /** Bought at once only, never put into the cart. */
@@ -41,8 +41,8 @@ const AISLES: Aisle[] = [
         {
           sid: 1,
           options: [
-            ["单个装", 12.8],
-            ["两个装", 23.8],
+            ["单个装", 12.8, 19.9],
+            ["两个装", 23.8, 39.8],
           ],
         },
       ],
@@ -55,8 +55,8 @@ const AISLES: Aisle[] = [
         {
           adverts: [23],
           options: [
-            ["500g", 25.8],
-            ["1kg", 49.8],
+            ["500g", 25.8, 35],
+            ["1kg", 49.8, 70],
           ],
         },
       ],
@@ -70,8 +70,8 @@ const AISLES: Aisle[] = [
         8.8,
         {
           options: [
-            ["3斤装", 16.8],
-            ["5斤装", 26.8],
+            ["3斤装", 16.8, 26.4],
+            ["5斤装", 26.8, 44],
           ],
         },
       ],
@@ -108,8 +108,8 @@ const AISLES: Aisle[] = [
         {
           sid: 1,
           options: [
-            ["500g", 26.8],
-            ["1000g", 51.8],
+            ["500g", 26.8, 35.8],
+            ["1000g", 51.8, 71.6],
           ],
         },
       ],
@@ -137,8 +137,8 @@ const AISLES: Aisle[] = [
           sid: 1,
           maxbuy: 3,
           options: [
-            ["单箱", 39.9],
-            ["两箱", 76.8],
+            ["单箱", 39.9, 52],
+            ["两箱", 76.8, 104],
           ],
         },
       ],
@@ -167,8 +167,8 @@ const AISLES: Aisle[] = [
         39,
         {
           options: [
-            ["五香味", 29.9],
-            ["麻辣味", 29.9],
+            ["五香味", 29.9, 39],
+            ["麻辣味", 29.9, 39],
           ],
         },
       ],
@@ -192,8 +192,8 @@ const AISLES: Aisle[] = [
         45,
         {
           options: [
-            ["薰衣草香", 32.9],
-            ["柠檬清香", 32.9],
+            ["薰衣草香", 32.9, 45],
+            ["柠檬清香", 32.9, 45],
           ],
         },
       ],
@@ -211,6 +211,9 @@ const AISLES: Aisle[] = [
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
+/** The former price a line of the goods shows struck through: its option's own, else the goods'. */
+export const formerPrice = (goods: Goods, option?: GoodsOption): number => option?.productprice ?? goods.productprice;
+
 export function seedGoods({ now, pic }: SeedContext): Goods[] {
   const out: Goods[] = [];
   AISLES.forEach((aisle, a) => {
@@ -219,10 +222,11 @@ export function seedGoods({ now, pic }: SeedContext): Goods[] {
       const picture = (n: number) => pic(`/static/goods/${n === 1 ? id : `${id}-${n}`}.svg`);
       const total = extra.total ?? 80 + ((id * 37) % 200);
       const optionRows = extra.options ?? [];
-      const options: GoodsOption[] = optionRows.map(([optionTitle, price], i) => ({
+      const options: GoodsOption[] = optionRows.map(([optionTitle, price, former], i) => ({
         id: id * 100 + i + 1,
         title: optionTitle,
         marketprice: price,
+        productprice: former,
         stock: Math.floor(total / optionRows.length),
         thumb: picture(1 + (i % 3)),
       }));

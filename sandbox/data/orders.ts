@@ -1,4 +1,5 @@
 import type { Goods, Order, SeedContext } from "../model";
+import { formerPrice } from "./goods";
 import { grabPrice } from "./groupbuy";
 import { orderNumber } from "./ledgers";
 
@@ -268,7 +269,7 @@ function lineOf(seed: OrderLineSeed, order: OrderSeed, id: number, goods: Goods,
     total: seed.total,
     marketprice: money(price),
     creditprice: goods.credit,
-    productprice: money(goods.productprice),
+    productprice: money(formerPrice(goods, option)),
     pintuan_marketprice: money(grabPrice(goods)),
     price: money(price * seed.total),
     status: seed.status,

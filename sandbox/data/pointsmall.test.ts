@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
+import type { Fields } from "../fields";
 import { register as promotions } from "../paths/promotions";
 import { register as storefront } from "../paths/storefront";
 import { sandboxTest } from "../testing";

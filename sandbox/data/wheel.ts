@@ -41,6 +41,8 @@ export function prizeMovement(title: string): Movement | undefined {
 export interface WheelState {
   prizes: WheelPrize[];
   background: string;
+  /** Draws a member has in a shop day; the rules tell the members this same number. */
+  perDay: number;
   rules: string;
   winners: { nickname: string; award_title: string }[];
   /** The sectors (1 to 8) the next draws win, in turn; stage `{ wheel: { script: [2] } }`. */
@@ -60,12 +62,18 @@ const PRIZES: [string, 1 | 2][] = [
   ["零食大礼包", 2],
 ];
 
+const PER_DAY = 3;
+
+/** The rule text for a number of draws a day. */
+export const wheelRules = (perDay: number) => `每位会员每天可抽奖${perDay}次，实物奖品请在中奖记录中填写收货地址领取。`;
+
 export function seedWheel({ now, pic }: SeedContext): WheelState {
   const prizes = PRIZES.map(([title, type], i) => ({ id: i + 1, title, startAngle: 45 * i + 1, endAngle: 45 * (i + 1), type }));
   return {
     prizes,
     background: pic("/static/wheel-bg.svg"),
-    rules: "每位会员每天可抽奖3次，实物奖品请在中奖记录中填写收货地址领取。",
+    perDay: PER_DAY,
+    rules: wheelRules(PER_DAY),
     winners: [
       { nickname: "橙子妈妈", award_title: "精品水杯" },
       { nickname: "王阿姨", award_title: "东北大米" },

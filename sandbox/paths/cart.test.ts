@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
+import type { Fields } from "../fields";
 import { Store } from "../store";
 import { sandboxTest, signed } from "../testing";
 import { register } from "./cart";
@@ -23,7 +23,7 @@ const post = (path: string, body: Fields) =>
   t.send<{ code: unknown; msg?: unknown; data?: { list?: Record<string, unknown>[]; [k: string]: unknown } }>(path, body);
 
 describe("the cart", () => {
-  it("lists the member's own rows with the option's price, title and stock, unselected as a backend that keeps no selection sends them", async () => {
+  it("lists the member's own rows with the option's prices, title and stock, unselected as a backend that keeps no selection sends them", async () => {
     const { store, ticket } = await sandbox();
     const r = await post("detail/get_cart", signed(ticket));
     expect(r.code).toBe(1);
@@ -35,6 +35,8 @@ describe("the cart", () => {
       optionid: 102,
       optitle: "两个装",
       marketprice: "23.80",
+      // The option's own former price: the goods' (19.90) stands below the option's price.
+      productprice: "39.80",
       carttotal: 1,
       total: goods?.options[1]?.stock,
       selected: 0,

@@ -1,3 +1,4 @@
+import { formerPrice } from "../data/goods";
 import type { Registry } from "../registry";
 import type { CartLine, Member, Store } from "../store";
 
@@ -18,7 +19,7 @@ function cartRow(store: Store, line: CartLine) {
     thumb_square: g.thumb_square,
     title: g.title,
     optitle: option?.title ?? "",
-    productprice: money(g.productprice),
+    productprice: money(formerPrice(g, option)),
     marketprice: money(option?.marketprice ?? g.marketprice),
     creditprice: g.credit,
     carttotal: line.total,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
+import type { Fields } from "../fields";
 import { Store } from "../store";
 import { sandboxTest } from "../testing";
 import { register } from "./checkout";
@@ -125,6 +125,16 @@ describe("saving and the order queue", () => {
     expect(store.state.coupons.find((c) => c.id === 503)?.used).toBe(1);
     // Asked again, the queue answers the same order.
     expect((await post("Confirm/checkredis_order.html", { ordersn })).data?.orderids).toBe(done.data?.orderids);
+  });
+
+  it("strikes through an option line's own former price on the order it makes", async () => {
+    const { store, post } = await sandbox();
+    store.state.queue.waits = 0;
+    // Goods 1 两个装: 23.80, formerly 39.80; the goods alone were 19.90 formerly.
+    const saved = await post("Confirm/seave_order.html", saveBody("1_102_1,"));
+    const done = await post("Confirm/checkredis_order.html", { ordersn: saved.data?.orderids });
+    const order = store.state.orders.find((o) => String(o.id) === done.data?.orderids);
+    expect(order?.goodslist).toEqual([expect.objectContaining({ optionid: 102, marketprice: "23.80", productprice: "39.80" })]);
   });
 
   it("an order the balance covers is paid at once; a large one earns a gift coupon", async () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { CHECKOUT_RULES, giftCoupons } from "../data/checkout";
+import { formerPrice } from "../data/goods";
 import { grabPrice } from "../data/groupbuy";
 import { orderNumber } from "../data/ledgers";
 import { text } from "../fields";
@@ -384,7 +385,7 @@ function newOrder(
         total: l.total,
         marketprice: price.toFixed(2),
         creditprice: l.goods.credit,
-        productprice: l.goods.productprice.toFixed(2),
+        productprice: formerPrice(l.goods, l.option).toFixed(2),
         pintuan_marketprice: grabPrice(l.goods).toFixed(2),
         price: yuan(cents(price) * l.total),
         status: 1,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
 import { GRAB_RULES } from "../data/groupbuy";
+import type { Fields } from "../fields";
 import { moveOrder } from "../orderStates";
 import { Store } from "../store";
 import { sandboxTest } from "../testing";

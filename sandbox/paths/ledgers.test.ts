@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
 import { shopDay } from "../data/ledgers";
+import type { Fields } from "../fields";
 import { post as postMove } from "../ledger";
 import type { Store } from "../store";
 import { sandboxTest } from "../testing";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
+import type { Fields } from "../fields";
 import { type Member, Store } from "../store";
 import { sandboxTest } from "../testing";
 import { grabCountersOf } from "./groupbuy";
@@ -73,7 +73,13 @@ describe("the member centre's paths", () => {
     const ids = [...(used1.data?.list ?? []), ...(used2.data?.list ?? [])].map((c) => c.id);
     expect(new Set(ids).size).toBe(14);
     for (const c of expired.data?.list ?? []) expect(Number(c.endtime)).toBeLessThan(NOW / 1000);
+  });
+
+  it("brings the coupon states up to date, or refuses with the message a test staged", async () => {
+    const { store, ticket } = await sandbox();
     expect(await post("Member/update_ticket_record", ticket)).toMatchObject({ code: 1 });
+    expect(store.set({ members: [{ id: 1, couponUpdateRefused: "优惠券同步失败" }] })).toBeNull();
+    expect(await post("Member/update_ticket_record", ticket)).toEqual({ code: 0, msg: "优惠券同步失败" });
   });
 
   it("grants today's voucher once a day", async () => {

@@ -117,7 +117,11 @@ export function register(r: Registry): void {
   });
 
   // Expired coupons are told apart by their end time on every list, so there is nothing to move.
-  r.member("Member/update_ticket_record", () => ({ code: 1, msg: "" }));
+  // A test stages a refusal with its message: `{ members: [{ id: 1, couponUpdateRefused: "…" }] }`.
+  r.member("Member/update_ticket_record", ({ member }) => {
+    const refused = member.couponUpdateRefused;
+    return typeof refused === "string" && refused !== "" ? { code: 0, msg: refused } : { code: 1, msg: "" };
+  });
 
   r.member("member/my_coupon.html", ({ body, store, member }) => {
     const now = store.unixNow();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
 import { FLASH_SALE_GOODS, flashSaleWindow, RECOMMENDED_GOODS } from "../data/promotions";
+import type { Fields } from "../fields";
 import { Store } from "../store";
 import { sandboxTest } from "../testing";
 import { register } from "./promotions";

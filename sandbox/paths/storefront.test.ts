@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
+import type { Fields } from "../fields";
 import { sandboxTest } from "../testing";
 import { register as goodsPaths } from "./goods";
 import { register } from "./storefront";

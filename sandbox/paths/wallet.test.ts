@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
 import { DEMO_MOBILE } from "../data/members";
 import { REVIEW_SECONDS } from "../data/payout";
+import type { Fields } from "../fields";
 import { Store } from "../store";
 import { sandboxTest } from "../testing";
 import { register as account } from "./account";

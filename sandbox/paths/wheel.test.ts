@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Fields } from "../../src/wire/sign";
+import type { Fields } from "../fields";
 import { Store } from "../store";
 import { sandboxTest } from "../testing";
 import { register as addresses } from "./addresses";
@@ -49,6 +49,27 @@ describe("the prize wheel", () => {
     expect(await post("Activityzbls/address_apply", ticket, { rid, ...CLAIM })).toMatchObject({ code: 1 });
     expect(await post("Activityzbls/address_apply", ticket, { rid, ...CLAIM })).toMatchObject({ code: 0, msg: "该奖品已领取" });
     expect(store.state.wheel.records.find((x) => x.id === rid)?.address).toEqual(CLAIM);
+  });
+
+  it("draws as often a shop day as its rules say, each member on their own, and again the next day", async () => {
+    // 23:30 in the shop (UTC+8): the next draw an hour later falls on the next shop day.
+    let now = Date.UTC(2025, 4, 20, 15, 30, 0);
+    const store = new Store({ print: () => {}, now: () => now });
+    await t.start([register], store);
+    store.state.members.push({ ...store.state.members[0], id: 2, mobile: "13900000000" } as never);
+    const [first, second] = [store.issueTicket(1), store.issueTicket(2)];
+    const rules = (await post("Activityzbls/index", first)).data.rewardtxt;
+    expect(rules).toContain("每天可抽奖3次");
+
+    const draws = [];
+    for (let i = 0; i < 4; i++) draws.push((await post("Activityzbls/beginToGame", first)).code);
+    expect(draws).toEqual([1, 1, 1, 0]);
+    expect(await post("Activityzbls/beginToGame", first)).toEqual({ code: 0, msg: "今日抽奖次数已用完" });
+    expect((await post("Activityzbls/my_rewards", first)).data.list).toHaveLength(3 + 3);
+    expect(await post("Activityzbls/beginToGame", second)).toMatchObject({ code: 1 });
+
+    now += 3600 * 1000;
+    expect(await post("Activityzbls/beginToGame", first)).toMatchObject({ code: 1 });
   });
 
   it("refuses a claim of another member's record", async () => {

@@ -1,4 +1,4 @@
-import { shopDateTime } from "../data/ledgers";
+import { shopDateTime, shopDay } from "../data/ledgers";
 import { prizeMovement } from "../data/wheel";
 import { text } from "../fields";
 import { post } from "../ledger";
@@ -10,6 +10,12 @@ import type { Member, Store } from "../store";
 const ADDRESS_FIELDS = ["name", "mobile", "province", "city", "area", "address"] as const;
 
 const mine = (store: Store, member: Member) => store.state.wheel.records.filter((r) => r.mid === member.id);
+
+/** The member's draws of today's shop day: each draw leaves a record, a thank-you too. */
+const drawnToday = (store: Store, member: Member) => {
+  const today = shopDay(store.unixNow());
+  return mine(store, member).filter((r) => r.createtime.slice(0, 10) === today).length;
+};
 
 export function register(r: Registry): void {
   r.member("Activityzbls/index", ({ store }) => {
@@ -28,6 +34,7 @@ export function register(r: Registry): void {
 
   r.member("Activityzbls/beginToGame", ({ store, member }) => {
     const w = store.state.wheel;
+    if (drawnToday(store, member) >= w.perDay) return { code: 0, msg: "今日抽奖次数已用完" };
     const desc = w.script.length ? (w.script[w.drawn % w.script.length] as number) : 1;
     w.drawn++;
     const prize = w.prizes[desc - 1];

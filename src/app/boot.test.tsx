@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, HOME_OPENING, onlyRoutes } from "../../test/harness";
+import { MEMBER_PATHS } from "../../test/fixtures/member";
+import { createHarness, type Harness, HOME_OPENING, memberRecord, ok, onlyRoutes, reply } from "../../test/harness";
 import { openFirstPage } from "./boot";
+import { KEYS } from "./keys";
+
+const HOME = "pages/index/index";
+const MY = "pages/my/my";
+const PROFILE = "pages/center/member-data/member-data";
+const LOGIN = "package/load/load";
 
 describe("first page", () => {
   it.each([
@@ -54,9 +61,9 @@ describe("sign-out", () => {
   };
 
   it.each([
-    ["chosen", "1", ["pages/index/index", "package/load/load"]],
-    ["forced", 0, ["pages/index/index", "pages/my/my", "package/load/load"]],
-  ] as const)("%s: leaves nothing of the member but the flags and opens the login page", async (how, agreement, routes) => {
+    ["chosen", "1"],
+    ["forced", 0],
+  ] as const)("%s: leaves nothing of the member but the flags and opens the login page as the only page", async (how, agreement) => {
     const h = createHarness({ storage: USED_PHONE, routes: onlyRoutes([]) });
     await h.open("/pages/index/index");
     await h.top().nav.open("/pages/my/my");
@@ -64,6 +71,67 @@ describe("sign-out", () => {
     await h.app.signOut(how);
     await h.flush();
     expect(Object.fromEntries(h.storage.map)).toEqual({ zcBloS: agreement, isUplevel: false, expTime_1: 1798761600 });
-    expect(h.routes()).toEqual(routes);
+    expect(h.routes()).toEqual([LOGIN]);
+    expect(h.addresses.at(-1)).toEqual({ address: LOGIN, depth: 1 });
+  });
+
+  // One phone, two members: the first leaves by the profile's button, or is signed out by the
+  // member centre for want of an agreement flag; the second signs in and presses back.
+  describe("the next member on the phone", () => {
+    const FIRST = memberRecord({ nickname: "橙子妈妈", credit2: "288.50", credit1: 1200 });
+
+    async function firstMember(agreement: unknown) {
+      const storage = agreement === undefined ? {} : { zcBloS: agreement };
+      const h = createHarness({ ticket: "T-A", storage, routes: onlyRoutes([MY, PROFILE, LOGIN]) });
+      h.backend.script(MEMBER_PATHS, {
+        center: ok(FIRST),
+        adverts: ok({ list: [] }),
+        proxyRun: ok(),
+        share: ok({}),
+        profile: reply({ code: 1, msg: "", member: { nickname: "橙子妈妈", realname: "林小橙", status: 1 } }),
+      });
+      await h.open(`/${HOME}`);
+      await h.top().nav.open(`/${MY}`);
+      await h.advance(10);
+      return h;
+    }
+
+    async function secondMemberSignsIn(h: Harness) {
+      h.backend.on("pintuan/Login", ok({ ticket: "T-B", session_key: "S-B", openid: "O-B" }));
+      await h.input(h.view().getByPlaceholderText("请输入手机号"), "13900139001");
+      await h.input(h.view().getByPlaceholderText("请输入密码"), "pw");
+      if (!(h.view().getByRole("checkbox") as HTMLInputElement).checked) await h.tap(h.view().getByRole("checkbox"));
+      await h.tap("登 录");
+      await h.advance(1000);
+    }
+
+    it.each([
+      [
+        "after the profile's sign-out",
+        "1",
+        async (h: Harness) => {
+          expect(h.container.textContent).toContain("288.50");
+          await h.tap("橙子妈妈");
+          await h.advance(10);
+          await h.tap("退出登陆");
+          await h.answerModal(true);
+        },
+      ],
+      ["after the member centre's forced sign-out", undefined, async () => {}],
+    ])("%s, sees none of the first one's pages: back on the home page leaves the app", async (_name, agreement, leave) => {
+      const h = await firstMember(agreement);
+      await leave(h);
+      expect(h.routes()).toEqual([LOGIN]);
+      // Signed out, back from the login page reaches nothing either.
+      await h.systemBack();
+      expect(h.routes()).toEqual([LOGIN]);
+      await secondMemberSignsIn(h);
+      expect(h.routes()).toEqual([HOME]);
+      expect(h.stored(KEYS.ticket)).toBe("T-B");
+      await h.systemBack();
+      expect(h.exited).toBe(1);
+      expect(h.routes()).toEqual([HOME]);
+      for (const figure of ["橙子妈妈", "288.50", "0.00", "未认证"]) expect(h.container.textContent).not.toContain(figure);
+    });
   });
 });

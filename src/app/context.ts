@@ -243,13 +243,14 @@ export class AppContext {
   }
 
   /**
-   * The one sign-out. "chosen" (the profile's button, after its dialog) replaces the page on top
-   * with the login page; "forced" (the member centre finding no agreement flag) stores the flag as
-   * 0 first and opens the login page on top. Both remove `SIGN_OUT_KEYS` and keep everything else.
+   * The one sign-out: "chosen" (the profile's button, after its dialog) or "forced" (the member
+   * centre finding no agreement flag, which stores the flag as 0 first). Both remove
+   * `SIGN_OUT_KEYS`, keep everything else, and open the login page as the only page: a page the
+   * member left below it would show the next member on the phone the last one's figures at a back.
    */
   signOut(how: "chosen" | "forced"): Promise<NavResult> {
     this.forgetSignIn(how);
-    return how === "forced" ? this.nav.open(ROUTES.login) : this.nav.replace(ROUTES.login);
+    return this.nav.relaunch(ROUTES.login);
   }
 
   /** The sign-out's storage alone, for a page already on its way to the login page. */

@@ -205,6 +205,39 @@ describe("a dialog's buttons", () => {
   });
 });
 
+describe("a request's loading mask", () => {
+  const mask = (frame: Element) => frame.querySelector(".q-mask-loading");
+  const frames = () => [...h.container.querySelectorAll(".q-frame")];
+
+  it("lies over the page on screen, below its title bar and before its content, whichever page showed it", async () => {
+    const [a] = await openAll();
+    await h.nav.back();
+    await h.flush();
+    a?.ui.showLoading({ title: "加载中..." });
+    await h.flush();
+    const shown = mask(h.frame());
+    expect(shown?.textContent).toBe("加载中...");
+    // In the page's own screen, which holds what the page fixes to it, so the title bar stays free;
+    // just before the scroll area, so the style sheet can lift the page's ways out above it.
+    expect(shown?.parentElement?.classList.contains("q-body")).toBe(true);
+    expect(shown?.nextElementSibling?.classList.contains("q-scroll")).toBe(true);
+    expect(h.frame().querySelector(".q-body .q-titlebar")).toBeNull();
+    expect(h.container.querySelectorAll(".q-mask-loading")).toHaveLength(1);
+
+    // The indicator stays the page's below, but the mask follows the screen.
+    await h.nav.open("/pages/b/b");
+    await h.flush();
+    expect(frames().map((f) => mask(f) !== null)).toEqual([false, true]);
+    await h.nav.back();
+    await h.flush();
+    expect(frames().map((f) => mask(f) !== null)).toEqual([true]);
+
+    a?.ui.hideLoading();
+    await h.flush();
+    expect(h.container.querySelector(".q-mask-loading, .q-mask")).toBeNull();
+  });
+});
+
 describe("a page whose content ends on the screen", () => {
   const ROW = 50;
   const SCREEN = 844;

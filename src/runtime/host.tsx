@@ -3,6 +3,7 @@ import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { keep } from "./keep";
 import type { Navigator } from "./navigator";
 import type { Page } from "./page";
+import { RedrawPage } from "./redraw";
 import { BAR_COLOUR, type RouteConfig } from "./routes";
 import { PageShown } from "./shown";
 import type { Ui } from "./ui";
@@ -90,10 +91,13 @@ const PageBody = keep(function PageBody({ page, report, drawn }: { page: Page; r
   useLayoutEffect(() => {
     drawn();
   });
+  const redraw = useRef(() => page.changed()).current;
   const View = (page.constructor as typeof Page).View;
   return (
     <Boundary report={report}>
-      <View page={page} />
+      <RedrawPage.Provider value={redraw}>
+        <View page={page} />
+      </RedrawPage.Provider>
     </Boundary>
   );
 });
@@ -182,33 +186,60 @@ const PageFrame = keep(function PageFrame({ page, nav, active }: { page: Page; n
           )}
         </TitleBar>
       )}
-      <div ref={scroller} class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
-        {(page.refreshing || pulling > 0) && (
-          <div class="q-pull" style={{ height: page.refreshing ? PULL_DISTANCE : pulling }}>
-            <span class="q-spinner" role="img" aria-label="刷新中" />
-          </div>
-        )}
-        <PageShown.Provider value={active}>
-          <PageBody page={page} report={nav.report} drawn={bodyDrawn} />
-        </PageShown.Provider>
+      <div class="q-body">
+        {active && <LoadingMask ui={nav.ui} />}
+        <div ref={scroller} class={`q-scroll${cfg.elastic ? "" : " q-no-bounce"}`} onScroll={onScroll} {...touch}>
+          {(page.refreshing || pulling > 0) && (
+            <div class="q-pull" style={{ height: page.refreshing ? PULL_DISTANCE : pulling }}>
+              <span class="q-spinner" role="img" aria-label="刷新中" />
+            </div>
+          )}
+          <PageShown.Provider value={active}>
+            <PageBody page={page} report={nav.report} drawn={bodyDrawn} />
+          </PageShown.Provider>
+        </div>
       </div>
     </section>
   );
 });
 
-function Overlays({ ui, belowBar }: { ui: Ui; belowBar: boolean }) {
+function LoadingBox({ title }: { title: string }) {
+  return (
+    <div class="q-toast q-toast-icon" role="status">
+      <span class="q-spinner" />
+      <p>{title}</p>
+    </div>
+  );
+}
+
+/**
+ * The loading indicator's mask over the screen's page, whoever showed it: it swallows taps on the
+ * page's body, but not on its ways out. It lies in the page's body, so the platform title bar stays
+ * free, and just before the scroll area, which lifts the page's ways out (WAY_OUT) above it: back,
+ * home or a footer entry ends the page and with it its indicator.
+ */
+function LoadingMask({ ui }: { ui: Ui }) {
+  useRedraw(
+    (fn) => ui.subscribe(fn),
+    () => ui.loading?.title,
+  );
+  if (!ui.loading) return null;
+  return (
+    <div class="q-mask q-mask-clear q-mask-loading">
+      <LoadingBox title={ui.loading.title} />
+    </div>
+  );
+}
+
+function Overlays({ ui, bare }: { ui: Ui; bare: boolean }) {
   useRedraw((fn) => ui.subscribe(fn));
   const modal = ui.modals[0];
   return (
     <>
-      {ui.loading && (
-        // The loading mask leaves the platform title bar free: while a request hangs (up to its
-        // time-out) the customer can still go back or home, which ends the page's indicator.
-        <div class={`q-mask q-mask-clear${belowBar ? " q-mask-below-bar" : ""}`}>
-          <div class="q-toast q-toast-icon" role="status">
-            <span class="q-spinner" />
-            <p>{ui.loading.title}</p>
-          </div>
+      {/* Before the first page there is no page to mask. */}
+      {bare && ui.loading && (
+        <div class="q-mask q-mask-clear">
+          <LoadingBox title={ui.loading.title} />
         </div>
       )}
       {ui.toast && (
@@ -262,7 +293,7 @@ export function Host({ nav }: { nav: Navigator }) {
         <PageFrame key={keyOf(p)} page={p} nav={nav} active={p === top} />
       ))}
       {nav.coming && <ComingFrame config={nav.coming} />}
-      <Overlays ui={nav.ui} belowBar={(nav.coming ?? top?.config)?.bar === "platform"} />
+      <Overlays ui={nav.ui} bare={!top} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { FieldTick } from "./Field";
 import { AgreeTick } from "./icons/member/AgreeTick";
 import { PasswordEye } from "./icons/member/PasswordEye";
 import "./AccountForm.css";
@@ -18,7 +19,7 @@ export function EyeButton({ masked, onToggle, label = "密码" }: { masked: bool
 export function AgreeBox({ checked, onToggle, label }: { checked: boolean; onToggle: () => void; label?: string }) {
   return (
     <label class={`acct-box${checked ? " acct-box-on" : ""}`}>
-      <input type="checkbox" checked={checked} aria-label={label} onChange={onToggle} />
+      <FieldTick type="checkbox" checked={checked} aria-label={label} onTick={onToggle} />
       {checked && <AgreeTick />}
     </label>
   );

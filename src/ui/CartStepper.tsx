@@ -1,3 +1,4 @@
+import { Field } from "./Field";
 import "./CartStepper.css";
 
 export interface CartStepperProps {
@@ -8,8 +9,8 @@ export interface CartStepperProps {
   minusDisabled?: boolean;
   /** All three look disabled and do nothing while a change is under way. */
   disabled?: boolean;
-  /** The quantity as a field: its every change of text goes to `onInput`. */
-  input?: { numeric: boolean; onInput(text: string): void };
+  /** The quantity as a field: its every change of text goes to `onInput`; `numeric` brings the digit keypad. */
+  input?: { numeric: boolean; onInput(text: string): unknown; onBlur?(): void };
   /** Sheet size (the option picker) or row size (goods and cart rows). */
   size?: "sheet" | "row";
 }
@@ -31,14 +32,15 @@ export function CartStepper({ value, onMinus, onPlus, minusDisabled, disabled, i
         －
       </button>
       {input ? (
-        <input
+        <Field
           class="q-stepper-value"
-          type={input.numeric ? "number" : "text"}
-          inputMode="numeric"
+          type="text"
+          inputMode={input.numeric ? "numeric" : "text"}
           aria-label="数量"
-          value={String(value)}
+          value={value}
           disabled={disabled}
-          onInput={(e) => input.onInput((e.currentTarget as HTMLInputElement).value)}
+          onText={(typed) => input.onInput(typed)}
+          onBlur={input.onBlur}
         />
       ) : (
         <span class="q-stepper-value">{value}</span>

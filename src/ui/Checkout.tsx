@@ -12,6 +12,7 @@ import { CloseIcon } from "./icons/checkout/CloseIcon";
 import { WechatPayIcon } from "./icons/checkout/WechatPayIcon";
 import { CheckedMark, RowArrow } from "./icons/shared/marks";
 import "./Checkout.css";
+import { FieldTick } from "./Field";
 
 /** A coupon card of the checkouts: the shared card, drawn usable or not, selected or not, as a tap target. */
 export function CheckoutCoupon({
@@ -183,13 +184,13 @@ export function PayTypeDialog({
         <div class="co-paytype-rows" role="radiogroup" aria-labelledby="co-paytype-title">
           {items.map((item) => (
             <label key={item.value} class={`co-paytype-row${chosen === item.value ? " co-paytype-on" : ""}`}>
-              <input
+              <FieldTick
                 type="radio"
                 name="co-paytype"
                 value={item.value}
                 aria-label={item.name}
                 checked={chosen === item.value}
-                onChange={() => onChoose(item.value)}
+                onTick={() => onChoose(item.value)}
               />
               <span class="co-paytype-name">{item.name}</span>
               <PayIcon value={item.value} />
@@ -252,7 +253,7 @@ export function DeductionRow({
     <CheckoutRow
       label={
         <label class="co-tick-label">
-          <input type="checkbox" class="co-tick" checked={on} disabled={disabled} onChange={onToggle} />
+          <FieldTick type="checkbox" class="co-tick" checked={on} disabled={disabled} onTick={onToggle} />
           {source}
         </label>
       }

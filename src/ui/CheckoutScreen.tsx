@@ -10,6 +10,7 @@ import { GoodsPicture } from "./GoodsRow";
 import { AddIcon } from "./icons/checkout/AddIcon";
 import { LocationMark, RowArrow } from "./icons/shared/marks";
 import "./CheckoutScreen.css";
+import { Field, FieldTick } from "./Field";
 
 // The screen both checkouts draw; where the group-buy checkout differs is a prop of `CheckoutScreen`.
 
@@ -85,13 +86,13 @@ function Delivery({
       </ul>
       <label class="jo-remark">
         备注：
-        <input
+        <Field
           type="text"
           name="remark"
           placeholder="您有什么想说的"
           value={d.remark}
           disabled={locked}
-          onInput={(e) => page.addbeizhu(e.currentTarget.value)}
+          onText={(v) => page.addbeizhu(v)}
         />
       </label>
     </section>
@@ -114,11 +115,11 @@ function DoorDelivery({ page }: { page: CheckoutPage }) {
     <fieldset class="jo-card jo-door">
       <legend class="jo-hidden">送货上门</legend>
       <label class="jo-door-option">
-        <input type="radio" name="dashang" value="11" checked={choice === "11"} disabled={locked} onChange={() => page.dashang("11")} />
+        <FieldTick type="radio" name="dashang" value="11" checked={choice === "11"} disabled={locked} onTick={() => page.dashang("11")} />
         打赏{tip}元送货上门
       </label>
       <label class="jo-door-option">
-        <input type="radio" name="dashang" value="22" checked={choice === "22"} disabled={locked} onChange={() => page.dashang("22")} />
+        <FieldTick type="radio" name="dashang" value="22" checked={choice === "22"} disabled={locked} onTick={() => page.dashang("22")} />
         自提
       </label>
     </fieldset>

@@ -1,5 +1,6 @@
 import type { JSX } from "preact";
 import type { PageNav } from "../runtime/page";
+import { WAY_OUT } from "../runtime/wayOut";
 import { isRec, num } from "../wire/read";
 import { CategoryTabIcon, HomeTabIcon, MemberTabIcon, OrderTabIcon } from "./icons/storefront/bars";
 import "./FooterBar.css";
@@ -73,7 +74,7 @@ export function FooterBar({
 }) {
   if (isRec(tabbar) && tabbar.isopen) return null;
   return (
-    <nav class="q-footer" aria-label="主导航">
+    <nav class={`q-footer ${WAY_OUT}`} aria-label="主导航">
       {footerEntries(bottomstyle).map((e) => (
         <button
           type="button"

@@ -2,6 +2,7 @@ import type { MemberTeamInfo, TeamInfo } from "../backend/storefront";
 import type { PickupData } from "../kits/storefront/pickupPoint";
 import { text } from "../wire/read";
 import "./pickup.css";
+import { FieldTick } from "./Field";
 
 interface Entry {
   value: 1 | 2;
@@ -60,12 +61,12 @@ export function PickupChooser({
         <div class="q-ziti-list" role="radiogroup">
           {entries(data.tinfo, data.minfo, data.juli, data.upjuli).map((e) => (
             <label key={e.value} class={`q-ziti-entry${data.team === e.value ? " q-ziti-on" : ""}`}>
-              <input
+              <FieldTick
                 type="radio"
                 name="ziti"
                 value={String(e.value)}
                 checked={data.team === e.value}
-                onChange={(ev) => onSelect((ev.currentTarget as HTMLInputElement).value)}
+                onTick={(_, value) => onSelect(value)}
               />
               {e.avatar ? <img class="q-ziti-avatar" src={e.avatar} alt="" width={88} height={88} /> : <span class="q-ziti-avatar" />}
               <span class="q-ziti-info">

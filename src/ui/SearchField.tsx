@@ -1,4 +1,5 @@
 import type { JSX } from "preact";
+import { Field } from "./Field";
 import "./SearchField.css";
 import { SearchIcon } from "./icons/storefront/SearchIcon";
 
@@ -30,14 +31,7 @@ export function SearchField({
     >
       <label class={`q-search-field ${prefix}-search-field`}>
         <SearchIcon class={`q-search-icon ${prefix}-search-icon`} />
-        <input
-          type="search"
-          name="keywords"
-          enterKeyHint="search"
-          placeholder="输入商品名字"
-          value={keywords}
-          onInput={(e) => onInput(e.currentTarget.value)}
-        />
+        <Field type="search" name="keywords" enterKeyHint="search" placeholder="输入商品名字" value={keywords} onText={onInput} />
       </label>
     </form>
   );

@@ -5,6 +5,7 @@ import { Form, SubmitButton } from "./Form";
 import { LineCard } from "./LineCard";
 import { PhotoArea } from "./PhotoArea";
 import "./WorkForm.css";
+import { FieldArea } from "./Field";
 
 function ReasonPicker({ page }: { page: WorkFormPage }) {
   const d = page.data;
@@ -42,14 +43,14 @@ function Explanation({ page }: { page: WorkFormPage }) {
   }, [d.isfocus]);
   return (
     <div class="wf-text">
-      <textarea
-        ref={ref}
+      <FieldArea
+        areaRef={ref}
         class="wf-textarea"
         aria-label={page.feedback ? "说明" : "退款说明"}
         maxLength={TEXT_LIMIT}
         placeholder="请输入您要说的话"
         value={d.con1}
-        onInput={(e) => page.inputs(e.currentTarget.value)}
+        onText={(v) => page.inputs(v)}
       />
       <span class="wf-count">
         {typeof d.count === "number" && d.count > 0 ? d.count : "0"}/{TEXT_LIMIT}

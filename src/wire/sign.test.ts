@@ -43,8 +43,40 @@ describe("value texts", () => {
     [" 1 ", " 1 "],
     [[0], null],
     [[1, 2], "1,2"],
+    // Read as text: a value too small for a double is still no zero.
+    ["1e-400", "1e-400"],
+    ["-1e-324", "-1e-324"],
+    ["0e-400", null],
+    ["0E5", null],
+    ["0e+5", null],
+    ["-.0e-3", null],
+    ["0O0", null],
+    ["0B00", null],
+    ["0x", "0x"],
+    ["0x1", "0x1"],
+    ["+0x0", "+0x0"],
+    ["0e", "0e"],
+    [".", "."],
+    ["0 0", "0 0"],
+    ["Infinity", "Infinity"],
   ])("%j → %j", (value, expected) => {
     expect(valueText(value)).toBe(expected);
+  });
+
+  // Unicode's white space: tab to carriage return, space, next line, no-break space, ogham space,
+  // en quad to hair space, line and paragraph separators, narrow no-break, medium mathematical, ideographic.
+  const SPACES =
+    "\t\n\v\f\r \u0085\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000";
+
+  it("trims every Unicode space character from both ends, and only those", () => {
+    for (const c of SPACES) expect([c, valueText(`${c}0${c}`), valueText(c)]).toEqual([c, null, null]);
+    for (const c of ["\ufeff", "\u200b", "\u180e", "\u2060", "\u00ad"]) expect(valueText(`${c}0`)).toBe(`${c}0`);
+    expect(valueText(`${SPACES} 1 ${SPACES}`)).toBe(`${SPACES} 1 ${SPACES}`);
+  });
+
+  it("keeps a long fraction whose digits are not all zero, however small", () => {
+    const tiny = `0.${"0".repeat(330)}1`;
+    expect([valueText(tiny), valueText(tiny.slice(0, -1))]).toEqual([tiny, null]);
   });
 });
 

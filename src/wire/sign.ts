@@ -17,10 +17,17 @@ export function valueText(value: unknown): string | null {
   return valueText(String(value));
 }
 
-// Number() trims Unicode white space and accepts exactly the decimal, 0x/0o/0b and empty forms
-// that count as zero here; a signed hex text is NaN and so is taken whole.
+// Read as text, not through Number(): "1e-400" underflows to 0 there yet is no zero, and Number()
+// trims its own white space (U+FEFF but not U+0085) where the backend trims Unicode's.
+const EDGE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
+// A sign, digits with an optional point (or a point and digits), an optional exponent: all digits 0.
+const DECIMAL_ZERO = /^[+-]?(?:0+\.?0*|\.0+)(?:[eE][+-]?[0-9]+)?$/;
+// Unsigned, prefix in either case.
+const PREFIXED_ZERO = /^0[xXoObB]0+$/;
+
 function readsAsZero(text: string): boolean {
-  return Number(text) === 0;
+  const t = text.replace(EDGE_SPACE, "");
+  return t === "" || DECIMAL_ZERO.test(t) || PREFIXED_ZERO.test(t);
 }
 
 /** The signature string over the fields present now, before `access_keyid` is added. */

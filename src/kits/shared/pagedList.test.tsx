@@ -12,16 +12,27 @@ const LEDGER = declarePath("team/get_credit_list.html", { accept: () => true, ex
 const STATUS = declarePath("order/get_orderlist.html");
 
 type Row = { id: number; [k: string]: unknown };
-type Data = { rows: Row[]; page: number; total: unknown; ismax: number; isloadding: boolean; isload: boolean; type: string };
+type Data = {
+  rows: Row[];
+  page: number;
+  offset: unknown;
+  total: unknown;
+  ismax: number;
+  isloadding: boolean;
+  isload: boolean;
+  type: string;
+};
 
 let settings: Omit<PagedListSettings<Data>, "rows"> = { path: LEDGER, end: { by: "total" } };
+/** The page starts its list as it opens; else a test starts it, as a page whose list waits for another request. */
+let startsAtOnce = true;
 
 class ListPage extends AppPage<Data> {
   static override View = () => <p>list</p>;
-  override data: Data = { rows: [], page: 1, total: "", ismax: 0, isloadding: true, isload: false, type: "" };
+  override data: Data = { rows: [], page: 1, offset: 0, total: "", ismax: 0, isloadding: true, isload: false, type: "" };
   list = createPagedList(this, { rows: "rows", fields: () => ({ type: this.data.type }), ...settings });
   override onLoad() {
-    void this.list.load();
+    if (startsAtOnce) void this.list.load();
   }
   override onReachBottom() {
     this.list.next();
@@ -32,7 +43,10 @@ class ListPage extends AppPage<Data> {
 }
 
 let h: Harness;
-afterEach(() => h?.unmount());
+afterEach(() => {
+  h?.unmount();
+  startsAtOnce = true;
+});
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const ledgerPage = (from: number, n: number, total: unknown) => ok({ list: rows(from, n), total });
@@ -132,6 +146,66 @@ describe("a page that fails", () => {
   it("sign-in expired goes to the login page", async () => {
     await open({ path: STATUS, end: { by: "ismax" } }, STATUS.path, reply({ code: -1 }));
     expect(h.routes()).toEqual(["package/load/load"]);
+  });
+});
+
+// Every way the kit pages, ends and waits; the path is one whose refusals are refusals.
+const MODES: [string, Omit<PagedListSettings<Data>, "rows">][] = [
+  ["pages ended by the last total", { path: STATUS, end: { by: "total", before: 0 } }],
+  ["pages ended by a total sent empty first", { path: STATUS, end: { by: "total", before: "" } }],
+  ["pages ended by a total never sent", { path: STATUS, end: { by: "total", send: "none" } }],
+  ["pages ended by ismax, shown 800 ms late, asked 1000 ms late", { path: STATUS, end: { by: "ismax" }, delay: 800, nextDelay: 1000 }],
+  ["positions the server hands back", { path: STATUS, counter: { kind: "cursor", field: "offset", start: 0 }, end: { by: "ismax" } }],
+];
+// A page of two rows that is neither the end by total nor by ismax, with the next position.
+const twoOf = (from: number) => ok({ list: rows(from, 2), total: 10, ismax: 0, offset: `p${from + 2}` });
+const waited = async () => {
+  await h.flush();
+  await h.advance(1800);
+};
+
+describe("the list's gate: reach-bottom asks nothing before the page has started the list", () => {
+  it.each(MODES)("%s", async (_name, mode) => {
+    startsAtOnce = false;
+    await open(mode, STATUS.path, twoOf(1), twoOf(3));
+    await bottom();
+    await waited();
+    expect(h.backend.sent(STATUS.path)).toHaveLength(0);
+    void page().list.load();
+    await waited();
+    await bottom();
+    await waited();
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    // Emptied to wait again (a home data loading anew): the bottom asks nothing until the next start.
+    page().list.reset();
+    await bottom();
+    await waited();
+    expect(h.backend.sent(STATUS.path)).toHaveLength(2);
+  });
+});
+
+describe("a first page that failed", () => {
+  const failures = [
+    ["refused", reply({ code: 0, msg: "系统维护" })],
+    ["without reply", noReply],
+  ] as const;
+  // "loading" keeps the loading state where the page's empty state would mislead; "free" shows the list empty.
+  const cases = MODES.flatMap(([name, mode]) =>
+    failures.flatMap(([how, answer]) =>
+      (["loading", "free"] as const).map((firstFailed) => ({ name, how, firstFailed, answer, mode, stays: firstFailed === "loading" })),
+    ),
+  );
+
+  it.each(cases)("$name, $how, $firstFailed: the loading state stays: $stays; the page is asked again", async (c) => {
+    await open({ ...c.mode, firstFailed: c.firstFailed }, STATUS.path, c.answer, twoOf(1));
+    await waited();
+    expect(page().data).toMatchObject({ rows: [], isloadding: c.stays, isload: false });
+    await bottom();
+    await waited();
+    expect(ids()).toEqual([1, 2]);
+    expect(page().data).toMatchObject({ isloadding: false, isload: false });
+    const field = c.mode.counter?.kind === "cursor" ? "offset" : "page";
+    expect(h.backend.sent(STATUS.path).map((r) => r.body[field])).toEqual(field === "offset" ? [0, 0] : [1, 1]);
   });
 });
 

@@ -1,7 +1,10 @@
 // A list the backend hands out page by page: orders, records, ledgers, coupons, teams, goods.
 // Pages differ in how the end is told, how long a page waits, what the end toast says and how a
-// failure is met; those are the settings. Two things are the same everywhere: a reply for an older
-// tab, search or page is dropped, and a page that failed is asked for again on the next reach-bottom.
+// failure is met; those are the settings. Three things are the same everywhere: a reply for an older
+// tab, search or page is dropped, a page that failed is asked for again on the next reach-bottom,
+// and reach-bottom asks nothing until the page itself has started the list (its first `load` or
+// `restart`), so a page whose list waits for another request (coupons after their update, goods
+// after the home data) lists nothing when that request fails.
 import type { AppPage } from "../../app/page";
 import type { BackendPath, Replied, Result } from "../../backend/core";
 import { isRec, list, num, type Rec, rec } from "../../wire/read";
@@ -69,6 +72,13 @@ export interface PagedListSettings<D = Record<string, unknown>, R extends object
   expired?: (r: Extract<ListResult<O>, { kind: "expired" }>, current: () => boolean) => void;
   /** No reply; default the toast "网络繁忙". */
   noReply?: (r: Extract<ListResult<O>, { kind: "none" }>) => void;
+  /**
+   * What a first page that failed leaves in the list's place: "free" (default) ends the loading
+   * state, so the view shows the list as empty; "loading" keeps it, for a list whose empty state
+   * would tell a member that there is nothing when the backend only refused. Either way the page
+   * is asked for again at the next reach-bottom; a later page that failed always frees its flag.
+   */
+  firstFailed?: "free" | "loading";
 }
 
 export interface PagedList {
@@ -80,7 +90,10 @@ export interface PagedList {
   drop(): void;
   /** Asks for the page due now: the first, the next, or again the one that failed. */
   load(): Promise<void>;
-  /** The reach-bottom step: the next page unless one is loading or the list is complete. */
+  /**
+   * The reach-bottom step: the next page unless one is loading, the list is complete or the page
+   * has not started the list since it was made or reset. True when it asked.
+   */
   next(): boolean;
   /** The list is complete. */
   done(): boolean;
@@ -110,6 +123,9 @@ export function createPagedList<D extends object, R extends object = Rec, O exte
   // Pages shown since the last restart, and whether the last page asked for failed.
   let shown = 0;
   let failed = false;
+  // The page has asked for the list (`load`) since it was made or reset: before that, whatever
+  // the list waits for has not passed, and reach-bottom must not start it.
+  let started = false;
 
   const set = (patch: Record<string, unknown>) => page.setData(patch);
   const freeFlags = () => set({ [first]: false, [nextFlag]: false });
@@ -160,7 +176,9 @@ export function createPagedList<D extends object, R extends object = Rec, O exte
 
   const fail = (r: Failed<O>, mine: number) => {
     failed = true;
-    freeFlags();
+    // The loading state of a first page stays as it was; only the next page's flag is freed.
+    if (shown === 0 && s.firstFailed === "loading") set({ [nextFlag]: false });
+    else freeFlags();
     if (r.kind === "none") return s.noReply ? s.noReply(r) : noIcon(page, "网络繁忙");
     const current = () => mine === seq && !inFlight;
     if (r.kind === "expired") return s.expired ? s.expired(r, current) : page.app.reLogin();
@@ -172,6 +190,7 @@ export function createPagedList<D extends object, R extends object = Rec, O exte
     async load() {
       const mine = ++seq;
       const firstPage = shown === 0;
+      started = true;
       inFlight = true;
       s.before?.(firstPage);
       const r = (await s.path(page, requestFields())) as ListResult<O>;
@@ -191,7 +210,7 @@ export function createPagedList<D extends object, R extends object = Rec, O exte
     },
 
     next() {
-      if (inFlight || done()) return false;
+      if (!started || inFlight || done()) return false;
       if (counter.kind === "page") {
         // A failed page keeps its number, so the same page is asked for again.
         const at = num(data()[counter.field], counter.start);
@@ -220,6 +239,7 @@ export function createPagedList<D extends object, R extends object = Rec, O exte
       inFlight = false;
       shown = 0;
       failed = false;
+      started = false;
       set({ [s.rows]: [], [counter.field]: counter.start, ismax: 0, [first]: true, [nextFlag]: false, ...patch });
     },
 

@@ -187,18 +187,41 @@ describe("failures", () => {
 
   it.each([
     ["refused", reply({ code: 0, msg: "店铺维护中" }), "店铺维护中", 0],
+    ["a 502", reply("<html>Bad Gateway</html>", 502), undefined, 0],
     ["without reply", noReply, "网络繁忙", 1],
   ])("home data %s: its toast, no goods list, the placeholders stay and nothing stays busy", async (_n, answer, toast, failed) => {
     await open({ home: answer });
     await h.open("/pages/index/index");
-    expect(h.lastToast()).toMatchObject({ title: toast, icon: "none" });
+    if (toast) expect(h.lastToast()).toMatchObject({ title: toast, icon: "none" });
+    else expect(h.toasts()).toEqual([]);
     expect(h.ui.loading).toBeNull();
-    expect(h.backend.sent(LIST)).toHaveLength(0);
     expect(h.view().getByTestId("placeholders")).toBeTruthy();
     expect(top().data).toMatchObject({ isloadding: false, isload: false, failed });
+    // Reaching the bottom (a short page is told so once drawn) lists nothing under the failure.
+    h.backend.on(LIST, page({ list: goods(1, 3), ismax: 0, offset: 3 }));
+    top().onReachBottom?.();
+    await h.flush();
+    expect(h.backend.sent(LIST)).toHaveLength(0);
+    expect(h.view().getByTestId("placeholders")).toBeTruthy();
     // Busy flags cleared: a search can start the list again.
-    h.backend.silent(LIST);
     expect(top().list.restart({ keywords: "苹果" })).toBe(true);
+    await h.flush();
+    expect(rowIds()).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ["flash-sale zone", "was refused", FLASH_SALE_FORM, reply({ code: 0, msg: "x" })],
+    ["points mall", "was refused", POINTS_FORM, reply({ code: 0, msg: "x" })],
+    ["points mall", "got no reply", POINTS_FORM, noReply],
+    ["category", "was refused", CATEGORY_FORM, reply({ code: 0, msg: "x" })],
+    ["category", "got no reply", CATEGORY_FORM, noReply],
+  ])("the %s form lists no goods at the bottom after its home data %s", async (_n, _how, form, answer) => {
+    await open({ form, home: answer });
+    h.backend.silent(LIST);
+    await h.open("/pages/index/index");
+    top().onReachBottom?.();
+    await h.flush();
+    expect(h.backend.sent(LIST)).toHaveLength(0);
   });
 
   it.each([

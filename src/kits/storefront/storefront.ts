@@ -457,9 +457,10 @@ export function createStorefrontList<P extends ListPage>(page: P, form: HomeData
     getGoodsList: () => goods.load(),
 
     nextPage(opts = {}) {
-      if (page.data.isloadding) return false;
-      if (opts.indicator && !goods.loading() && !goods.done()) page.ui.showLoading({ title: "加载中..." });
-      return goods.next();
+      if (page.data.isloadding || !goods.next()) return false;
+      // Only a page that was asked for shows the indicator (its reply hides it).
+      if (opts.indicator) page.ui.showLoading({ title: "加载中..." });
+      return true;
     },
 
     freshList(patch = {}) {

@@ -1,7 +1,7 @@
 // The storefront's goods lists in the shared list table: paged by the position the server hands
 // back, ended by `ismax`.
 
-import { type Harness, ok, onlyRoutes } from "../../../test/harness";
+import { reply as body, type Harness, noReply, ok, onlyRoutes } from "../../../test/harness";
 import { describePagedListRoute } from "../../../test/lists";
 import { goodsList } from "../../backend/storefront";
 import { callOperation } from "../../runtime/page";
@@ -22,6 +22,11 @@ const search = (text: string) => async (h: Harness) => {
   callOperation(h.top(), "getkeywords", text);
   callOperation(h.top(), "search");
 };
+// The goods list waits for the home data; a refusal (a 502 reads as one) or no reply lists nothing.
+const homeData = (answer: Parameters<Harness["backend"]["on"]>[1], name: string) => ({
+  name,
+  fail: (h: Harness) => h.backend.on("homepage/index.html", answer),
+});
 const scrolledToEnd = async (h: Harness) => {
   callOperation(h.top(), "bindscrolltolower");
 };
@@ -43,6 +48,7 @@ describePagedListRoute("home page", {
   open: "/pages/index/index",
   firstFields: { keywords: "", catid: 0, isIndex: 1 },
   restart: { name: "a search", run: search("梨"), fields: { keywords: "梨", catid: 0 } },
+  gate: homeData(body("Bad Gateway", 502), "the home data (a 502)"),
 });
 
 describePagedListRoute("category page", {
@@ -57,6 +63,7 @@ describePagedListRoute("category page", {
     fields: { catid: 21, keywords: "" },
     refusedWhileLoading: true,
   },
+  gate: homeData(noReply, "the home data (no reply)"),
 });
 
 describePagedListRoute("points mall", {
@@ -67,4 +74,5 @@ describePagedListRoute("points mall", {
   wait: 10,
   reachBottom: scrolledToEnd,
   restart: { name: "a search", run: search("米"), fields: { keywords: "米", catid: 0, sid: 2 } },
+  gate: homeData(body({ code: 0, msg: "店铺维护中" }), "the home data (a refusal)"),
 });

@@ -1,63 +1,84 @@
 import type { AddressBar } from "../types";
 
-// Mirrors the page stack in the browser history: one entry per open page, so the browser's
-// back button is back by one page. Our own moves back (history.go) are told apart from the
-// customer's by the depth we expect to land on.
+type Label = { qivoraIndex: number };
+
+const indexIn = (state: unknown): number | null => {
+  const i = (state as Partial<Label> | null)?.qivoraIndex;
+  return typeof i === "number" && Number.isInteger(i) && i >= 1 ? i : null;
+};
+
+// Mirrors the page stack in the browser history: one entry per open page, so the browser's back
+// button is back by one page. Each entry is labelled with its place in the tab's history, so a
+// popstate tells where the customer landed. The stack's bottom page has the entry above `base`;
+// the entries below it are pages shown before a typed address or a reload, which the stack no
+// longer holds: back onto one opens that page anew, as a reload of its address would.
 export function webAddress(win: Window): AddressBar {
-  let depth = 0;
-  let landing: { depth: number; address: string } | null = null;
+  // A reload (or a return to an entry of an earlier load) starts where its entry stands.
+  let index = indexIn(win.history.state) ?? 1;
+  let base = index - 1;
+  let shown: { address: string; depth: number } | null = null;
+  // One of our own history.go calls is on its way; its popstate is ours.
+  let travelling = false;
   let backHandler: (n: number) => void = () => {};
   let openHandler: (address: string) => void = () => {};
-  const stateDepth = (): number => {
-    const d = (win.history.state as { qivoraDepth?: unknown } | null)?.qivoraDepth;
-    return typeof d === "number" ? d : 0;
-  };
   const href = (address: string) => `${win.location.pathname}${win.location.search}#/${address}`;
+  const hashAddress = () => {
+    const h = win.location.hash;
+    return h.startsWith("#/") ? h.slice(2) : "";
+  };
+
+  // Puts the bar on the entry of the page on top, with its address.
+  const follow = () => {
+    if (!shown || travelling) return;
+    const target = base + shown.depth;
+    if (target === index) {
+      win.history.replaceState({ qivoraIndex: index } satisfies Label, "", href(shown.address));
+    } else if (target > index) {
+      for (let i = index + 1; i <= target; i++) win.history.pushState({ qivoraIndex: i } satisfies Label, "", href(shown.address));
+      index = target;
+    } else {
+      travelling = true;
+      win.history.go(target - index);
+    }
+  };
 
   win.addEventListener("popstate", () => {
-    const now = stateDepth();
-    if (landing) {
-      const target = landing;
-      landing = null;
-      win.history.replaceState({ qivoraDepth: target.depth }, "", href(target.address));
-      depth = target.depth;
-      return;
-    }
-    if (now < depth && now >= 1) {
-      const n = depth - now;
-      depth = now;
+    const now = indexIn(win.history.state);
+    // A typed address has no label yet: its hashchange follows.
+    if (now === null) return;
+    if (travelling || now > index) {
+      // Our own move arriving, or forward, which has no page to bring back.
+      travelling = false;
+      index = now;
+      follow();
+    } else if (now < index && now > base) {
+      const n = index - now;
+      index = now;
       backHandler(n);
-    } else if (now > depth) {
-      // Forward has no page to bring back: return to where the app stands.
-      landing = null;
-      win.history.go(depth - now);
+    } else if (now <= base) {
+      index = now;
+      base = now - 1;
+      shown = null;
+      openHandler(hashAddress());
     }
   });
 
-  // A hash the customer typed makes an entry of the browser's own, without our depth.
+  // A typed address is an entry of the browser's own, just after ours: the app starts anew there.
   win.addEventListener("hashchange", () => {
-    if (typeof (win.history.state as { qivoraDepth?: unknown } | null)?.qivoraDepth === "number") return;
-    const h = win.location.hash;
-    depth = 0;
-    landing = null;
-    openHandler(h.startsWith("#/") ? h.slice(2) : "");
+    if (indexIn(win.history.state) !== null) return;
+    index += 1;
+    base = index - 1;
+    shown = null;
+    travelling = false;
+    win.history.replaceState({ qivoraIndex: index } satisfies Label, "");
+    openHandler(hashAddress());
   });
 
   return {
-    initial() {
-      const h = win.location.hash;
-      return h.startsWith("#/") ? h.slice(2) : "";
-    },
-    show(address, newDepth) {
-      if (depth === 0 || newDepth === depth) {
-        win.history.replaceState({ qivoraDepth: newDepth }, "", href(address));
-      } else if (newDepth > depth) {
-        for (let d = depth + 1; d <= newDepth; d++) win.history.pushState({ qivoraDepth: d }, "", href(address));
-      } else {
-        landing = { depth: newDepth, address };
-        win.history.go(newDepth - depth);
-      }
-      depth = newDepth;
+    initial: hashAddress,
+    show(address, depth) {
+      shown = { address, depth };
+      follow();
     },
     onBack(handler) {
       backHandler = handler;
@@ -66,8 +87,8 @@ export function webAddress(win: Window): AddressBar {
       openHandler = handler;
     },
     exit() {
-      // Leave the app for whatever the browser showed before it.
-      if (depth > 0) win.history.go(-depth);
+      // Leave the app for whatever the browser showed before its first entry.
+      win.history.go(-index);
     },
   };
 }

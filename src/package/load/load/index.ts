@@ -70,7 +70,6 @@ export default class LoadPage extends SignInFormPage<LoadData> {
     const digits = typed.replace(/[^0-9]/g, "");
     if (typed === "") this.setData({ weixin: "" });
     else if (digits !== "") this.setData({ weixin: digits });
-    else this.changed();
   }
 
   sj_jianting(value: string) {

@@ -1,4 +1,5 @@
 import { AgreementLine, EyeButton } from "../../../ui/AccountForm";
+import { Field } from "../../../ui/Field";
 import { Form, SubmitButton } from "../../../ui/Form";
 import { SignInModeIcon } from "../../../ui/icons/member/SignInModeIcon";
 import type LoadPage from "./index";
@@ -7,14 +8,14 @@ import "./style.css";
 /** A number field: at most 11 characters, pasting refused; it shows what the page holds. */
 function NumberField(props: { name: string; numeric?: boolean; value: string; onInput: (value: string) => void }) {
   return (
-    <input
+    <Field
       name={props.name}
       type="text"
       inputMode={props.numeric ? "numeric" : undefined}
       maxLength={11}
       placeholder="请输入手机号"
       value={props.value}
-      onInput={(e) => props.onInput(e.currentTarget.value)}
+      onText={props.onInput}
       onPaste={(e) => e.preventDefault()}
     />
   );

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { WAY_OUT } from "../../../runtime/wayOut";
 import { isRec, num, text } from "../../../wire/read";
 import type LuckyGamePage from "./index";
 import "./style.css";
@@ -27,7 +28,7 @@ export function View({ page }: { page: LuckyGamePage }) {
   return (
     <div class="lg themes_9">
       {d.background ? <img class="lg-bg" src={d.background} alt="" /> : null}
-      <div class="lg-bar">
+      <div class={`lg-bar ${WAY_OUT}`}>
         <button type="button" class="lg-back" aria-label="返回" onClick={() => page.goBack()}>
           <span aria-hidden="true">‹</span>
         </button>

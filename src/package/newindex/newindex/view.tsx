@@ -1,3 +1,4 @@
+import { WAY_OUT } from "../../../runtime/wayOut";
 import { FlashSaleGoodsRow, GoodsList } from "../../../ui/GoodsRow";
 import { BoltIcon } from "../../../ui/icons/goods/BoltIcon";
 import { ZoneBanner } from "../../../ui/icons/goods/ZoneBanner";
@@ -11,7 +12,7 @@ export function View({ page }: { page: FlashSalePage }) {
   const sign = page.app.getMoneystyle();
   return (
     <div class={`themes_${d.themes || 9} zone`}>
-      <header class="zone-bar" style={{ height: `${d.height}px` }}>
+      <header class={`zone-bar ${WAY_OUT}`} style={{ height: `${d.height}px` }}>
         <button type="button" class="zone-back" aria-label="返回" onClick={() => page._navback()}>
           <BoldBackArrow />
         </button>

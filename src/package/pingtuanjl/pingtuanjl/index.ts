@@ -54,6 +54,8 @@ export default class GrabRecordsPage extends AppPage<GrabRecordsData> {
     end: { by: "ismax" },
     fields: () => ({ status: this.data.status }),
     busy: { first: "loadding", next: "isload" },
+    // A first page refused or unanswered keeps the loading animation: "还没有数据" would say there are no grabs.
+    firstFailed: "loading",
     nextDelay: 1000,
     endToast: "没有更多了",
     withPage: (d) => ({

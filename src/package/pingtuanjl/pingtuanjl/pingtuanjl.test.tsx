@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, type Harness, ok, onlyRoutes } from "../../../../test/harness";
+import { createHarness, type Harness, noReply, ok, onlyRoutes, reply } from "../../../../test/harness";
 import { describePagedListRoute } from "../../../../test/lists";
 import { grabRecords } from "../../../backend/groupbuy";
 import { shareConfig } from "../../../backend/services";
@@ -47,6 +47,14 @@ describePagedListRoute("grab records", {
   endToast: "没有更多了",
   restart: { name: "a tab switch", run: async (h) => page(h).toggle(3), fields: { status: 3 } },
   wait: 1000,
+  refusedFirst: {
+    answers: [
+      { name: "a refusal", answer: reply({ code: 0, msg: "系统繁忙" }) },
+      { name: "no reply", answer: noReply },
+    ],
+    empty: "还没有数据",
+    stands: "loading",
+  },
 });
 
 describe("the grab records", () => {

@@ -3,6 +3,7 @@ import { type Rec, text } from "../../../wire/read";
 import type WinningsPage from "./index";
 import { handled, listOpen } from "./index";
 import "./style.css";
+import { FieldTick } from "../../../ui/Field";
 
 const STATE_WORD: Record<string, string> = { "1": "已兑换", "2": "已领取" };
 
@@ -17,13 +18,13 @@ function Item({ page, item }: { page: WinningsPage; item: Rec }) {
           ✓
         </span>
       ) : (
-        <input
+        <FieldTick
           type="checkbox"
           class="wn-check"
           value={oid}
           aria-label={`选择 ${name}`}
           checked={page.data.selectData.includes(oid)}
-          onChange={(e) => page.tick(oid, e.currentTarget.checked)}
+          onTick={(ticked) => page.tick(oid, ticked)}
         />
       )}
       <img class="wn-thumb" src={text(item.thumb)} alt="" />

@@ -1,4 +1,5 @@
 import { CodeLabel, LabelledRow, PasswordPair } from "../../../ui/AccountForm";
+import { Field } from "../../../ui/Field";
 import { Form, SubmitButton } from "../../../ui/Form";
 import type ZhaohuiPage from "./index";
 import "./style.css";
@@ -9,14 +10,7 @@ export function View({ page }: { page: ZhaohuiPage }) {
     <div class={`zh themes_${d.themes}`}>
       <Form class="acct-form" onSubmit={(v) => page.formSubmit(v)} aria-busy={d.formload}>
         <LabelledRow label="输入手机号：">
-          <input
-            name="mobile"
-            type="text"
-            autoComplete="tel"
-            aria-label="手机号"
-            value={d.tailvalue}
-            onInput={(e) => page.sj_jianting(e.currentTarget.value)}
-          />
+          <Field name="mobile" type="text" autoComplete="tel" aria-label="手机号" value={d.tailvalue} onText={(v) => page.sj_jianting(v)} />
         </LabelledRow>
         <LabelledRow>
           <input name="yzm" type="text" autoComplete="one-time-code" placeholder="输入验证码" />

@@ -1,4 +1,5 @@
 import { AgreementLine, CodeLabel, LabelledRow, PasswordPair } from "../../../ui/AccountForm";
+import { Field } from "../../../ui/Field";
 import { Form, SubmitButton } from "../../../ui/Form";
 import type ZhucePage from "./index";
 import "./style.css";
@@ -9,20 +10,20 @@ export function View({ page }: { page: ZhucePage }) {
     <div class={`zc themes_${d.themes}`}>
       <Form class="acct-form zc-form" onSubmit={(v) => page.formSubmit(v)} aria-busy={d.formload}>
         <LabelledRow label="邀 请 码：">
-          <input name="mid" type="text" readOnly value={d.mid} placeholder="暂未收到邀请码" aria-label="邀请码" />
+          <Field name="mid" type="text" readOnly value={d.mid} placeholder="暂未收到邀请码" aria-label="邀请码" />
         </LabelledRow>
         <LabelledRow label="真实姓名：">
           <input name="username" type="text" autoComplete="name" placeholder="（请输入您的真实姓名）" />
         </LabelledRow>
         <LabelledRow label="输入手机号：">
-          <input
+          <Field
             name="mobile"
             type="text"
             inputMode="numeric"
             autoComplete="tel"
             placeholder="（请输入您的手机号码）"
             value={d.tailvalue}
-            onInput={(e) => page.sj_jianting(e.currentTarget.value)}
+            onText={(v) => page.sj_jianting(v)}
           />
         </LabelledRow>
         <LabelledRow>

@@ -1,4 +1,5 @@
 import type { GoodsListItem } from "../../../backend/storefront";
+import { WAY_OUT } from "../../../runtime/wayOut";
 import { ClosedMarket } from "../../../ui/ClosedMarket";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, GoodsPicture, Money } from "../../../ui/GoodsRow";
@@ -42,7 +43,7 @@ export function View({ page }: { page: CategoryPage }) {
 
 function TitleArea({ page }: { page: CategoryPage }) {
   return (
-    <header class="cat-head">
+    <header class={`cat-head ${WAY_OUT}`}>
       <ShopBanner class="cat-banner" />
       <SearchField prefix="cat" keywords={page.data.keywords} onInput={(v) => page.getkeywords(v)} onSearch={() => page.finishsearch()} />
     </header>

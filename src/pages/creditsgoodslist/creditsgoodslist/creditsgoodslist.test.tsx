@@ -527,11 +527,14 @@ describe("when a load fails", () => {
     expect(h.ui.loading).toBeNull();
   });
 
-  it("shows a refusal's msg and keeps the placeholders", async () => {
+  it("shows a refusal's msg and keeps the placeholders; the column's end asks nothing and shows no indicator", async () => {
     await openMall({ home: reply({ code: 0, msg: "店铺维护中" }) });
     expect(h.lastToast()).toMatchObject({ title: "店铺维护中", icon: "none" });
     expect(h.view().getByTestId("placeholders")).toBeTruthy();
+    mall().bindscrolltolower();
+    await h.flush();
     expect(h.backend.sent(P.list)).toHaveLength(0);
+    expect(h.ui.loading).toBeNull();
   });
 
   it("shows 网络繁忙 without a reply, keeps the placeholders and stays busy until it loads again", async () => {

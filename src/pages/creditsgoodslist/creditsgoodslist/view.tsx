@@ -17,6 +17,7 @@ import type PointsMallPage from "./index";
 import { HEADER_ID } from "./index";
 import { type BuyArea, rowFace } from "./row";
 import "./style.css";
+import { Field } from "../../../ui/Field";
 
 /** How near its end (px) the goods column asks for the next page. */
 const LOWER_THRESHOLD = 50;
@@ -65,14 +66,14 @@ function Header({ page }: { page: PointsMallPage }) {
         }}
       >
         <PointsSearchIcon class="pm-icon" />
-        <input
+        <Field
           class="pm-search-field"
           type="search"
           enterKeyHint="search"
           placeholder="输入商品名字"
           aria-label="输入商品名字"
           value={d.keywords}
-          onInput={(e) => page.getkeywords((e.currentTarget as HTMLInputElement).value)}
+          onText={(v) => page.getkeywords(v)}
         />
         <button type="submit" class="pm-search-button bgcolor">
           搜索

@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { cssColour } from "../../../app/css";
 import type { AdvertItem } from "../../../backend/storefront";
 import { gridLayout, type StorefrontHome } from "../../../bases/storefrontHome";
+import { WAY_OUT } from "../../../runtime/wayOut";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
 import { GoodsList, HomeGoodsRow } from "../../../ui/GoodsRow";
@@ -20,7 +21,7 @@ import "./style.css";
 
 function SearchBar({ page }: { page: HomePage }) {
   return (
-    <header class="home-bar">
+    <header class={`home-bar ${WAY_OUT}`}>
       <SearchField
         prefix="home"
         keywords={page.data.keywords}

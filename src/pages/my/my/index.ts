@@ -80,8 +80,9 @@ export default class MyPage extends AppPage<MyData> {
   }
 
   /**
-   * The login check may already have replaced this page with the login page, or scheduled the
-   * initialiser: the login page is reached once, and this member's record is not loaded.
+   * The login check may already have replaced this page with the login page (no ticket: no member's
+   * page is below it), or scheduled the initialiser: the login page is reached once, and this
+   * member's record is not loaded. Otherwise the sign-out closes this page with all the others.
    */
   private forcedSignOut() {
     this.signedOut = true;

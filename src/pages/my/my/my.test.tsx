@@ -180,12 +180,12 @@ describe("member centre forced sign-out", () => {
     ["2", 2],
     ["true", true],
     ['"yes"', "yes"],
-  ])("agreement flag %s: keys removed, login on top once, no record asked for", async (_name, flagValue) => {
+  ])("agreement flag %s: keys removed, the login page as the only page, no record asked for", async (_name, flagValue) => {
     const storage = { ...leftovers, ...(flagValue === undefined ? {} : { [storedName(KEYS.agreement)]: flagValue }) };
     const h = createHarness({ ticket: "T-1", routes, storage });
     await h.open(`/${MY}`);
     await h.advance(100);
-    expect(h.routes()).toEqual([MY, LOGIN]);
+    expect(h.routes()).toEqual([LOGIN]);
     expect(h.stored(KEYS.agreement)).toBe(0);
     for (const key of removed) expect(h.stored(key)).toBeUndefined();
     expect(h.stored(KEYS.levelUp)).toBe(false);

@@ -1,6 +1,7 @@
 import type { JSX } from "preact";
 import { readMemberCenter } from "../../../backend/member";
 import { grabCounters } from "../../../kits/orders/grabCounters";
+import { WAY_OUT } from "../../../runtime/wayOut";
 import { PageAuthDialog } from "../../../ui/AuthDialog";
 import { Carousel } from "../../../ui/Carousel";
 import { FooterBar } from "../../../ui/FooterBar";
@@ -226,7 +227,7 @@ export function View({ page }: { page: MyPage }) {
   const footer = !d.letsparty && !(isRec(d.tabbar) && list(d.tabbar.list).some((e) => isRec(e) && text(e.iconPath) !== ""));
   return (
     <div class={`my themes_${d.themes}${d.shengjiBlo ? " my-locked" : ""}`}>
-      <div class="my-bar bgcolor" style={{ height: `${d.height}px` }}>
+      <div class={`my-bar bgcolor ${WAY_OUT}`} style={{ height: `${d.height}px` }}>
         <button type="button" class="my-back" aria-label="返回" onClick={() => page._navback()}>
           <BackArrow />
         </button>

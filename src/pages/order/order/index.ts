@@ -59,8 +59,6 @@ export default class OrderListPage extends AppPage<OrderListData> {
 
   readonly actions = new OrderActions(this, LIST_ACTIONS);
   readonly auth = new AuthDialogKit(this, AUTH_ON_REPLY);
-  /** Which busy flag the page on its way holds, so a refusal can leave it as it was. */
-  private loadingFirst = true;
 
   // A reply for another tab, search or page is dropped: the kit counts only the latest request.
   private readonly orders = createPagedList(this, {
@@ -72,19 +70,19 @@ export default class OrderListPage extends AppPage<OrderListData> {
     delay: SHOW_DELAY_MS,
     endToast: "没有更多了",
     endToastMs: 1000,
-    before: (first) => {
-      this.loadingFirst = first;
-    },
+    // A refused first page keeps the loading animation; a later one keeps its paging bar below.
+    firstFailed: "loading",
     arrived: () => this.ui.hideLoading(),
     refused: (r) => {
-      if (r.outcome === "needsProfile") {
-        this.setData({ showmodel: true, isloadding: this.loadingFirst, isload: !this.loadingFirst });
-      } else if (r.outcome === "told") {
+      if (r.outcome === "told") {
+        // Told why: the message, and the loading animation ends.
         if (r.msg) this.ui.showToast({ title: r.msg, icon: "none" });
-      } else {
-        // Any other refusal changes nothing on screen.
-        this.setData({ isloadding: this.loadingFirst, isload: !this.loadingFirst });
+        this.setData({ isloadding: false });
+        return;
       }
+      if (r.outcome === "needsProfile") this.setData({ showmodel: true });
+      // Any other refusal changes nothing on screen: a later page's paging bar stays too.
+      if (!this.data.isloadding) this.setData({ isload: true });
     },
     noReply: () => this.app.reLogin(),
   });

@@ -266,4 +266,12 @@ describePagedListRoute("order list", {
   restart: { name: "a tab switch", run: async (h) => page(h).orderClick("2"), fields: { status_id: "2" } },
   wait: 810,
   noReply: "login",
+  refusedFirst: {
+    answers: [
+      { name: "a refusal that tells nothing", answer: reply({ code: -1, msg: "请先登录" }) },
+      { name: "a request for the profile", answer: reply({ code: 501, msg: "" }) },
+    ],
+    empty: "您暂时没有相关订单",
+    stands: "loading",
+  },
 });

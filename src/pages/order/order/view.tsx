@@ -10,6 +10,7 @@ import { sameId, text } from "../../../wire/read";
 import type OrderListPage from "./index";
 import { ORDER_TABS } from "./index";
 import "./style.css";
+import { Field } from "../../../ui/Field";
 
 function GoodsLine({ page, card, goods }: { page: OrderListPage; card: OrderCard; goods: CardGoods }) {
   const sign = page.data.moneystyle;
@@ -134,12 +135,12 @@ export function View({ page }: { page: OrderListPage }) {
             page.finishsearch();
           }}
         >
-          <input
+          <Field
             type="search"
             enterKeyHint="search"
             placeholder="请输入订单号或用户名或手机号"
             value={d.keywords}
-            onInput={(e) => page.getkeywords((e.currentTarget as HTMLInputElement).value)}
+            onText={(v) => page.getkeywords(v)}
           />
           <button type="button" class="ord-search-btn" aria-label="搜索" onClick={() => page.search()}>
             <OrderSearchIcon />

@@ -107,6 +107,8 @@ export default class ShoppingCartPage extends AppPage<CartData> {
   private typedSent: { cartId: unknown; quantity: number } | undefined;
   /** A quantity typed while another change was pending: sent once that one has its answer. */
   private typedLater: { cartId: unknown; quantity: number } | undefined;
+  /** The row whose field the customer emptied to type a new quantity: it stays empty meanwhile. */
+  private emptied: unknown;
 
   override onLoad(query: Record<string, string>) {
     this.app.setNavigationBarColor();
@@ -244,12 +246,25 @@ export default class ShoppingCartPage extends AppPage<CartData> {
   }
 
   getinputNumber(cartId: unknown, typed: unknown) {
+    this.emptied = text(typed) === "" ? cartId : undefined;
     const quantity = typedQuantity(typed);
     if (quantity > 0) void this.setGoodsCartNum(cartId, 0, quantity);
   }
 
-  /** The row's field keeps what the customer typed until the backend has answered it. */
-  fieldValue(row: CartRow): number {
+  /** Leaving a field left empty shows the row's quantity again. */
+  leaveNumber(cartId: unknown) {
+    if (this.emptied === undefined || !sameId(this.emptied, cartId)) return;
+    this.emptied = undefined;
+    this.changed();
+  }
+
+  /**
+   * What the row's field shows: a quantity typed is kept until the backend has answered it, and
+   * a field emptied stays empty while the customer types anew; any other text that is no quantity
+   * (0, letters) shows the row's quantity again, as the footer counts it.
+   */
+  fieldValue(row: CartRow): number | "" {
+    if (this.emptied !== undefined && sameId(this.emptied, row.cart_id)) return "";
     for (const typed of [this.typedLater, this.typedSent]) if (typed && sameId(typed.cartId, row.cart_id)) return typed.quantity;
     return row.carttotal;
   }

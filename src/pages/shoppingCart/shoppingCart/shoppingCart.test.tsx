@@ -1,3 +1,4 @@
+import { fireEvent } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
 import { AppPage } from "../../../app/page";
@@ -316,6 +317,28 @@ describe("quantity changes", () => {
     expect(editBody(h)).toMatchObject({ setnum: 0, fnum: 12 });
     expect(quantityField(h, "商品1")?.value).toBe("12");
     expect(footer(h).total).toBe("总计：￥120.00");
+  });
+
+  it("the field shows the row's quantity after a text that is none; emptied, it waits for the new one", async () => {
+    const h = await openCart(cart([row(1, { carttotal: 2 })]));
+    h.backend.on(EDIT, ok({}));
+    const field = () => quantityField(h, "商品1") as HTMLInputElement;
+    for (const typed of ["0", "abc", "-3"]) {
+      await h.input(field(), typed);
+      expect([typed, field().value, footer(h).settle]).toEqual([typed, "2", "结算(2)"]);
+    }
+    // Emptied to type anew: no 2 comes back in front of the digit typed next.
+    await h.input(field(), "");
+    expect(field().value).toBe("");
+    await h.input(field(), "3");
+    expect(editBody(h)).toMatchObject({ setnum: 0, fnum: 3 });
+    expect(field().value).toBe("3");
+    // Emptied and left: the row's quantity again.
+    await h.input(field(), "");
+    fireEvent.blur(field());
+    await h.flush();
+    expect(field().value).toBe("3");
+    expect(h.backend.sent(EDIT)).toHaveLength(1);
   });
 
   it("a refusal sets the backend's total, with its message, and the figures follow", async () => {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { CartStepper } from "../../../ui/CartStepper";
+import { FieldTick } from "../../../ui/Field";
 import { GoodsPicture } from "../../../ui/GoodsRow";
 import { EmptyCartPicture } from "../../../ui/icons/checkout/EmptyCartPicture";
 import { UncheckedMark } from "../../../ui/icons/checkout/UncheckedMark";
@@ -13,7 +14,7 @@ import "./style.css";
 function SelectMark({ on, label, onTap, children }: { on: boolean; label: string; onTap: () => void; children?: ComponentChildren }) {
   return (
     <label class="cart-mark">
-      <input type="checkbox" class="cart-check" checked={on} aria-label={label} onChange={onTap} />
+      <FieldTick type="checkbox" class="cart-check" checked={on} aria-label={label} onTick={onTap} />
       {on ? <CheckedMark class="cart-tick" /> : <UncheckedMark class="cart-tick" />}
       {children}
     </label>
@@ -71,7 +72,7 @@ function Row({ page, row }: { page: ShoppingCartPage; row: CartRow }) {
                 value={page.fieldValue(row)}
                 onMinus={() => page.subCountClick(id)}
                 onPlus={() => page.addCountClick(id)}
-                input={{ numeric: true, onInput: (typed) => page.getinputNumber(id, typed) }}
+                input={{ numeric: true, onInput: (typed) => page.getinputNumber(id, typed), onBlur: () => page.leaveNumber(id) }}
               />
             </div>
           )}

@@ -3,6 +3,7 @@ import { flag, list, num, type Rec, text } from "../../../wire/read";
 import type WorkOrderPage from "./index";
 import { showsConversation, statusIs, statusLabel } from "./index";
 import "./style.css";
+import { Field } from "../../../ui/Field";
 
 function Loading() {
   return (
@@ -99,13 +100,7 @@ function Conversation({ page }: { page: WorkOrderPage }) {
             void page.makesure();
           }}
         >
-          <input
-            class="wo-input"
-            placeholder="输入新消息"
-            aria-label="输入新消息"
-            value={d.value}
-            onInput={(e) => page.inputs(e.currentTarget.value)}
-          />
+          <Field class="wo-input" placeholder="输入新消息" aria-label="输入新消息" value={d.value} onText={(v) => page.inputs(v)} />
           <button type="submit" class="wo-send bgcolor" aria-busy={d.sending}>
             发送
           </button>

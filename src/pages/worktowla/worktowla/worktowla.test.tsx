@@ -57,6 +57,7 @@ describePagedListRoute("work order conversation", {
   endToast: null,
   restart: { name: "the work order loaded again", run: async (h) => void (h.top() as WorkOrderPage).getWorkOrder() },
   wait: 810,
+  gate: { name: "the work order's head", fail: (h) => h.backend.on(HEAD, reply({ code: 0, msg: "" })) },
 });
 
 describe("opening a work order", () => {

@@ -1,5 +1,5 @@
-/** The WeChat wallet mark. */
-export function WalletIcon({ class: cls = "po-wallet" }: { class?: string }) {
+/** The WeChat wallet mark, sized by the screen that draws it. */
+export function WalletIcon({ class: cls }: { class: string }) {
   return (
     <svg class={cls} viewBox="0 0 32 32" aria-hidden="true">
       <rect width="32" height="32" rx="8" fill="#09bb07" />

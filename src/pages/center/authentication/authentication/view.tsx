@@ -1,4 +1,5 @@
 import { AgreeBox, CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
+import { Field } from "../../../../ui/Field";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { text } from "../../../../wire/read";
 import type AuthenticationPage from "./index";
@@ -42,39 +43,40 @@ export function View({ page }: { page: AuthenticationPage }) {
       <Form class="ac-form" onSubmit={(v) => page.addbankcar(v)}>
         <BankPicker page={page} />
         <LabelledRow label="卡号">
-          <input
+          <Field
             name="ICcard"
             inputMode="numeric"
             placeholder="请输入卡号"
             aria-label="卡号"
             value={d.cardnumber}
-            onInput={(e) => page.fields.input("cardnumber", e.currentTarget.value)}
+            onText={(v) => page.fields.input("cardnumber", v)}
           />
         </LabelledRow>
         <LabelledRow label="持卡人">
-          <input name="realname" readOnly placeholder="持卡人姓名" aria-label="持卡人" value={d.frealname} />
+          <Field name="realname" readOnly placeholder="持卡人姓名" aria-label="持卡人" value={d.frealname} />
           <span class="ac-note">不能修改持卡人</span>
         </LabelledRow>
         <LabelledRow label="身份证">
-          <input
+          <Field
             name="IDcard"
             placeholder="本人的身份证号码"
             aria-label="身份证"
             value={d.idcardno}
-            onInput={(e) => page.fields.input("idcardno", e.currentTarget.value)}
+            onText={(v) => page.fields.input("idcardno", v)}
           />
         </LabelledRow>
         <LabelledRow label="手机号">
-          <input name="mobile" readOnly inputMode="numeric" placeholder="请输入手机号码" aria-label="手机号" value={d.fmobile} />
+          <Field name="mobile" readOnly inputMode="numeric" placeholder="请输入手机号码" aria-label="手机号" value={d.fmobile} />
           <span class="ac-note">不能修改手机号</span>
         </LabelledRow>
         <LabelledRow label="验证码">
-          <input
+          <Field
             name="yzm"
             inputMode="numeric"
             placeholder="请填写验证码"
             aria-label="验证码"
-            onInput={(e) => page.inputValue(e.currentTarget.value)}
+            value={d.mobilecode}
+            onText={(v) => page.inputValue(v)}
           />
           <CodeLabel text={d.codename} busy={d.disabled === true} onTap={() => page.getVerificationCode()} />
         </LabelledRow>

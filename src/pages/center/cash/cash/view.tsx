@@ -1,7 +1,10 @@
 import { ratioSet } from "../../../../kits/wallet/payout";
+import { Field } from "../../../../ui/Field";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { RowArrow } from "../../../../ui/icons/shared/marks";
 import { WalletIcon } from "../../../../ui/icons/wallet/payout";
+// The submit button is the account forms' one.
+import "../../../../ui/AccountForm.css";
 import { isOne, text } from "../../../../wire/read";
 import type CashPage from "./index";
 import { FOOTNOTE } from "./index";
@@ -16,7 +19,7 @@ function Account({ page }: { page: CashPage }) {
       <span class="cs-account-left">
         {(row === "wallet" || row === "weixin") && (
           <>
-            <WalletIcon />
+            <WalletIcon class="cs-wallet" />
             <span class="cs-account-name">微信钱包</span>
           </>
         )}
@@ -48,14 +51,14 @@ function Application({ page }: { page: CashPage }) {
         <p class="cs-caption">提现金额</p>
         <label class="cs-amount">
           <span class="cs-sign">{page.app.getMoneystyle()}</span>
-          <input
+          <Field
             name="tixian"
             type="text"
             inputMode="decimal"
             placeholder="请输入金额"
             value={d.amount}
             aria-label="提现金额"
-            onInput={(e) => page.getcredit2(e.currentTarget.value)}
+            onText={(v) => page.getcredit2(v)}
           />
         </label>
         <div class="cs-available">

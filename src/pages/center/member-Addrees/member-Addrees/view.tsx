@@ -3,6 +3,7 @@ import { EditIcon } from "../../../../ui/icons/shared/marks";
 import { type Rec, text } from "../../../../wire/read";
 import type AddressListPage from "./index";
 import "./style.css";
+import { FieldTick } from "../../../../ui/Field";
 
 function Card({ page, item }: { page: AddressListPage; item: Rec }) {
   const on = Number(item.isdefault) === 1;
@@ -24,17 +25,8 @@ function Card({ page, item }: { page: AddressListPage; item: Rec }) {
       </div>
       <div class="al-bottom">
         <label class="al-default">
-          <input
-            type="radio"
-            class="al-radio"
-            checked={on}
-            aria-label={`设为默认 ${name}`}
-            onClick={(e) => {
-              // The mark follows the answer, not the tap.
-              e.preventDefault();
-              void page.checkDefault(item);
-            }}
-          />
+          {/* The mark follows the answer, not the tap. */}
+          <FieldTick type="radio" class="al-radio" checked={on} aria-label={`设为默认 ${name}`} onTick={() => page.checkDefault(item)} />
           <span>设为默认</span>
         </label>
         <button type="button" class="al-delete" disabled={busy} onClick={() => void page.deleteAddress(item)}>

@@ -91,6 +91,11 @@ export default class AddressFormPage extends AppPage<AddressFormData> {
     this.setData({ region: names.slice(0, 3).map((n) => text(n)), chooseaddr: true });
   }
 
+  /** The phone field takes digits only. */
+  mobileInput(value: string) {
+    this.fields.input("mobile", value.replace(/\D+/g, ""));
+  }
+
   checkboxChange(ticked: boolean) {
     this.setData({ checkbox: ticked ? 1 : "" });
   }

@@ -1,3 +1,4 @@
+import { Field, FieldArea, FieldTick } from "../../../../ui/Field";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { RegionPicker } from "../../../../ui/RegionPicker";
 import type AddressFormPage from "./index";
@@ -10,30 +11,24 @@ export function View({ page }: { page: AddressFormPage }) {
       <Form class="af-form" onSubmit={(v) => page.saveAddress(v)}>
         <label class="af-row">
           <span class="af-label">收货人：</span>
-          <input
+          <Field
             class="af-input"
             name="realname"
             placeholder="请填写收货人姓名"
             value={d.realname}
-            onInput={(e) => page.fields.input("realname", e.currentTarget.value)}
+            onText={(v) => page.fields.input("realname", v)}
           />
         </label>
         <label class="af-row">
           <span class="af-label">联系电话：</span>
-          <input
+          <Field
             class="af-input"
             name="mobile"
             type="tel"
             inputMode="numeric"
             placeholder="请填写收货人电话"
             value={d.mobile}
-            onInput={(e) => {
-              // The phone field takes digits only.
-              const el = e.currentTarget;
-              const digits = el.value.replace(/\D+/g, "");
-              if (digits !== el.value) el.value = digits;
-              page.fields.input("mobile", digits);
-            }}
+            onText={(v) => page.mobileInput(v)}
           />
         </label>
         <div class="af-row">
@@ -41,22 +36,22 @@ export function View({ page }: { page: AddressFormPage }) {
           <RegionPicker caption={page.regionCaption()} value={page.regionValue()} onChange={(e) => page.pickerAddress(e.data)} />
         </div>
         <label class="af-row af-row-top">
-          <textarea
+          <FieldArea
             class="af-street"
             name="address"
             placeholder="请填写收货人详细地址"
             value={d.address}
-            onInput={(e) => page.fields.input("address", e.currentTarget.value)}
+            onText={(v) => page.fields.input("address", v)}
           />
         </label>
         <label class="af-row af-default">
           <span>设为默认地址</span>
-          <input
+          <FieldTick
             type="checkbox"
             class="af-check"
             value="1"
             checked={d.checkbox === 1}
-            onChange={(e) => page.checkboxChange(e.currentTarget.checked)}
+            onTick={(ticked) => page.checkboxChange(ticked)}
           />
         </label>
         <SubmitButton class="af-save bgcolor" aria-busy={d.saving}>

@@ -57,6 +57,12 @@ describePagedListRoute("coupons", {
   restart: { name: "a tab switch", run: async (h) => page(h).couponClick("-1"), fields: { status_id: "-1" } },
   wait: 810,
   noReply: "login",
+  gate: { name: "the coupon update", fail: (h) => h.backend.on(P.updateTickets, reply({ code: 0, msg: "请稍后再试" })) },
+  refusedFirst: {
+    answers: [{ name: "a refusal", answer: reply({ code: 0, msg: "系统维护中" }) }],
+    empty: "这里还是空的呢",
+    stands: "message",
+  },
 });
 
 describe("coupons page", () => {

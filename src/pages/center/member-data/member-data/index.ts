@@ -127,7 +127,7 @@ export default class ProfilePage extends AppPage<ProfileData> {
     else this.ui.showToast({ title: r.msg || "设置失败", icon: "none" });
   }
 
-  /** "退出登陆": asks first; the pages below stay. */
+  /** "退出登陆": asks first. */
   async closeuser() {
     const answer = await this.whileOpen(this.ui.showModal({ title: "提示", content: "确定退出登录吗？", showCancel: true }));
     if (answer.confirm) void this.app.signOut("chosen");

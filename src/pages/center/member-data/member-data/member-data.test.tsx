@@ -178,7 +178,7 @@ describe("profile page", () => {
     expect((h.frame().querySelector(".av-pic") as HTMLImageElement).src).toBe("https://pic.test/m.png");
   });
 
-  it("signs out after its question: the member's keys go, the login page replaces the profile", async () => {
+  it("signs out after its question: the member's keys go, the login page is the only page", async () => {
     const storage = stored(
       [KEYS.agreement, "1"],
       [KEYS.openid, "O"],
@@ -202,7 +202,7 @@ describe("profile page", () => {
     expect(h.stored(KEYS.ticket)).toBe("T-1");
     await h.tap("退出登陆");
     await h.answerModal(true);
-    expect(h.routes()).toEqual([MY, LOGIN]);
+    expect(h.routes()).toEqual([LOGIN]);
     for (const key of [
       KEYS.ticket,
       KEYS.openid,

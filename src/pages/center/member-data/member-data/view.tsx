@@ -1,3 +1,4 @@
+import { Field } from "../../../../ui/Field";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { EditIcon } from "../../../../ui/icons/shared/marks";
 import { num } from "../../../../wire/read";
@@ -39,37 +40,31 @@ export function View({ page }: { page: ProfilePage }) {
             </button>
           </div>
           <Row id="md-wxname" label="昵称">
-            <input
-              id="md-wxname"
-              class="md-input"
-              name="wxname"
-              value={d.nickname}
-              onInput={(e) => page.fields.input("nickname", e.currentTarget.value)}
-            />
+            <Field id="md-wxname" class="md-input" name="wxname" value={d.nickname} onText={(v) => page.fields.input("nickname", v)} />
           </Row>
           <Row id="md-realname" label="姓名">
-            <input
+            <Field
               id="md-realname"
               class="md-input"
               name="realname"
               value={d.realname}
               placeholder="请输入您的真实姓名"
-              onInput={(e) => page.fields.input("realname", e.currentTarget.value)}
+              onText={(v) => page.fields.input("realname", v)}
             />
           </Row>
           <Row id="md-mobile" label="手机号">
-            <input
+            <Field
               id="md-mobile"
               class="md-input"
               name="mobile"
               type="tel"
               value={d.mobile}
               readOnly={d.mobile !== "" && !page.fields.typedInto("mobile")}
-              onInput={(e) => page.fields.input("mobile", e.currentTarget.value)}
+              onText={(v) => page.fields.input("mobile", v)}
             />
           </Row>
           <Row id="md-inviter" label="邀请人">
-            <input id="md-inviter" class="md-input" value={d.invita_code} readOnly />
+            <Field id="md-inviter" class="md-input" value={d.invita_code} readOnly />
           </Row>
         </div>
         <SubmitButton class="md-save bgcolor" disabled={d.saving}>

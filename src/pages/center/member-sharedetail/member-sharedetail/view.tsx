@@ -7,6 +7,7 @@ import { AddressCard, InfoRow, OrderLineRow, OrderLoading, VoucherPopup } from "
 import type { Figure } from "../../../../wire/read";
 import type MemberShareDetailPage from "./index";
 import "./style.css";
+import { Field } from "../../../../ui/Field";
 
 const NBSP = "\u00a0";
 
@@ -132,15 +133,15 @@ export function View({ page }: { page: MemberShareDetailPage }) {
                 <h3 class="q-ord-card-title">自提商品地址</h3>
                 <label class="os-field">
                   <span>收货人：</span>
-                  <input readOnly value={o.sname} />
+                  <Field readOnly value={o.sname} />
                 </label>
                 <label class="os-field">
                   <span>电话：</span>
-                  <input readOnly value={o.mobile} />
+                  <Field readOnly value={o.mobile} />
                 </label>
                 <label class="os-field">
                   <span>{`地${NBSP.repeat(3)}址：`}</span>
-                  <input readOnly value={o.saddress} />
+                  <Field readOnly value={o.saddress} />
                 </label>
                 {o.tserviceprice.value > 0 && <p class="os-tip">已打赏{o.tserviceprice.text}元，有劳团长送货上门</p>}
                 <p class="os-point">自提点：{[o.province, o.city, o.district, o.address].join("-")}</p>

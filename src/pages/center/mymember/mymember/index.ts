@@ -50,6 +50,8 @@ export default class ReferralPage extends AppPage<ReferralData> {
     withPage: (data, first) => (first ? { allteam: num(data.allteam), allcommission: data.allcommission ?? 0 } : {}),
     refused: () => {},
     noReply: () => this.ui.showToast({ title: "暂无数据", icon: "none" }),
+    // A first page that failed keeps the loading animation: "还没有会员" would say the member has none.
+    firstFailed: "loading",
   });
 
   override onLoad() {

@@ -46,6 +46,14 @@ describePagedListRoute("referral list", {
   restart: { name: "a tab switch", run: (h) => h.tap("全部会员"), fields: { type: 0 } },
   // The login check's 10 ms before the first page.
   wait: 10,
+  refusedFirst: {
+    answers: [
+      { name: "a refusal", answer: reply({ code: 0, msg: "系统繁忙" }) },
+      { name: "no reply", answer: noReply },
+    ],
+    empty: "还没有会员",
+    stands: "loading",
+  },
 });
 
 describe("referral list", () => {

@@ -4,6 +4,7 @@ import { text } from "../../../../wire/read";
 import type ReferralPage from "./index";
 import { REFERRAL_TABS } from "./index";
 import "./style.css";
+import { Field } from "../../../../ui/Field";
 
 export function View({ page }: { page: ReferralPage }) {
   const d = page.data;
@@ -17,13 +18,13 @@ export function View({ page }: { page: ReferralPage }) {
           page.finishsearch();
         }}
       >
-        <input
+        <Field
           class="mm-search-input"
           type="search"
           enterKeyHint="search"
           placeholder="输入会员名字或者日期搜索"
           value={d.keywords}
-          onInput={(e) => page.getkeywords((e.target as HTMLInputElement).value)}
+          onText={(v) => page.getkeywords(v)}
         />
         <button type="button" class="mm-search-btn bgcolor" onClick={() => page.search()}>
           搜索

@@ -100,6 +100,18 @@ describe("the tracking sheet", () => {
     expect(h.view().getByRole("dialog").textContent).toContain("物流状态:承运公司");
   });
 
+  it.each([
+    ["its number", (h: Harness) => h.view().getByText("单号：YT2")],
+    ["its dispatch time", (h: Harness) => h.view().getAllByText("2027-01-01 09:00")[1] as HTMLElement],
+    ["its picture and title", (h: Harness) => h.view().getByText("包裹YT2")],
+  ])("a tap on %s opens that parcel's tracking, once", async (_where, target) => {
+    const h = await openTracking(ok([parcel("SF1"), parcel("YT2")]));
+    h.backend.script(P, { tracking: tracking("YT2") });
+    await h.tap(target(h));
+    expect(h.backend.sent(P.tracking).map((r) => r.body.expsn)).toEqual(["YT2"]);
+    expect(h.view().getByRole("dialog", { name: "物流详情" }).textContent).toContain("运单编号:YT2");
+  });
+
   it("shows a bar when there are no events", async () => {
     const h = await openTracking(ok([parcel("SF1")]));
     h.backend.script(P, { tracking: tracking("SF1", { list: [] }) });

@@ -5,21 +5,27 @@ import type OrderLogisticsPage from "./index";
 import { DELIVERY_WORDS } from "./index";
 import "./style.css";
 
+// The whole entry opens the tracking, its header line too; only the copy icon does not. The body's
+// button is the entry's control for the keyboard: its click reaches the entry like any other tap.
 function Parcel({ page, parcel }: { page: OrderLogisticsPage; parcel: ParcelRecord }) {
   const sn = parcel.expresssn;
   const open = () => void page.seeLogistics(parcel.expresssn, parcel.thumb);
+  const copy = (e: MouseEvent) => {
+    e.stopPropagation();
+    page.copy(sn);
+  };
   return (
-    <li class="ol-parcel">
+    <li class="ol-parcel" onClick={open}>
       <div class="ol-parcel-head">
         <span>
           单号：{sn}
-          <button type="button" class="ol-copy" aria-label="复制单号" onClick={() => page.copy(sn)}>
+          <button type="button" class="ol-copy" aria-label="复制单号" onClick={copy}>
             <CopyIcon />
           </button>
         </span>
         <span class="ol-muted">{parcel.sendtime}</span>
       </div>
-      <button type="button" class="ol-parcel-body" onClick={open}>
+      <button type="button" class="ol-parcel-body">
         {parcel.thumb ? <img src={parcel.thumb} alt="" width={70} height={70} loading="lazy" /> : <span class="ol-pic-none" />}
         <span class="ol-parcel-text">
           <span class="ol-title">

@@ -7,6 +7,7 @@ import { num, text } from "../../../../wire/read";
 import type RechargePage from "./index";
 import { PAY_TYPES } from "./index";
 import "./style.css";
+import { FieldTick } from "../../../../ui/Field";
 
 function PayIcon({ value }: { value: string }) {
   return value === "2" ? <RechargeAlipayIcon class="rc-pay-icon" /> : <RechargeWechatIcon class="rc-pay-icon" />;
@@ -103,7 +104,7 @@ function PayTypes({ page }: { page: RechargePage }) {
               <label key={t.value} class={`rc-type${on ? " rc-type-on" : ""}`}>
                 <PayIcon value={t.value} />
                 <span class="rc-type-name">{t.name}</span>
-                <input type="radio" name="paytype" value={t.value} checked={on} onChange={() => page.radioChange(t.value)} />
+                <FieldTick type="radio" name="paytype" value={t.value} checked={on} onTick={() => page.radioChange(t.value)} />
               </label>
             );
           })}

@@ -1,4 +1,5 @@
 import { CodeLabel, LabelledRow } from "../../../../ui/AccountForm";
+import { Field } from "../../../../ui/Field";
 import { Form, SubmitButton } from "../../../../ui/Form";
 import { IdCardMark } from "../../../../ui/icons/member/IdCardMark";
 import { text } from "../../../../wire/read";
@@ -34,12 +35,13 @@ function InputForm({ page }: { page: ShimingPage }) {
         <input name="idcardno" placeholder="本人的身份证号码" aria-label="身份证" />
       </LabelledRow>
       <LabelledRow label="手机号">
-        <input
+        <Field
           name="mobile"
           inputMode="numeric"
           placeholder="请输入手机号码"
           aria-label="手机号"
-          onInput={(e) => page.mobileInput(e.currentTarget.value)}
+          value={d.mobile}
+          onText={(v) => page.mobileInput(v)}
         />
       </LabelledRow>
       <LabelledRow label="验证码">

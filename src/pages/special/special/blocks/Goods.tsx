@@ -8,6 +8,8 @@ import { rec, sameId, text } from "../../../../wire/read";
 import { type BuyArea, type Layout, layoutOf, rowFace } from "../goods";
 import type SpecialPage from "../index";
 import type { BlockProps } from "./types";
+// The goods rows' title and line styles.
+import "../../../../ui/goods.css";
 
 const STAMPS = { soldOut: "已售罄", ended: "已结束" } as const;
 
