@@ -6,6 +6,7 @@
 // timed figure must move by that much.
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import { DEMO_MOBILE } from "../sandbox/data/members";
 import { signed } from "../sandbox/envelope";
 import { createSandbox } from "../sandbox/server";
 import { settings } from "../sandbox/settings";
@@ -36,7 +37,7 @@ const RUNS = Math.max(1, Number(flag("--runs") ?? 5));
 const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? settings.port);
 const base = `http://${settings.host}:${port}`;
 const DIST = "dist-bench";
-const PARTS = ["home", "cold", "long", "money", "checkout", "heap"] as const;
+const PARTS = ["home", "cold", "long", "money", "checkout", "heap", "cart"] as const;
 type Part = (typeof PARTS)[number];
 const only = flag("--only")?.split(",") ?? [...PARTS];
 for (const p of only)
@@ -78,6 +79,7 @@ const CHECKOUT_LINES = `${frameOf(CHECKOUT)} .jo-lines .jo-line-title`;
 const CHECKOUT_REPLY = "Confirm/add_order.html";
 const HOME_REPLY = "homepage/index.html";
 const LIST_REPLY = "homepage/get_special_goodslist.html";
+const CART_REPLY = "detail/edit_cart.html";
 const WAIT_MS = 30_000;
 const RUN_LIMIT_MS = 15 * 60_000;
 
@@ -778,12 +780,126 @@ const DELAYED: Partial<Record<Part, { replies: string[]; events: string[] }>> = 
   cold: { replies: [GOODS_REPLY], events: [] },
   long: { replies: [LIST_REPLY, GOODS_REPLY], events: ["keydown", "popstate"] },
   checkout: { replies: [CHECKOUT_REPLY], events: [] },
+  cart: { replies: [CART_REPLY], events: [] },
 };
 /** Notes are the plain runs' own. */
 let delayedRun = false;
 const note = (key: string, text: string) => {
   if (!delayedRun) notes.set(key, text);
 };
+
+// ---- cart: a tap on a line costs the same with 50 lines as with one
+
+const CART_LINES = 50;
+const CART_TAPS = 9;
+
+/**
+ * `n` goods for the cart, copies of an ordinary goods without options, limit or time window, with
+ * stock for every tap, so each "＋" is accepted.
+ */
+function cartGoods(store: Store, n: number) {
+  const plain = store.state.goods.find((g) => g.sid === 0 && !g.hasoption && g.status === 1 && !g.maxbuy && !g.istime);
+  if (!plain) throw new Error("the sandbox has no ordinary goods to fill the cart with");
+  const top = Math.max(...store.state.goods.map((g) => g.id));
+  return Array.from({ length: n }, (_, i) => ({ ...plain, id: top + 1 + i, title: `${plain.title} ${i + 1}`, total: 9999 }));
+}
+
+/**
+ * One tap on "＋" of the line `row` (a selector), from the tap's event until the frame drawn once
+ * the line's field shows the count one up (which it does only once the reply has come).
+ */
+async function tapPlus(page: Page, row: string): Promise<number> {
+  const replies = () =>
+    page.evaluate(() => performance.getEntriesByType("resource").filter((e) => e.name.includes("detail/edit_cart.html")).length);
+  const before = await replies();
+  const ms = await page.evaluate(
+    ([rowSel, timeout]) =>
+      new Promise<number>((resolve, reject) => {
+        const line = document.querySelector(rowSel as string);
+        const plus = line?.querySelector<HTMLElement>('button[aria-label="增加"]');
+        const field = line?.querySelector<HTMLInputElement>("input.q-stepper-value");
+        if (!plus || !field) return reject(new Error(`no stepper in ${rowSel}`));
+        const want = String(Number(field.value) + 1);
+        let t0 = performance.now();
+        const cap = setTimeout(
+          () => reject(new Error(`the line did not show ${want} within ${(timeout as number) / 1000} s of the tap`)),
+          timeout as number,
+        );
+        const frame = () =>
+          requestAnimationFrame(() => {
+            if (field.value !== want) return frame();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              clearTimeout(cap);
+              resolve(performance.now() - t0);
+            };
+            ch.port2.postMessage(0);
+          });
+        plus.addEventListener("click", (e) => (t0 = e.timeStamp), { capture: true, once: true });
+        plus.click();
+        frame();
+      }),
+    [row, WAIT_MS] as const,
+  );
+  if ((await replies()) <= before) throw new Error("the line's count changed without a reply from the backend");
+  return ms;
+}
+
+/** The median of a few taps on the first line's "＋" of a cart of `lines` lines, CPU slowed down, network not. */
+async function cartTaps(context: BrowserContext, store: Store, goods: ReturnType<typeof cartGoods>, lines: number, mid: number) {
+  store.state.cart = [
+    ...store.state.cart.filter((c) => c.mid !== mid),
+    ...goods.slice(0, lines).map((g, i) => ({ id: 100_000 + i, mid, goodsid: g.id, optionid: 0, total: 1, selected: 1 })),
+  ];
+  const { page, cdp } = await openPage(context, false, HOLD_IDLE_CALLBACKS);
+  try {
+    const net = trackNetwork(page);
+    await page.goto(`${base}/#/${CART}`);
+    await waitFor(page, `${frameOf(CART)} .cart-row`, "the cart's lines", WAIT_MS);
+    await net.quiet(1000, WAIT_MS);
+    const drawn = await page.locator(`${frameOf(CART)} .cart-row`).count();
+    if (drawn !== lines) throw new Error(`the cart drew ${drawn} lines, not ${lines}`);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const first = `${frameOf(CART)} .cart-row:first-child`;
+    // The first tap warms the code up; it is not counted.
+    await tapPlus(page, first);
+    const times: number[] = [];
+    for (let i = 0; i < CART_TAPS; i++) {
+      await page.waitForTimeout(300);
+      times.push(await tapPlus(page, first));
+    }
+    say(`a cart of ${lines}: ${times.map(Math.round).join(", ")} ms`);
+    return median(times);
+  } finally {
+    await page.close();
+  }
+}
+
+/** A signed-in member's cart of 1 line and of 50, the sandbox's cart and goods put back after. */
+async function cartRun(browser: Browser, store: Store, s: Sample, delayMs: number) {
+  const state = await signedInState(browser, base);
+  const member = store.state.members.find((m) => m.mobile === DEMO_MOBILE);
+  if (!member) throw new Error("the sandbox has no demo member");
+  const kept = { goods: store.state.goods, cart: store.state.cart };
+  const goods = cartGoods(store, CART_LINES);
+  store.state.goods = [...kept.goods, ...goods];
+  try {
+    for (const lines of [1, CART_LINES]) {
+      const context = await phoneContext(browser, state);
+      const held = DELAYED.cart;
+      if (delayMs && held) await context.addInitScript(delays, { ms: delayMs, ...held });
+      try {
+        s[`cart${lines}`] = await cartTaps(context, store, goods, lines, member.id);
+      } finally {
+        await context.close();
+      }
+    }
+    s.cartRatio = (s[`cart${CART_LINES}`] as number) / (s.cart1 as number);
+  } finally {
+    store.state.goods = kept.goods;
+    store.state.cart = kept.cart;
+  }
+}
 
 async function run(browser: Browser, store: Store, built: BuiltApp, delayMs = 0): Promise<Sample> {
   const s: Sample = {};
@@ -825,6 +941,7 @@ async function run(browser: Browser, store: Store, built: BuiltApp, delayMs = 0)
     // Without the probes, whose records would grow the heap themselves.
     if (runs("heap") && !delayMs) await withContext("heap", (c) => heapRun(c, s), state, false);
   }
+  if (runs("cart")) await cartRun(browser, store, s, delayMs);
   return s;
 }
 
@@ -953,6 +1070,13 @@ const rows: Row[] = [
     goal: 1.3,
     goalText: "≤ 1.3 ×",
     name: "checkout from the cart → its lines",
+  }),
+  row("cart1", "cart", "tap on a cart line's ＋ → its new count painted, 1 line, network free", ms, { timed: true }),
+  row(`cart${CART_LINES}`, "cart", `  the same, ${CART_LINES} lines`, ms, { timed: true, name: `cart line tap, ${CART_LINES} lines` }),
+  row("cartRatio", "cart", "  ÷ the 1-line figure", x, {
+    goal: 1.3,
+    goalText: "≤ 1.3 ×",
+    name: `cart line tap, ${CART_LINES} lines ÷ 1 line`,
   }),
   ...MONEY_ROUTES.map(([name, route]) =>
     row(`deep:${route}`, "money", `deep link, ${name}: JS+CSS gzip before idle`, kbs, {

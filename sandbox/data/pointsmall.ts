@@ -3,6 +3,7 @@
 // buy-now only) and two adverts among them. Appended after the ordinary goods, so the
 // ids other demo data names stay as they are.
 import type { Goods, SeedContext } from "../model";
+import { WHEEL_PER_DAY } from "./wheel";
 
 /** Fields of a points-mall row that the ordinary goods record does not carry. */
 export interface PointsRowFields {
@@ -131,7 +132,7 @@ const POINTS_GOODS: PointsGoods[] = [
   },
   {
     title: "幸运大转盘",
-    line: "每次100积分，好礼抽不停",
+    line: `每天可抽${WHEEL_PER_DAY}次，好礼抽不停`,
     unit: "次",
     marketprice: 0,
     productprice: 5,

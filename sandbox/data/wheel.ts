@@ -62,7 +62,7 @@ const PRIZES: [string, 1 | 2][] = [
   ["零食大礼包", 2],
 ];
 
-const PER_DAY = 3;
+export const WHEEL_PER_DAY = 3;
 
 /** The rule text for a number of draws a day. */
 export const wheelRules = (perDay: number) => `每位会员每天可抽奖${perDay}次，实物奖品请在中奖记录中填写收货地址领取。`;
@@ -72,8 +72,8 @@ export function seedWheel({ now, pic }: SeedContext): WheelState {
   return {
     prizes,
     background: pic("/static/wheel-bg.svg"),
-    perDay: PER_DAY,
-    rules: wheelRules(PER_DAY),
+    perDay: WHEEL_PER_DAY,
+    rules: wheelRules(WHEEL_PER_DAY),
     winners: [
       { nickname: "橙子妈妈", award_title: "精品水杯" },
       { nickname: "王阿姨", award_title: "东北大米" },

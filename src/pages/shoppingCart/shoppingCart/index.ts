@@ -181,7 +181,8 @@ export default class ShoppingCartPage extends AppPage<CartData> {
   /** Every row selected (an empty cart counts as such): clear every mark; else set every mark. */
   checkedalls() {
     const all = this.data.cartList.every((row) => row.selected);
-    this.setData({ cartList: this.data.cartList.map((row) => ({ ...row, selected: !all })) });
+    // Rows whose mark stays are kept as they are, so they are not drawn again.
+    this.setData({ cartList: this.data.cartList.map((row) => (row.selected === !all ? row : { ...row, selected: !all })) });
     this.recount();
   }
 

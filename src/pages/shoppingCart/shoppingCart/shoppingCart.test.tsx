@@ -1,4 +1,5 @@
 import { fireEvent } from "@testing-library/preact";
+import { options } from "preact";
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../test/harness";
 import { AppPage } from "../../../app/page";
@@ -253,9 +254,10 @@ describe("quantity changes", () => {
     await h.tap(rowButton(h, "商品1", "增加"));
     expect(editBody(h)).toEqual({ gid: 77, oid: 8, setnum: 1, fnum: 0 });
     expect(quantityField(h, "商品1")?.value).toBe("2");
-    expect(rowEl(h, "商品1").querySelector(".cart-stepper-busy")).not.toBeNull();
+    expect(rowEl(h, "商品1").closest(".cart-rows-busy")).not.toBeNull();
     held.release({ code: 1, data: { goodsCartCount: 99 } });
     await h.flush();
+    expect(rowEl(h, "商品1").closest(".cart-rows-busy")).toBeNull();
     expect(quantityField(h, "商品1")?.value).toBe("3");
     expect(footer(h)).toEqual({ total: "总计：￥30.00", saving: "为您节省￥6.00", settle: "结算(3)" });
   });
@@ -412,6 +414,60 @@ describe("quantity changes", () => {
     await h.flush();
     expect(h.backend.sent(EDIT)).toHaveLength(3);
     expect(field().value).toBe("16");
+  });
+});
+
+describe("what a tap on a line draws", () => {
+  /**
+   * How often each line was drawn since `start`, by its title: a line's tick is drawn with the
+   * line, and only then (the footer's tick is "全选").
+   */
+  function lineDraws() {
+    const drawn = new Map<string, number>();
+    const before = options.diffed;
+    options.diffed = (vnode) => {
+      const props = vnode.props as Record<string, unknown>;
+      if (props?.class === "cart-check") {
+        const label = String(props["aria-label"]);
+        if (label !== "全选") drawn.set(label, (drawn.get(label) ?? 0) + 1);
+      }
+      before?.(vnode);
+    };
+    return { drawn, stop: () => (options.diffed = before) };
+  }
+
+  it.each<[string, (h: Harness) => Promise<void>, string]>([
+    ["＋", (h) => h.tap(rowButton(h, "商品2", "增加")), "结算(7)"],
+    ["－", (h) => h.tap(rowButton(h, "商品2", "减少")), "结算(5)"],
+    ["a typed quantity", (h) => h.input(quantityField(h, "商品2") as HTMLInputElement, "5"), "结算(9)"],
+    ["the tick", (h) => h.tap(rowMark(h, "商品2")), "结算(4)"],
+  ])("%s draws that line and the footer, no other line", async (_name, act, settle) => {
+    const h = await openCart(cart([row(1, { carttotal: 2 }), row(2, { carttotal: 2 }), row(3, { carttotal: 2 })]));
+    h.backend.on(EDIT, ok({}));
+    const draws = lineDraws();
+    try {
+      await act(h);
+    } finally {
+      draws.stop();
+    }
+    expect(footer(h).settle).toBe(settle);
+    expect([...draws.drawn.keys()]).toEqual(["商品2"]);
+  });
+
+  it("select-all draws only the lines whose tick changes", async () => {
+    const h = await openCart(cart([row(1), row(2), row(3)]));
+    const all = () => h.view().getByRole("checkbox", { name: "全选" }) as HTMLInputElement;
+    await h.tap(rowMark(h, "商品2"));
+    expect(all().checked).toBe(false);
+    const draws = lineDraws();
+    try {
+      await h.tap(all());
+    } finally {
+      draws.stop();
+    }
+    expect(all().checked).toBe(true);
+    expect(footer(h).settle).toBe("结算(3)");
+    expect([...draws.drawn.keys()]).toEqual(["商品2"]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { keep } from "../../../runtime/keep";
 import { CartStepper } from "../../../ui/CartStepper";
 import { FieldTick } from "../../../ui/Field";
 import { GoodsPicture } from "../../../ui/GoodsRow";
@@ -46,8 +47,22 @@ function RowPrice({ row, sign }: { row: CartRow; sign: string }) {
   );
 }
 
-function Row({ page, row }: { page: ShoppingCartPage; row: CartRow }) {
-  const d = page.data;
+/**
+ * One cart line, drawn again only when its record is another object (a path key changed it), the
+ * quantity its field shows or the money sign changed: a tap on one line draws that line alone.
+ * The busy look of the steppers is the list's class, so it redraws no line.
+ */
+const Row = keep(function Row({
+  page,
+  row,
+  quantity,
+  sign,
+}: {
+  page: ShoppingCartPage;
+  row: CartRow;
+  quantity: ReturnType<ShoppingCartPage["fieldValue"]>;
+  sign: string;
+}) {
   const id = row.cart_id;
   return (
     <li class="cart-row">
@@ -60,16 +75,16 @@ function Row({ page, row }: { page: ShoppingCartPage; row: CartRow }) {
         {text(row.optitle) !== "" && <p class="cart-optitle">{text(row.optitle)}</p>}
         <div class="cart-foot">
           <div class="cart-prices">
-            <RowPrice row={row} sign={d.moneystyle} />
+            <RowPrice row={row} sign={sign} />
             <s class="cart-former">
-              {d.moneystyle}
+              {sign}
               {text(row.productprice)}
             </s>
           </div>
           {row.selected && (
-            <div class={d.isAddLoadding ? "cart-stepper cart-stepper-busy" : "cart-stepper"}>
+            <div class="cart-stepper">
               <CartStepper
-                value={page.fieldValue(row)}
+                value={quantity}
                 onMinus={() => page.subCountClick(id)}
                 onPlus={() => page.addCountClick(id)}
                 input={{ numeric: true, onInput: (typed) => page.getinputNumber(id, typed), onBlur: () => page.leaveNumber(id) }}
@@ -80,7 +95,7 @@ function Row({ page, row }: { page: ShoppingCartPage; row: CartRow }) {
       </div>
     </li>
   );
-}
+});
 
 export function View({ page }: { page: ShoppingCartPage }) {
   const d = page.data;
@@ -116,9 +131,9 @@ export function View({ page }: { page: ShoppingCartPage }) {
               )}
             </button>
           </div>
-          <ul class="cart-rows">
+          <ul class={d.isAddLoadding ? "cart-rows cart-rows-busy" : "cart-rows"}>
             {rows.map((row, i) => (
-              <Row key={text(row.cart_id) || `row${i}`} page={page} row={row} />
+              <Row key={text(row.cart_id) || `row${i}`} page={page} row={row} quantity={page.fieldValue(row)} sign={d.moneystyle} />
             ))}
           </ul>
           {d.Shoppingbottom.length > 0 && (
