@@ -1,7 +1,9 @@
-// npm run bench [-- --runs N --port P --only a,b --verbose]: how fast the built app runs on a
-// throttled phone, each figure against its goal (see README.md). Builds the sandbox build into
+// npm run bench [-- --runs N --port P --only a,b --delay MS --verbose]: how fast the built app runs
+// on a throttled phone, each figure against its goal (see README.md). Builds the sandbox build into
 // dist-bench/, serves it from an in-process sandbox (whose goods list it lengthens at will) and
-// drives Debian's chromium through CDP. Exits 1 naming the goals missed.
+// drives Debian's chromium through CDP. Exits 1 naming the goals missed. With --delay, each run is
+// taken twice, the second time with MS held in the app's drawing of every timed figure, and each
+// timed figure must move by that much.
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../sandbox/data/members";
@@ -44,6 +46,10 @@ for (const p of only)
     process.exit(2);
   }
 const runs = (p: Part) => only.includes(p);
+const DELAY_MS = Math.max(0, Number(flag("--delay") ?? 0));
+/** With --delay, a timed figure must move by this share of the delay, at least and at most. */
+const DELAY_LOW = 0.8;
+const DELAY_HIGH = 1.25;
 const say = args.includes("--verbose") ? (what: string) => console.log(`  ${what}`) : () => {};
 
 // Slow 4G and a mid-range phone.
@@ -56,6 +62,8 @@ const CYCLES_WARM = 50;
 /** Cycles between heap measurements after warm-up. */
 const HEAP_EVERY = 10;
 const FRAME_MS = 1000 / 60;
+/** How long the covered home page is watched for writes. */
+const COVERED_MS = 5000;
 
 const HOME = `.q-frame[data-route="${HOME_ROUTE}"]`;
 const ROWS = `${HOME} .q-goods-list .q-goods-row`;
@@ -65,8 +73,13 @@ const GOODS_TITLE = `${frameOf(DETAIL)} .gd-title h1`;
 const GOODS_REPLY = "detail/get_goods.html";
 const CART = "pages/shoppingCart/shoppingCart";
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
-const PAYABLE = `${frameOf(CHECKOUT)} .jo-bar-total strong`;
+// The checkout's goods lines: only its reply draws them (the payable reads "￥0.00" before it, and
+// for the bench's cart, which the balance covers, after it too).
+const CHECKOUT_LINES = `${frameOf(CHECKOUT)} .jo-lines .jo-line-title`;
 const CHECKOUT_REPLY = "Confirm/add_order.html";
+const HOME_REPLY = "homepage/index.html";
+const LIST_REPLY = "homepage/get_special_goodslist.html";
+const CART_REPLY = "detail/edit_cart.html";
 const WAIT_MS = 30_000;
 const RUN_LIMIT_MS = 15 * 60_000;
 
@@ -119,10 +132,14 @@ const resources = (page: Page): Promise<Res[]> =>
     }),
   );
 
-/** One level of a chain: a round trip and the transfer of its bytes. */
-const level = (bytes: number) => RTT_MS + (bytes * 8 * 1000) / DOWN_BPS;
-/** A level fetched in parallel waits for its longest resource. */
-const longest = (rs: Res[]) => (rs.length ? Math.max(...rs.map((r) => level(r.transferSize))) : 0);
+/** The time the link needs to bring `bytes`. */
+const transfer = (bytes: number) => (bytes * 8 * 1000) / DOWN_BPS;
+const bytesOf = (rs: Res[]) => rs.reduce((n, r) => n + r.transferSize, 0);
+/**
+ * One level of a chain: a round trip and the transfer of all the bytes the level fetches, which
+ * share the one link whatever the connections (none: no level).
+ */
+const level = (rs: Res[]) => (rs.length ? RTT_MS + transfer(bytesOf(rs)) : 0);
 const isApi = (r: Res) => new URL(r.name).pathname.startsWith("/mobile/");
 const isCode = (r: Res) => /\.(js|css)$/.test(new URL(r.name).pathname);
 
@@ -147,20 +164,29 @@ async function openPage(context: BrowserContext, throttled: boolean, init?: stri
   return { page, cdp };
 }
 
+/** A timed tap: from its event to the frame drawn, and when its reply was asked for and came in. */
+interface Tapped {
+  ms: number;
+  t0: number;
+  sent: number;
+  in: number;
+}
+
 /**
  * Taps `tap` (a selector) and times, from the tap's event, until `shown` holds text, a reply whose
  * path ends in `reply` has come after the tap, and the frame holding both has been drawn.
  */
-async function tapUntil(page: Page, tap: string, shown: string, reply: string): Promise<{ ms: number; t0: number }> {
+async function tapUntil(page: Page, tap: string, shown: string, reply: string): Promise<Tapped> {
   return page.evaluate(
     ([tapSel, shownSel, replyPath, timeout]) =>
-      new Promise<{ ms: number; t0: number }>((resolve, reject) => {
+      new Promise<Tapped>((resolve, reject) => {
         const target = document.querySelector(tapSel as string) as HTMLElement | null;
         if (!target) return reject(new Error(`nothing to tap: ${tapSel}`));
         let t0 = performance.now();
-        let replied = false;
+        let replied: PerformanceResourceTiming | null = null;
         const obs = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) if (e.name.includes(replyPath as string) && e.startTime >= t0) replied = true;
+          for (const e of l.getEntries() as PerformanceResourceTiming[])
+            if (!replied && e.name.includes(replyPath as string) && e.startTime >= t0) replied = e;
         });
         obs.observe({ type: "resource" });
         const cap = setTimeout(() => {
@@ -171,11 +197,12 @@ async function tapUntil(page: Page, tap: string, shown: string, reply: string): 
           requestAnimationFrame(() => {
             const el = document.querySelector(shownSel as string);
             if (!replied || !el?.textContent?.trim()) return frame();
+            const { startTime, responseEnd } = replied;
             const ch = new MessageChannel();
             ch.port1.onmessage = () => {
               clearTimeout(cap);
               obs.disconnect();
-              resolve({ ms: performance.now() - t0, t0 });
+              resolve({ ms: performance.now() - t0, t0, sent: startTime - t0, in: responseEnd - t0 });
             };
             ch.port2.postMessage(0);
           });
@@ -214,15 +241,16 @@ async function backUntil(page: Page, selector: string): Promise<number> {
   );
 }
 
-/** The floor of a tap: the route's code fetched after it (its longest file), then the reply. */
-function tapFloor(res: Res[], t0: number, reply: string, built: BuiltApp, route: string) {
+/** The floor of a tap: the route's code fetched after it, all its files, then the reply. */
+function tapFloor(res: Res[], tap: Tapped, reply: string, built: BuiltApp, route: string) {
+  const { t0 } = tap;
   const after = res.filter((r) => r.startTime >= t0);
   const code = after.filter((r) => isCode(r) && built.codeFile(r.name));
   const answer = after.filter((r) => r.name.includes(reply));
-  const floor = Math.max(FRAME_MS, longest(code) + longest(answer));
+  const floor = Math.max(FRAME_MS, level(code) + level(answer));
   const routeFile = Object.values(built.manifest).find((m) => built.routeOf(m.file) === route)?.file;
   const routeCodeBefore = res.some((r) => routeFile && r.name.endsWith(routeFile) && r.startTime < t0);
-  const text = `last run's floor ${Math.round(floor)} ms: code fetched after the tap ${Math.round(longest(code))} ms (${code.length} files), reply ${Math.round(longest(answer))} ms`;
+  const text = `last run's floor ${Math.round(floor)} ms: code fetched after the tap ${Math.round(level(code))} ms (${code.length} files, ${kb(bytesOf(code))}), reply ${Math.round(level(answer))} ms (${kb(bytesOf(answer))}); the reply asked for ${Math.round(tap.sent)} ms after the tap, in at ${Math.round(tap.in)}, drawn at ${Math.round(tap.ms)}`;
   return { floor, codeAfter: code.length, routeCodeBefore, text };
 }
 
@@ -246,29 +274,54 @@ async function untilIdle(page: Page, net: ReturnType<typeof trackNetwork>) {
   await net.quiet(1500, WAIT_MS);
 }
 
-/** Style attribute writes inside hidden pages over `ms`. */
-async function hiddenStyleWrites(page: Page, ms: number): Promise<number> {
-  return page.evaluate(
-    (wait) =>
-      new Promise<number>((resolve) => {
-        let n = 0;
-        const mo = new MutationObserver((list) => {
-          for (const m of list) if ((m.target as Element).closest?.(".q-frame[hidden]")) n++;
-        });
-        mo.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["style"] });
-        setTimeout(() => {
-          mo.disconnect();
-          resolve(n);
-        }, wait);
-      }),
-    ms,
+/**
+ * Counts, from the moment the page in `frame` is covered, the attribute writes (style, class or any
+ * other) inside it; `coveredWrites` reads them once `ms` have passed since.
+ */
+async function watchCovered(page: Page, frame: string, ms: number): Promise<void> {
+  await page.evaluate(
+    ([sel, wait]) => {
+      const el = document.querySelector(sel as string);
+      if (!el) throw new Error(`nothing to watch: ${sel}`);
+      const w = { coveredAt: 0, writes: [] as string[] };
+      (window as unknown as { __covered: typeof w }).__covered = w;
+      const own = (m: MutationRecord) => m.target === el && (m.attributeName === "hidden" || m.attributeName === "aria-hidden");
+      new MutationObserver((list) => {
+        if (!w.coveredAt && el.hasAttribute("hidden") && list.some(own)) w.coveredAt = performance.now();
+        if (!w.coveredAt || performance.now() - w.coveredAt > (wait as number)) return;
+        for (const m of list) {
+          if (own(m)) continue;
+          const t = m.target as Element;
+          w.writes.push(`${m.attributeName} of <${t.tagName.toLowerCase()} class="${t.getAttribute("class") ?? ""}">`);
+        }
+      }).observe(el, { subtree: true, attributes: true });
+    },
+    [frame, ms] as const,
   );
+}
+
+async function coveredWrites(page: Page, ms: number): Promise<string[]> {
+  type Watch = { coveredAt: number; writes: string[] };
+  const watch = () => (window as unknown as { __covered: Watch }).__covered;
+  try {
+    await page.waitForFunction(
+      ([wait]) => {
+        const w = (window as unknown as { __covered: { coveredAt: number } }).__covered;
+        return w.coveredAt > 0 && performance.now() - w.coveredAt > (wait as number);
+      },
+      [ms] as const,
+      { timeout: WAIT_MS },
+    );
+  } catch {
+    throw new Error(`the home page was not covered within ${WAIT_MS / 1000} s of the tap`);
+  }
+  return (await page.evaluate(watch)).writes;
 }
 
 /** Scrolls the home list until it holds `rows` rows; the time from each reply to its rows drawn. */
 async function growList(page: Page, rows: number): Promise<number[]> {
   return page.evaluate(
-    ([home, rowSel, want]) =>
+    ([home, rowSel, want, listReply]) =>
       new Promise<number[]>((resolve, reject) => {
         const times: number[] = [];
         const scroller = document.querySelector(`${home} .q-scroll`) as HTMLElement;
@@ -278,7 +331,7 @@ async function growList(page: Page, rows: number): Promise<number[]> {
         const replies: number[] = [];
         new PerformanceObserver((l) => {
           for (const e of l.getEntries() as PerformanceResourceTiming[])
-            if (e.name.includes("get_special_goodslist")) replies.push(e.responseEnd);
+            if (e.name.includes(listReply as string)) replies.push(e.responseEnd);
         }).observe({ type: "resource" });
         const timeout = setTimeout(() => reject(new Error(`the list stopped at ${count()} rows`)), 240_000);
         const step = () => {
@@ -303,7 +356,7 @@ async function growList(page: Page, rows: number): Promise<number[]> {
         };
         step();
       }),
-    [HOME, ROWS, rows] as const,
+    [HOME, ROWS, rows, LIST_REPLY] as const,
   );
 }
 
@@ -353,9 +406,15 @@ async function homeRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   await untilIdle(page, net);
   const b = await probed(page);
   const res = await resources(page);
-  const doc = await page.evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).transferSize);
+  const doc = await page.evaluate(() => {
+    const { name, startTime, responseEnd, transferSize, encodedBodySize, decodedBodySize } = performance.getEntriesByType(
+      "navigation",
+    )[0] as PerformanceNavigationTiming;
+    return { name, startTime, responseEnd, transferSize, encodedBodySize, decodedBodySize };
+  });
 
-  // LCP against its chain's longest path: document → entry code → the reply naming the picture → picture.
+  // LCP against its chain: document → entry code → the reply naming the picture → picture, each
+  // level a round trip and all the bytes it fetches.
   const apis = res.filter(isApi).sort((x, y) => x.startTime - y.startTime);
   const firstApi = apis[0];
   if (!firstApi) throw new Error("the home page sent no API request");
@@ -366,15 +425,20 @@ async function homeRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   const reply = (naming && res.find((r) => r.name === naming.url)) ?? [...apis].sort((x, y) => x.responseEnd - y.responseEnd)[0];
   s.cls = b.cls;
   s.lcp = b.lcp;
-  const chain = [level(doc), longest(entryCode), longest(reply ? [reply] : []), longest(picture ? [picture] : [])];
+  const levels: [string, Res[]][] = [
+    ["document", [doc]],
+    ["entry code", entryCode],
+    [reply ? pathOf(reply.name) : "no reply", reply ? [reply] : []],
+    [picture ? pathOf(picture.name) : "no picture", picture ? [picture] : []],
+  ];
+  const chain = levels.map(([, rs]) => level(rs));
   s.lcpRatio = b.lcp / chain.reduce((a, c) => a + c, 0);
-  const longestOf = (rs: Res[]) => [...rs].sort((p, q) => q.transferSize - p.transferSize)[0]?.name.replace(base, "") ?? "";
-  notes.set(
+  note(
     "lcpRatio",
-    `last run's floor ${chain.map(Math.round).join(" + ")} ms: document, ${longestOf(entryCode)}, ${longestOf(reply ? [reply] : [])}, ${picture ? longestOf([picture]) : "no picture"}`,
+    `last run's floor ${chain.map(Math.round).join(" + ")} ms: ${levels.map(([what, rs]) => `${what} (${rs.length > 1 ? `${rs.length} files, ` : ""}${kb(bytesOf(rs))})`).join(", ")}`,
   );
   s.firstApi = firstApi.startTime;
-  s.firstApiRatio = firstApi.startTime / (level(doc) + longest(entryCode));
+  s.firstApiRatio = firstApi.startTime / ((chain[0] as number) + (chain[1] as number));
   s.scriptsBefore = entryCode.filter((r) => r.name.endsWith(".js")).length;
 
   // The code loaded before the app was idle, and the code its idle preload fetched.
@@ -389,13 +453,13 @@ async function homeRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   for (const r of routes) if (!privacy.has(r)) privacy.set(r, await isPrivate(context, r));
   const priv = routes.filter((r) => privacy.get(r));
   s.preloadPrivate = priv.length;
-  notes.set("preloadPrivate", `routes: ${routes.join(", ") || "none"}; private: ${priv.join(", ") || "none"}`);
+  note("preloadPrivate", `routes: ${routes.join(", ") || "none"}; private: ${priv.join(", ") || "none"}`);
 
   // API replies over 1 KB sent as they are, where the static files go compressed.
   const big = apis.filter((r) => r.decodedBodySize >= 1024);
   const plain = big.filter((r) => !api.find((a) => a.url === r.name)?.encoding);
   s.apiPlain = plain.length;
-  notes.set(
+  note(
     "apiPlain",
     `of ${big.length} replies over 1 KB; Content-Encoding seen: ${[...new Set(api.map((a) => a.encoding || "none"))].join(", ")}`,
   );
@@ -403,19 +467,21 @@ async function homeRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   say("tap on a goods row, the route's code loaded");
   if (!res.some((r) => r.name.includes(routeFileOf(built, DETAIL)))) {
     // Loaded by a first visit where the idle preload did not fetch it.
-    notes.set("tapWarm", "the idle preload did not fetch the goods page's code: loaded by a first tap");
+    note("tapWarm", "the idle preload did not fetch the goods page's code: loaded by a first tap");
     await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
     await backUntil(page, HOME_SHOWN);
     await page.waitForTimeout(500);
   }
+  await watchCovered(page, HOME, COVERED_MS);
   const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
   s.tapWarm = tap.ms;
-  const warm = tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL);
+  const warm = tapFloor(await resources(page), tap, GOODS_REPLY, built, DETAIL);
   s.tapWarmRatio = tap.ms / warm.floor;
-  notes.set("tapWarmRatio", warm.text);
-  say("the carousel below, 5 s");
-  await page.waitForTimeout(500);
-  s.hiddenStyles = await hiddenStyleWrites(page, 5000);
+  note("tapWarmRatio", warm.text);
+  say(`the home page covered, ${COVERED_MS / 1000} s`);
+  const writes = await coveredWrites(page, COVERED_MS);
+  s.coveredWrites = writes.length;
+  note("coveredWrites", writes.length ? `last run: ${[...new Set(writes)].slice(0, 4).join("; ")}` : "");
   await backUntil(page, HOME_SHOWN);
   await page.close();
 }
@@ -433,12 +499,12 @@ async function coldRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   await openHome(page);
   await net.quiet(1500, WAIT_MS);
   const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
-  const f = tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL);
+  const f = tapFloor(await resources(page), tap, GOODS_REPLY, built, DETAIL);
   if (f.routeCodeBefore || f.codeAfter === 0)
     throw new Error("the goods page's code was fetched before the tap: the cold tap was not cold");
   s.tapCold = tap.ms;
   s.tapColdRatio = tap.ms / f.floor;
-  notes.set("tapColdRatio", f.text);
+  note("tapColdRatio", f.text);
   await page.close();
 }
 
@@ -454,7 +520,7 @@ async function longRun(context: BrowserContext, built: BuiltApp, s: Sample) {
   s.keystroke = await keystroke(page);
   const tap = await tapUntil(page, ROWS, GOODS_TITLE, GOODS_REPLY);
   s.tapLong = tap.ms;
-  s.tapLongRatio = tap.ms / tapFloor(await resources(page), tap.t0, GOODS_REPLY, built, DETAIL).floor;
+  s.tapLongRatio = tap.ms / tapFloor(await resources(page), tap, GOODS_REPLY, built, DETAIL).floor;
   await page.waitForTimeout(800);
   s.backLong = await backUntil(page, HOME_SHOWN);
   await page.close();
@@ -496,20 +562,22 @@ async function checkoutRun(context: BrowserContext, built: BuiltApp, s: Sample) 
   await page.reload();
   await waitFor(page, `${frameOf(CART)} .cart-row`, "the cart's rows", WAIT_MS);
   await untilIdle(page, net);
-  const tap = await tapUntil(page, `${frameOf(CART)} .cart-settle`, PAYABLE, CHECKOUT_REPLY);
+  const tap = await tapUntil(page, `${frameOf(CART)} .cart-settle`, CHECKOUT_LINES, CHECKOUT_REPLY);
   s.checkout = tap.ms;
-  const f = tapFloor(await resources(page), tap.t0, CHECKOUT_REPLY, built, CHECKOUT);
+  const f = tapFloor(await resources(page), tap, CHECKOUT_REPLY, built, CHECKOUT);
   s.checkoutRatio = tap.ms / f.floor;
-  notes.set("checkoutRatio", f.text);
+  note("checkoutRatio", f.text);
   await page.close();
 }
 
 /**
  * What a heap snapshot holds that is the app's: every object but compiled code (which the engine
  * adds as functions warm up and tier up) and the records DevTools and the performance timeline keep
- * for this session (network bodies, resource timings, paint and shift entries).
+ * for this session (network bodies, resource timings, paint and shift entries), together with what
+ * only those records hold (a layout shift's attributions and their rectangles: the timeline keeps
+ * up to 150 shifts, and filling that buffer read as growth of the app).
  */
-async function appHeapBytes(cdp: CDPSession): Promise<number> {
+async function appHeap(cdp: CDPSession): Promise<{ bytes: number; byKind: Map<string, { n: number; bytes: number }> }> {
   const chunks: string[] = [];
   const take = (c: { chunk: string }) => chunks.push(c.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
@@ -520,23 +588,90 @@ async function appHeapBytes(cdp: CDPSession): Promise<number> {
     cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
   }
   const snap = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
     nodes: number[];
+    edges: number[];
     strings: string[];
   };
-  const fields = snap.snapshot.meta.node_fields;
+  const { node_fields: fields, edge_fields: edgeFields } = snap.snapshot.meta;
   const [types] = snap.snapshot.meta.node_types;
+  const [edgeTypes] = snap.snapshot.meta.edge_types;
   const step = fields.length;
-  const at = { type: fields.indexOf("type"), name: fields.indexOf("name"), size: fields.indexOf("self_size") };
+  const edgeStep = edgeFields.length;
+  const at = {
+    type: fields.indexOf("type"),
+    name: fields.indexOf("name"),
+    size: fields.indexOf("self_size"),
+    edges: fields.indexOf("edge_count"),
+    edgeType: edgeFields.indexOf("type"),
+    to: edgeFields.indexOf("to_node"),
+  };
+  const weak = edgeTypes.indexOf("weak");
   const outside =
     /^(blink::NetworkResourcesData|blink::InspectorNetworkAgent|Performance\w*Timing$|LayoutShift|LargestContentfulPaint|PerformanceEventTiming|PerformancePaintTiming)/;
-  let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += step) {
-    if (types[snap.nodes[i + at.type] as number] === "code") continue;
-    if (outside.test(snap.strings[snap.nodes[i + at.name] as number] ?? "")) continue;
-    bytes += snap.nodes[i + at.size] as number;
+  const nameOf = (i: number) => snap.strings[snap.nodes[i + at.name] as number] ?? "";
+  // Each node's first edge, and how many nodes hold it (weak edges hold nothing).
+  const count = snap.nodes.length / step;
+  const firstEdge = new Int32Array(count + 1);
+  const holders = new Int32Array(count);
+  for (let n = 0, e = 0; n < count; n++) {
+    firstEdge[n] = e;
+    const last = e + (snap.nodes[n * step + at.edges] as number) * edgeStep;
+    for (; e < last; e += edgeStep) {
+      const to = (snap.edges[e + at.to] as number) / step;
+      if (snap.edges[e + at.edgeType] !== weak) holders[to] = (holders[to] as number) + 1;
+    }
+    firstEdge[n + 1] = last;
   }
-  return bytes;
+  // The session's records, and what nothing else holds.
+  const left = new Uint8Array(count);
+  const todo: number[] = [];
+  for (let n = 0; n < count; n++)
+    if (outside.test(nameOf(n * step))) {
+      left[n] = 1;
+      todo.push(n);
+    }
+  while (todo.length) {
+    const n = todo.pop() as number;
+    for (let e = firstEdge[n] as number; e < (firstEdge[n + 1] as number); e += edgeStep) {
+      if (snap.edges[e + at.edgeType] === weak) continue;
+      const to = (snap.edges[e + at.to] as number) / step;
+      holders[to] = (holders[to] as number) - 1;
+      if (left[to] || (holders[to] as number) > 0) continue;
+      left[to] = 1;
+      todo.push(to);
+    }
+  }
+  let bytes = 0;
+  // By constructor (objects, closures, native objects) or by type, for --verbose.
+  const byKind = new Map<string, { n: number; bytes: number }>();
+  for (let n = 0; n < count; n++) {
+    const i = n * step;
+    const type = types[snap.nodes[i + at.type] as number] as string;
+    if (type === "code" || left[n]) continue;
+    const name = nameOf(i);
+    const size = snap.nodes[i + at.size] as number;
+    bytes += size;
+    const kind = type === "object" || type === "closure" || type === "native" ? `${type} ${name.slice(0, 60)}` : `(${type})`;
+    const k = byKind.get(kind) ?? { n: 0, bytes: 0 };
+    k.n++;
+    k.bytes += size;
+    byKind.set(kind, k);
+  }
+  return { bytes, byKind };
+}
+
+/** What grew most between two snapshots, by constructor. */
+function heapGrowth(from: Map<string, { n: number; bytes: number }>, to: Map<string, { n: number; bytes: number }>, cycles: number) {
+  return [...to]
+    .map(([kind, t]) => {
+      const f = from.get(kind) ?? { n: 0, bytes: 0 };
+      return { kind, n: t.n - f.n, bytes: t.bytes - f.bytes };
+    })
+    .filter((g) => g.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 12)
+    .map((g) => `${g.kind}: ${g.n >= 0 ? "+" : ""}${g.n} (${(g.bytes / cycles).toFixed(0)} B a cycle)`);
 }
 
 /**
@@ -552,28 +687,33 @@ async function heapRun(context: BrowserContext, s: Sample) {
   await waitFor(page, `${frameOf(CART)} .cart-row`, "the cart's rows", WAIT_MS);
   await cdp.send("Network.disable");
   await cdp.send("HeapProfiler.enable");
-  const measure = async (): Promise<[number, number]> => {
+  type Snap = { at: number; byKind: Map<string, { n: number; bytes: number }> };
+  const snaps: Snap[] = [];
+  const measure = async (cycle: number): Promise<[number, number]> => {
     await page.evaluate(() => {
       performance.clearResourceTimings();
       performance.clearMarks();
       performance.clearMeasures();
     });
-    const app = await appHeapBytes(cdp);
+    const heap = await appHeap(cdp);
+    snaps.push({ at: cycle, byKind: heap.byKind });
     for (let i = 0; i < 2; i++) await cdp.send("HeapProfiler.collectGarbage");
-    return [app, (await cdp.send("Runtime.getHeapUsage")).usedSize];
+    return [heap.bytes, (await cdp.send("Runtime.getHeapUsage")).usedSize];
   };
   const app: [number, number][] = [];
   const engine: [number, number][] = [];
   for (let i = 1; i <= CYCLES; i++) {
-    await tapUntil(page, `${frameOf(CART)} .cart-settle`, PAYABLE, CHECKOUT_REPLY);
+    await tapUntil(page, `${frameOf(CART)} .cart-settle`, CHECKOUT_LINES, CHECKOUT_REPLY);
     await backUntil(page, `${frameOf(CART)} .cart-settle`);
     if (i >= CYCLES_WARM && i % HEAP_EVERY === 0) {
-      const [a, e] = await measure();
+      const [a, e] = await measure(i);
       app.push([i, a]);
       engine.push([i, e]);
       say(`checkout cycle ${i}: the app's ${kb(a)}, the engine's ${kb(e)} used`);
     }
   }
+  const [a, b] = [snaps[0], snaps[snaps.length - 1]];
+  if (a && b && b.at > a.at) for (const g of heapGrowth(a.byKind, b.byKind, b.at - a.at)) say(`  grew from cycle ${a.at} to ${b.at}: ${g}`);
   await cdp.send("HeapProfiler.disable");
   s.heapPerCycle = slope(app) / 1024;
   s.engineHeapPerCycle = slope(engine) / 1024;
@@ -606,6 +746,47 @@ function longList(store: Store) {
   }
   return [...store.state.goods, ...extra];
 }
+
+/**
+ * A known delay in the app's drawing, installed before its first line runs: the replies named are
+ * handed to the app `ms` after they have come in whole, and the events named are held `ms` before
+ * the app handles them. A figure that waits for what the app draws moves by `ms`; one that stops on
+ * something drawn before (or without) the app's own work does not.
+ */
+function delays(cfg: { ms: number; replies: string[]; events: string[] }) {
+  const real = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await real(input, init);
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    if (!cfg.replies.some((p) => url.includes(p))) return res;
+    const body = await res.arrayBuffer();
+    await new Promise((r) => setTimeout(r, cfg.ms));
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  };
+  for (const type of cfg.events)
+    window.addEventListener(
+      type,
+      () => {
+        const end = performance.now() + cfg.ms;
+        while (performance.now() < end);
+      },
+      { capture: true },
+    );
+}
+
+/** What a delayed run holds back, by part: each timed figure's reply, or its event. */
+const DELAYED: Partial<Record<Part, { replies: string[]; events: string[] }>> = {
+  home: { replies: [HOME_REPLY, GOODS_REPLY], events: [] },
+  cold: { replies: [GOODS_REPLY], events: [] },
+  long: { replies: [LIST_REPLY, GOODS_REPLY], events: ["keydown", "popstate"] },
+  checkout: { replies: [CHECKOUT_REPLY], events: [] },
+  cart: { replies: [CART_REPLY], events: [] },
+};
+/** Notes are the plain runs' own. */
+let delayedRun = false;
+const note = (key: string, text: string) => {
+  if (!delayedRun) notes.set(key, text);
+};
 
 // ---- cart: a tap on a line costs the same with 50 lines as with one
 
@@ -695,7 +876,7 @@ async function cartTaps(context: BrowserContext, store: Store, goods: ReturnType
 }
 
 /** A signed-in member's cart of 1 line and of 50, the sandbox's cart and goods put back after. */
-async function cartRun(browser: Browser, store: Store, s: Sample) {
+async function cartRun(browser: Browser, store: Store, s: Sample, delayMs: number) {
   const state = await signedInState(browser, base);
   const member = store.state.members.find((m) => m.mobile === DEMO_MOBILE);
   if (!member) throw new Error("the sandbox has no demo member");
@@ -705,6 +886,8 @@ async function cartRun(browser: Browser, store: Store, s: Sample) {
   try {
     for (const lines of [1, CART_LINES]) {
       const context = await phoneContext(browser, state);
+      const held = DELAYED.cart;
+      if (delayMs && held) await context.addInitScript(delays, { ms: delayMs, ...held });
       try {
         s[`cart${lines}`] = await cartTaps(context, store, goods, lines, member.id);
       } finally {
@@ -718,11 +901,19 @@ async function cartRun(browser: Browser, store: Store, s: Sample) {
   }
 }
 
-async function run(browser: Browser, store: Store, built: BuiltApp): Promise<Sample> {
+async function run(browser: Browser, store: Store, built: BuiltApp, delayMs = 0): Promise<Sample> {
   const s: Sample = {};
-  const withContext = async (fn: (c: BrowserContext) => Promise<void>, state?: Awaited<ReturnType<typeof signedInState>>, probe = true) => {
+  delayedRun = delayMs > 0;
+  const withContext = async (
+    part: Part,
+    fn: (c: BrowserContext) => Promise<void>,
+    state?: Awaited<ReturnType<typeof signedInState>>,
+    probe = true,
+  ) => {
     const context = await phoneContext(browser, state);
     if (probe) await context.addInitScript(probes);
+    const held = DELAYED[part];
+    if (delayMs && held) await context.addInitScript(delays, { ms: delayMs, ...held });
     try {
       await fn(context);
     } finally {
@@ -730,24 +921,27 @@ async function run(browser: Browser, store: Store, built: BuiltApp): Promise<Sam
     }
   };
   store.reset();
+  // The cold tap's page is a page of its own in the same context: a delayed run holds the goods
+  // reply there as the home part does.
   if (runs("home") || runs("cold"))
-    await withContext(async (c) => {
+    await withContext(runs("home") ? "home" : "cold", async (c) => {
       if (runs("home")) await homeRun(c, built, s);
       if (runs("cold")) await coldRun(c, built, s);
     });
   if (runs("long")) {
     store.state.goods = longList(store);
-    await withContext((c) => longRun(c, built, s));
+    await withContext("long", (c) => longRun(c, built, s));
     store.reset();
   }
-  if (runs("money") || runs("checkout") || runs("heap")) {
+  if (runs("money") || runs("checkout") || (runs("heap") && !delayMs)) {
     const state = await signedInState(browser, base);
-    if (runs("money")) await moneyRun(browser, built, state, s);
-    if (runs("checkout")) await withContext((c) => checkoutRun(c, built, s), state);
+    // A delayed run takes only the timed figures.
+    if (runs("money") && !delayMs) await moneyRun(browser, built, state, s);
+    if (runs("checkout")) await withContext("checkout", (c) => checkoutRun(c, built, s), state);
     // Without the probes, whose records would grow the heap themselves.
-    if (runs("heap")) await withContext((c) => heapRun(c, s), state, false);
+    if (runs("heap") && !delayMs) await withContext("heap", (c) => heapRun(c, s), state, false);
   }
-  if (runs("cart")) await cartRun(browser, store, s);
+  if (runs("cart")) await cartRun(browser, store, s, delayMs);
   return s;
 }
 
@@ -760,20 +954,25 @@ const app = await createSandbox({ distDir: built.dir, store, quiet: true });
 await app.listen({ port, host: settings.host });
 const browser = await chromium.launch(phone.launchOptions);
 const samples: Sample[] = [];
+const delayed: Sample[] = [];
 let failure: Error | null = null;
 try {
   for (let i = 0; i < RUNS; i++) {
-    process.stdout.write(`run ${i + 1}/${RUNS}…\n`);
     // Each wait has its own limit; this one catches whatever still hangs.
-    let watchdog: NodeJS.Timeout | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      watchdog = setTimeout(() => reject(new Error(`run ${i + 1} took over ${RUN_LIMIT_MS / 60_000} minutes`)), RUN_LIMIT_MS);
-    });
-    try {
-      samples.push(await Promise.race([run(browser, store, built), limit]));
-    } finally {
-      clearTimeout(watchdog);
-    }
+    const limited = async (what: string, delayMs: number) => {
+      process.stdout.write(`run ${i + 1}/${RUNS}${what}…\n`);
+      let watchdog: NodeJS.Timeout | undefined;
+      const limit = new Promise<never>((_, reject) => {
+        watchdog = setTimeout(() => reject(new Error(`run ${i + 1}${what} took over ${RUN_LIMIT_MS / 60_000} minutes`)), RUN_LIMIT_MS);
+      });
+      try {
+        return await Promise.race([run(browser, store, built, delayMs), limit]);
+      } finally {
+        clearTimeout(watchdog);
+      }
+    };
+    samples.push(await limited("", 0));
+    if (DELAY_MS) delayed.push(await limited(`, ${DELAY_MS} ms held in the app's drawing`, DELAY_MS));
   }
 } catch (e) {
   failure = e as Error;
@@ -790,69 +989,163 @@ const ms = (n: number) => `${Math.round(n)} ms`;
 const x = (n: number) => `${n.toFixed(2)} ×`;
 const count = (n: number) => String(Math.round(n));
 const kbs = (n: number) => `${n.toFixed(1)} KB`;
-type Row = [key: string, label: string, fmt: (n: number) => string, goal?: number, goalText?: string, name?: string];
+interface Row {
+  key: string;
+  /** The part of the bench that takes it. */
+  part: Part;
+  label: string;
+  fmt: (n: number) => string;
+  goal?: number;
+  goalText?: string;
+  /** The name it is missed by (the label without its indent). */
+  name?: string;
+  /** A time the app's drawing is part of: a delay held in it must move the figure (--delay). */
+  timed?: boolean;
+}
+const row = (key: string, part: Part, label: string, fmt: (n: number) => string, more: Partial<Row> = {}): Row => ({
+  key,
+  part,
+  label,
+  fmt,
+  ...more,
+});
 const rows: Row[] = [
-  ["cls", "home layout shift (CLS)", (n) => n.toFixed(3), 0.02, "≤ 0.02"],
-  ["lcp", "home LCP", ms],
-  ["lcpRatio", "  ÷ its floor (document → entry code → reply → picture)", x, 1.15, "≤ 1.15 ×", "home LCP ÷ its floor"],
-  ["firstApi", "first API request starts", ms],
-  ["firstApiRatio", "  ÷ document and entry code", x, undefined, "beside the code"],
-  ["scriptsBefore", "  script files before it", count],
-  ["firstScreenKb", "home first screen JS+CSS gzip before idle", kbs, GOALS_KB.home, `≤ ${GOALS_KB.home} KB`],
-  ["preloadKb", "code preloaded when idle, signed out", kbs],
-  ["preloadFiles", "  files", count],
-  ["preloadPrivate", "  private routes among them", count, 0, "none", "private routes preloaded signed out"],
-  ["tapWarm", "tap on a goods row → its title painted, code loaded", ms],
-  ["tapWarmRatio", "  ÷ the goods reply's round trip and transfer", x, 1.3, "≤ 1.3 ×", "tap → goods title, code loaded"],
-  ["tapCold", "  the same, route code cold", ms],
-  ["tapColdRatio", "  ÷ its code's and reply's chain", x, 1.3, "≤ 1.3 ×", "tap → goods title, route code cold"],
-  ["tapLong", `  the same, code loaded, ${LONG} rows on the home page`, ms],
-  ["tapLongRatio", "  ÷ the goods reply's round trip and transfer", x, 1.3, "≤ 1.3 ×", `tap → goods title, ${LONG} rows`],
-  ["backLong", `back to the home page with ${LONG} rows`, ms, 100, "≤ 100 ms"],
-  ["hiddenStyles", "carousel style writes under another page, 5 s", count, 0, "none"],
-  ["append50", "appending page 50 of the goods list (49–51)", ms],
-  ["appendRatio", "  ÷ pages 2–4", x, 1.2, "≤ 1.2 ×", "appending page 50 ÷ pages 2–4"],
-  ["keystroke", `keystroke in the home search, ${LONG} rows`, ms, 50, "≤ 50 ms (16 = under the threshold)"],
-  ["apiPlain", "API replies over 1 KB sent uncompressed", count, 0, "none"],
-  ["checkout", "checkout from the cart → payable painted, first time", ms],
-  ["checkoutRatio", "  ÷ its chain (code fetched after the tap, reply)", x, 1.3, "≤ 1.3 ×", "checkout from the cart → payable"],
-  ["cart1", "tap on a cart line's ＋ → its new count painted, 1 line, network free", ms],
-  [`cart${CART_LINES}`, `  the same, ${CART_LINES} lines`, ms],
-  ["cartRatio", "  ÷ the 1-line figure", x, 1.3, "≤ 1.3 ×", `cart line tap, ${CART_LINES} lines ÷ 1 line`],
-  ...MONEY_ROUTES.map(
-    ([name, route]): Row => [
-      `deep:${route}`,
-      `deep link, ${name}: JS+CSS gzip before idle`,
-      kbs,
-      GOALS_KB.moneyRoute,
-      `≤ ${GOALS_KB.moneyRoute} KB`,
-    ],
+  row("cls", "home", "home layout shift (CLS)", (n) => n.toFixed(3), { goal: 0.02, goalText: "≤ 0.02" }),
+  row("lcp", "home", "home LCP", ms, { timed: true }),
+  row("lcpRatio", "home", "  ÷ its floor (document → entry code → reply → picture)", x, {
+    goal: 1.15,
+    goalText: "≤ 1.15 ×",
+    name: "home LCP ÷ its floor",
+  }),
+  row("firstApi", "home", "first API request starts", ms),
+  row("firstApiRatio", "home", "  ÷ document and entry code", x, { goalText: "beside the code" }),
+  row("scriptsBefore", "home", "  script files before it", count),
+  row("firstScreenKb", "home", "home first screen JS+CSS gzip before idle", kbs, {
+    goal: GOALS_KB.home,
+    goalText: `≤ ${GOALS_KB.home} KB`,
+  }),
+  row("preloadKb", "home", "code preloaded when idle, signed out", kbs),
+  row("preloadFiles", "home", "  files", count),
+  row("preloadPrivate", "home", "  private routes among them", count, {
+    goal: 0,
+    goalText: "none",
+    name: "private routes preloaded signed out",
+  }),
+  row("tapWarm", "home", "tap on a goods row → its title painted, code loaded", ms, { timed: true }),
+  row("tapWarmRatio", "home", "  ÷ the goods reply's round trip and transfer", x, {
+    goal: 1.3,
+    goalText: "≤ 1.3 ×",
+    name: "tap → goods title, code loaded",
+  }),
+  row("coveredWrites", "home", `attribute writes inside the covered home page, ${COVERED_MS / 1000} s`, count, {
+    goal: 0,
+    goalText: "none",
+  }),
+  row("apiPlain", "home", "API replies over 1 KB sent uncompressed", count, { goal: 0, goalText: "none" }),
+  row("tapCold", "cold", "  the same, route code cold", ms, { timed: true, name: "tap → goods title, route code cold" }),
+  row("tapColdRatio", "cold", "  ÷ its code's and reply's chain", x, {
+    goal: 1.3,
+    goalText: "≤ 1.3 ×",
+    name: "tap → goods title, route code cold ÷ its chain",
+  }),
+  row("tapLong", "long", `  the same, code loaded, ${LONG} rows on the home page`, ms, {
+    timed: true,
+    name: `tap → goods title, ${LONG} rows`,
+  }),
+  row("tapLongRatio", "long", "  ÷ the goods reply's round trip and transfer", x, {
+    goal: 1.3,
+    goalText: "≤ 1.3 ×",
+    name: `tap → goods title, ${LONG} rows ÷ its chain`,
+  }),
+  row("backLong", "long", `back to the home page with ${LONG} rows`, ms, { goal: 100, goalText: "≤ 100 ms", timed: true }),
+  row("append50", "long", "appending page 50 of the goods list (49–51)", ms, { timed: true }),
+  row("appendRatio", "long", "  ÷ pages 2–4", x, { goal: 1.2, goalText: "≤ 1.2 ×", name: "appending page 50 ÷ pages 2–4" }),
+  row("keystroke", "long", `keystroke in the home search, ${LONG} rows`, ms, {
+    goal: 50,
+    goalText: "≤ 50 ms (16 = under the threshold)",
+    timed: true,
+  }),
+  row("checkout", "checkout", "checkout from the cart → its lines painted, first time", ms, { timed: true }),
+  row("checkoutRatio", "checkout", "  ÷ its chain (code fetched after the tap, reply)", x, {
+    goal: 1.3,
+    goalText: "≤ 1.3 ×",
+    name: "checkout from the cart → its lines",
+  }),
+  row("cart1", "cart", "tap on a cart line's ＋ → its new count painted, 1 line, network free", ms, { timed: true }),
+  row(`cart${CART_LINES}`, "cart", `  the same, ${CART_LINES} lines`, ms, { timed: true, name: `cart line tap, ${CART_LINES} lines` }),
+  row("cartRatio", "cart", "  ÷ the 1-line figure", x, {
+    goal: 1.3,
+    goalText: "≤ 1.3 ×",
+    name: `cart line tap, ${CART_LINES} lines ÷ 1 line`,
+  }),
+  ...MONEY_ROUTES.map(([name, route]) =>
+    row(`deep:${route}`, "money", `deep link, ${name}: JS+CSS gzip before idle`, kbs, {
+      goal: GOALS_KB.moneyRoute,
+      goalText: `≤ ${GOALS_KB.moneyRoute} KB`,
+    }),
   ),
-  [
-    "heapPerCycle",
-    `checkout open/close, heap growth a cycle after ${CYCLES_WARM} (of ${CYCLES})`,
-    (n) => `${n.toFixed(2)} KB`,
-    0.2,
-    "≤ 0.2 KB",
-  ],
-  ["engineHeapPerCycle", "  the engine's heap use, compiled code and session records included", (n) => `${n.toFixed(2)} KB`],
+  row("heapPerCycle", "heap", `checkout open/close, heap growth a cycle after ${CYCLES_WARM} (of ${CYCLES})`, (n) => `${n.toFixed(2)} KB`, {
+    goal: 0.2,
+    goalText: "≤ 0.2 KB",
+  }),
+  row("engineHeapPerCycle", "heap", "  the engine's heap use, compiled code and session records included", (n) => `${n.toFixed(2)} KB`),
 ];
 console.log(
   `\n${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, ${RTT_MS} ms round trip, ${DOWN_BPS / 1e6} Mbit/s down: min / median / max, goal (on the median)`,
 );
+const valuesOf = (from: Sample[], key: string) =>
+  from.map((s) => s[key]).filter((v): v is number => typeof v === "number" && Number.isFinite(v));
 const missed: string[] = [];
-for (const [key, label, fmt, goal, goalText, name] of rows) {
-  const xs = samples.map((s) => s[key]).filter((v): v is number => typeof v === "number" && Number.isFinite(v));
-  if (!xs.length) continue;
+for (const r of rows) {
+  if (!runs(r.part)) continue;
+  const name = r.name ?? r.label.trim();
+  const xs = valuesOf(samples, r.key);
+  if (!xs.length) {
+    // A figure the bench could not take is a failure, not a line left out.
+    console.log(`${r.label.padEnd(66)} ${"no samples".padEnd(28)} ${r.goalText ? `goal ${r.goalText}` : ""}  MISSED`);
+    missed.push(`${name}: no samples`);
+    continue;
+  }
   const sorted = [...xs].sort((a, b) => a - b);
   const med = median(sorted);
-  const verdict = goal === undefined ? "" : med <= goal ? "  ok" : "  MISSED";
-  if (goal !== undefined && med > goal) missed.push(`${name ?? label}: ${fmt(med)}, goal ${goalText}`);
-  const figure = `${fmt(sorted[0] as number)} / ${fmt(med)} / ${fmt(sorted[sorted.length - 1] as number)}`;
-  console.log(`${label.padEnd(66)} ${figure.padEnd(28)} ${goalText ? `goal ${goalText}` : ""}${verdict}`);
-  const note = notes.get(key);
+  const verdict = r.goal === undefined ? "" : med <= r.goal ? "  ok" : "  MISSED";
+  if (r.goal !== undefined && med > r.goal) missed.push(`${name}: ${r.fmt(med)}, goal ${r.goalText}`);
+  const figure = `${r.fmt(sorted[0] as number)} / ${r.fmt(med)} / ${r.fmt(sorted[sorted.length - 1] as number)}`;
+  console.log(`${r.label.padEnd(66)} ${figure.padEnd(28)} ${r.goalText ? `goal ${r.goalText}` : ""}${verdict}`);
+  const note = notes.get(r.key);
   if (note) console.log(`${"".padEnd(68)}(${note})`);
 }
+
+if (DELAY_MS) {
+  // Each timed figure must take the delay whole: a figure that stops before the app has drawn what
+  // it times moves less, one that waits for something else moves more.
+  const low = DELAY_MS * DELAY_LOW;
+  const high = DELAY_MS * DELAY_HIGH;
+  console.log(
+    `\n${DELAY_MS} ms held in the app's drawing (its reply handed over late, or its event held): each timed figure's move, the median of the runs' differences (goal ${Math.round(low)}–${Math.round(high)} ms)`,
+  );
+  for (const r of rows) {
+    if (!r.timed || !runs(r.part)) continue;
+    const name = r.name ?? r.label.trim();
+    const moves = samples.flatMap((s, i) => {
+      const a = s[r.key];
+      const b = delayed[i]?.[r.key];
+      return typeof a === "number" && typeof b === "number" && Number.isFinite(a) && Number.isFinite(b) ? [b - a] : [];
+    });
+    if (!moves.length) {
+      console.log(`${r.label.padEnd(66)} no samples  MISSED`);
+      missed.push(`${name} with ${DELAY_MS} ms held in its drawing: no samples`);
+      continue;
+    }
+    const move = median(moves);
+    const ok = move >= low && move <= high;
+    if (!ok) missed.push(`${name}: ${DELAY_MS} ms held in its drawing moved it ${ms(move)}${r.goalText ? ` (goal ${r.goalText})` : ""}`);
+    console.log(
+      `${r.label.padEnd(66)} ${`${ms(median(valuesOf(samples, r.key)))} → ${ms(median(valuesOf(delayed, r.key)))}`.padEnd(28)} moved ${ms(move)}${ok ? "  ok" : "  MISSED"}`,
+    );
+  }
+}
+
 if (missed.length) {
   console.error(`\n${missed.length} goal(s) missed:\n${missed.map((m) => `  - ${m}`).join("\n")}`);
   process.exit(1);

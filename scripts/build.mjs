@@ -3,7 +3,7 @@
 // port given, else the one the build in dist/ talks to, else 5178 (npm run build:test: into dist-test/).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { gzipAsync } from "@gfx/zopfli";
 import { build } from "vite";
 import { builtForPort, checkSettings, REQUIRED, SANDBOX_NOTE, sandboxBuildPort, sandboxSettings } from "./build-settings.mjs";
 
@@ -41,13 +41,17 @@ if (errors.length) {
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
 
 // A gzip copy beside each text file, for a server that sends precompressed files (the sandbox does).
+// Zopfli writes the same gzip format as zlib's level 9, 3-4 % smaller (about 1.6 KB of a first
+// screen's 46 KB), at a few seconds of build time; the copy is made once and sent every time.
 const COMPRESSIBLE = /\.(js|css|html|svg|json)$/;
+const copies = [];
 for (const name of readdirSync(outDir, { recursive: true })) {
   const file = join(outDir, String(name));
   if (!COMPRESSIBLE.test(file) || !statSync(file).isFile()) continue;
   const body = readFileSync(file);
-  if (body.length >= 1024) writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+  if (body.length >= 1024) copies.push(gzipAsync(body, { numiterations: 15 }).then((gz) => writeFileSync(`${file}.gz`, gz)));
 }
+await Promise.all(copies);
 if (forSandbox) {
   const note = join(outDir, SANDBOX_NOTE);
   mkdirSync(dirname(note), { recursive: true });

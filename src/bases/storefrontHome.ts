@@ -255,11 +255,15 @@ export class StorefrontHome extends StorefrontPage<HomeData> {
 
   // ---- adverts, tiles and goods rows
 
-  /** The carousel takes the height of its pictures at the width it is drawn (12 px each side). */
+  /**
+   * The carousel takes the height of its pictures at the width it is drawn (12 px each side). Only
+   * the carousel draws it: its first picture loads just before the page's largest paint, which a
+   * whole-page redraw would hold back.
+   */
   imgHeight(width: unknown, height: unknown) {
     const w = num(width);
     const h = num(height);
-    if (w > 0 && h > 0) this.setData({ imgheight: ((this.platform.systemInfo().windowWidth - 24) * h) / w });
+    if (w > 0 && h > 0) this.setLive({ imgheight: ((this.platform.systemInfo().windowWidth - 24) * h) / w });
   }
 
   /** Every advert, icon, grid cell and the grid's title hand over their link text. */

@@ -164,6 +164,24 @@ describe("page stack", () => {
     h.unmount();
   });
 
+  it("draws no such frame under the launch screen, before a first page has drawn", async () => {
+    let arrive: (c: PageClass) => void = () => {};
+    const slow: RouteTable = {
+      ...table,
+      load: (r) => (r === "pages/a/a" ? new Promise<PageClass>((res) => (arrive = res)) : table.load(r)),
+      isLoaded: (r) => r !== "pages/a/a",
+    };
+    const h = createHarness({ routes: slow });
+    const opened = h.nav.relaunch("/pages/a/a");
+    await flushMicrotasks();
+    expect(h.container.querySelector(".q-frame-coming")).toBeNull();
+    arrive(pageFor("pages/a/a"));
+    await opened;
+    await h.flush();
+    expect(h.frame().textContent).toContain("a");
+    h.unmount();
+  });
+
   it("fetches a route's code ahead from a page's relative target, opening nothing and drawing no frame", async () => {
     const asked: string[] = [];
     const ahead: RouteTable = {

@@ -199,7 +199,9 @@ export class Navigator {
   }
 
   private async loadClass(t: Target) {
-    const waits = this.routes.isLoaded ? !this.routes.isLoaded(t.route) : false;
+    // Until a first page has drawn, the launch screen stands over everything: a frame drawn under
+    // it was work the first page's requests waited for.
+    const waits = this.firstDrawn && (this.routes.isLoaded ? !this.routes.isLoaded(t.route) : false);
     if (waits) {
       this.coming = this.routes.get(t.route) ?? null;
       this.changed();

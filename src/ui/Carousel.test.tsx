@@ -76,6 +76,56 @@ describe("carousel", () => {
     expect(dots()).not.toEqual(first);
   });
 
+  it("writes nothing under another page: a turn on its way when the page went under ends once it shows", async () => {
+    // Slides side by side, 300 px each, so a turn moves the track over many frames.
+    const box = (el: HTMLElement, side: "offsetWidth" | "offsetLeft") => {
+      const slide = el.classList.contains("q-carousel-slide");
+      if (side === "offsetLeft") return slide ? [...(el.parentElement?.children ?? [])].indexOf(el) * 300 : 0;
+      return slide || el.classList.contains("q-carousel-viewport") || el.classList.contains("q-carousel-track") ? 300 : 0;
+    };
+    const restore = (["offsetWidth", "offsetLeft"] as const).map((side) => {
+      const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, side);
+      Object.defineProperty(HTMLElement.prototype, side, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return box(this, side);
+        },
+      });
+      return () => own && Object.defineProperty(HTMLElement.prototype, side, own);
+    });
+    const margins = document.head.appendChild(document.createElement("style"));
+    margins.textContent = ".q-carousel-slide { margin: 0px; }";
+    try {
+      const clock = new VirtualClock(0);
+      const settings = carouselDefaults({ interval: 2000 });
+      const drawn = (shown: boolean) => (
+        <PageShown.Provider value={shown}>
+          <Carousel pictures={PICTURES} settings={settings} clock={clock} />
+        </PageShown.Provider>
+      );
+      const view = render(drawn(true));
+      await vi.dynamicImportSettled();
+      const track = view.container.querySelector(".q-carousel-track") as HTMLElement;
+      const writes: string[] = [];
+      new MutationObserver((list) => writes.push(...list.map(() => track.style.transform))).observe(track, { attributes: true });
+      const frames = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      await clock.advance(2000);
+      await frames(50);
+      expect(writes.length).toBeGreaterThan(0);
+      view.rerender(drawn(false));
+      await flushMicrotasks();
+      writes.length = 0;
+      await frames(300);
+      expect(writes).toEqual([]);
+      view.rerender(drawn(true));
+      await frames(1500);
+      expect(track.style.transform).toBe("translate3d(-300px,0px,0px)");
+    } finally {
+      margins.remove();
+      for (const r of restore) r();
+    }
+  });
+
   it("reports a tapped picture and a loaded picture's natural size", () => {
     const onTap = vi.fn();
     const onImageLoad = vi.fn();

@@ -1,10 +1,10 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import type { ComponentChildren } from "preact";
-import { useContext, useEffect, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { CarouselSettings } from "../kits/shared/carousel";
 import type { Clock } from "../platform/types";
 import { PageShown } from "../runtime/shown";
-import { loadCarouselEngine, whenCarouselEngineAsked } from "./carouselEngine";
+import { type Engine, loadCarouselEngine, whenCarouselEngineAsked } from "./carouselEngine";
 import "./Carousel.css";
 
 export interface PictureSize {
@@ -57,17 +57,30 @@ export function Carousel(props: CarouselProps) {
       else if (step < 0) e.scrollPrev();
     };
     // Until the engine is there the first picture stands, and can be tapped.
+    const begin = (start: Engine) => {
+      if (gone || embla) return;
+      const e = start(node, { loop: circular, duration: 25 });
+      embla = e;
+      api.current = e;
+      e.on("select", () => setSelected(e.selectedScrollSnap()));
+      if (owed) turn(e, owed);
+      owed = 0;
+      setSelected(e.selectedScrollSnap());
+    };
     const attach = () => {
       loadCarouselEngine()
+        .then(begin)
+        .catch(() => {});
+    };
+    // Without a touch or a turn owed, the engine starts after the frame that first draws the
+    // pictures: started in a redraw before it (a picture that loads at once), its set-up and
+    // measuring held back the page's first paint.
+    const attachLater = () => {
+      loadCarouselEngine()
         .then((start) => {
-          if (gone || embla) return;
-          const e = start(node, { loop: circular, duration: 25 });
-          embla = e;
-          api.current = e;
-          e.on("select", () => setSelected(e.selectedScrollSnap()));
-          if (owed) turn(e, owed);
-          owed = 0;
-          setSelected(e.selectedScrollSnap());
+          const win = node.ownerDocument.defaultView;
+          if (win) win.requestAnimationFrame(() => win.setTimeout(() => begin(start), 0));
+          else begin(start);
         })
         .catch(() => {});
     };
@@ -75,7 +88,7 @@ export function Carousel(props: CarouselProps) {
       owed = step;
       attach();
     };
-    const stopWaiting = whenCarouselEngineAsked(attach);
+    const stopWaiting = whenCarouselEngineAsked(attachLater);
     // A touch asks for the engine at once; the swipe it starts is made once the engine is there.
     let from: { x: number; y: number } | null = null;
     let swiped = false;
@@ -122,6 +135,15 @@ export function Carousel(props: CarouselProps) {
     };
     // The pictures' list decides; a new array with the same addresses changes nothing.
   }, [key, circular]);
+
+  // A turn on its way when the page went under stands still there (its frames would write the
+  // track's position under the other page for most of a second) and ends once the page shows again.
+  // In the commit that hides the page, so no frame comes between.
+  useLayoutEffect(() => {
+    const animation = api.current?.internalEngine().animation;
+    if (shown) animation?.start();
+    else animation?.stop();
+  }, [shown]);
 
   useEffect(() => {
     if (!shown || !autoplay || interval <= 0 || pictures.length < 2) return;

@@ -1,6 +1,7 @@
 // View pieces both checkouts draw: coupon cards and their sheet, the gift-coupon pop-up and the
 // pay-type dialog. Each takes plain values and the page's operations.
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import type { Coupon } from "../backend/storefront";
 import { usableLook } from "../kits/checkout/pricing";
 import { couponFace } from "../kits/shared/couponFace";
@@ -67,6 +68,10 @@ export function CouponSheet({
   onSelect: (id: unknown) => void;
   onClose: () => void;
 }) {
+  // The cards are drawn from the sheet's first opening on (and kept for its slide out): drawn closed,
+  // they were half the checkout's first screen to lay out as its reply came.
+  const opened = useRef(false);
+  opened.current ||= open;
   if (!coupons.length) return null;
   return (
     <>
@@ -79,19 +84,20 @@ export function CouponSheet({
           </button>
         </header>
         <div class="co-sheet-list">
-          {coupons.map((c, i) => {
-            const usable = usableLook(c, allgoodsprice);
-            return (
-              <CheckoutCoupon
-                key={text(c.id) || `c${i}`}
-                coupon={c}
-                sign={sign}
-                usable={usable}
-                selected={usable && sameId(c.id, selectedcou)}
-                onTap={() => onSelect(c.id)}
-              />
-            );
-          })}
+          {opened.current &&
+            coupons.map((c, i) => {
+              const usable = usableLook(c, allgoodsprice);
+              return (
+                <CheckoutCoupon
+                  key={text(c.id) || `c${i}`}
+                  coupon={c}
+                  sign={sign}
+                  usable={usable}
+                  selected={usable && sameId(c.id, selectedcou)}
+                  onTap={() => onSelect(c.id)}
+                />
+              );
+            })}
         </div>
         <button type="button" class="co-sheet-ok bgcolor" onClick={onClose}>
           确定

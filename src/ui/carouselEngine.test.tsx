@@ -50,13 +50,31 @@ describe("the carousel before its swipe engine", () => {
     expect(started.n).toBe(1);
   });
 
+  it("starts after the frame that first draws the pictures, also when a picture's load redraws it before that", async () => {
+    const before = started.n;
+    const settings = carouselDefaults({ interval: 2000 });
+    const clock = new VirtualClock(0);
+    // Before any frame: the promise jobs of this turn only.
+    const thisTurn = async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    const view = render(<Carousel pictures={PICTURES} settings={settings} clock={clock} height="" />);
+    await thisTurn();
+    view.rerender(<Carousel pictures={PICTURES} settings={settings} clock={clock} height={250} />);
+    await thisTurn();
+    expect(started.n).toBe(before);
+    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+    await vi.waitFor(() => expect(started.n).toBe(before + 1));
+    view.unmount();
+  });
+
   it("starts at once for a carousel drawn once it is there", async () => {
     const clock = new VirtualClock(0);
     const view = render(
       <Carousel pictures={PICTURES} settings={carouselDefaults({ interval: 2000, activeColor: ACTIVE })} clock={clock} />,
     );
     await vi.dynamicImportSettled();
-    await vi.waitFor(() => expect(started.n).toBe(2));
+    await vi.waitFor(() => expect(started.n).toBe(3));
     view.unmount();
   });
 });

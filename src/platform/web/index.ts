@@ -12,6 +12,7 @@ import { webShare } from "./share";
 import { webStorage } from "./storage";
 import { unsupported } from "./unsupported";
 import { webVideo } from "./video";
+import { webWindowSize } from "./windowSize";
 
 export interface WebSettings {
   /** The route-planning service (build setting QIVORA_MAP_URL). */
@@ -93,6 +94,7 @@ export function createWebPlatform(win: Window = window, settings: WebSettings = 
   const nav = win.navigator;
   const picked = new PickedFiles((win as Window & { URL: typeof URL }).URL ?? URL);
   const http = webHttp(picked);
+  const windowSize = webWindowSize(win);
   return {
     ...unsupported,
     clock: {
@@ -106,8 +108,8 @@ export function createWebPlatform(win: Window = window, settings: WebSettings = 
     storage: webStorage(win.localStorage),
     systemInfo: () => ({
       platform: /android/i.test(nav.userAgent) ? "android" : /iphone|ipad|ipod/i.test(nav.userAgent) ? "ios" : "web",
-      windowWidth: win.innerWidth,
-      windowHeight: win.innerHeight,
+      windowWidth: windowSize().width,
+      windowHeight: windowSize().height,
     }),
     address: webAddress(win),
     location: lazyLocation(nav),

@@ -302,6 +302,19 @@ describe("blocks of the home data", () => {
     p.imgHeight(0, 300);
     expect(p.data.imgheight).toBeCloseTo(((375 - 24) * 300) / 750);
   });
+
+  it("a loaded picture's height redraws the carousel, not the page", async () => {
+    const p = await open();
+    const rows = h.frame().querySelector(".q-goods-list");
+    const version = p.version;
+    const img = h.frame().querySelector(".home-carousel img") as HTMLImageElement;
+    Object.defineProperties(img, { naturalWidth: { value: 750 }, naturalHeight: { value: 300 } });
+    fireEvent.load(img);
+    await h.flush();
+    expect((h.frame().querySelector(".q-carousel") as HTMLElement).style.height).toBe(`${((375 - 24) * 300) / 750}px`);
+    expect(p.version).toBe(version);
+    expect(h.frame().querySelector(".q-goods-list")).toBe(rows);
+  });
 });
 
 describe("image grid geometry", () => {

@@ -10,6 +10,7 @@ import { BackToTopIcon } from "../../../ui/icons/storefront/BackToTopIcon";
 import { ShareIcon } from "../../../ui/icons/storefront/ShareIcon";
 import { SubsidyEye } from "../../../ui/icons/storefront/SubsidyEye";
 import { UpdateMark } from "../../../ui/icons/storefront/UpdateMark";
+import { Live } from "../../../ui/Live";
 import { PickupChooser } from "../../../ui/PickupChooser";
 import { Placeholders } from "../../../ui/Placeholder";
 import { SharePosterPopup } from "../../../ui/Poster";
@@ -198,15 +199,20 @@ export function View({ page }: { page: HomePage }) {
       <div class="home-hero">
         {adverts.length > 0 && (
           <div class="home-carousel">
-            <Carousel
-              pictures={adverts.map((a) => text(a.thumb))}
-              settings={d.carousel}
-              height={d.imgheight}
-              clock={page.platform.clock}
-              label="广告"
-              onTap={(_url, i) => page.onadvclick(adverts[i]?.mini_link)}
-              onImageLoad={(size) => page.imgHeight(size.width, size.height)}
-            />
+            {/* The height comes with the first picture's load (`imgHeight`, through setLive). */}
+            <Live page={page}>
+              {() => (
+                <Carousel
+                  pictures={adverts.map((a) => text(a.thumb))}
+                  settings={d.carousel}
+                  height={page.data.imgheight}
+                  clock={page.platform.clock}
+                  label="广告"
+                  onTap={(_url, i) => page.onadvclick(adverts[i]?.mini_link)}
+                  onImageLoad={(size) => page.imgHeight(size.width, size.height)}
+                />
+              )}
+            </Live>
           </div>
         )}
       </div>

@@ -247,6 +247,17 @@ describe("the server's figures and the client's", () => {
 });
 
 describe("coupons", () => {
+  it("the sheet's cards are drawn from its first opening on, not with the checkout's first screen", async () => {
+    await openCheckout();
+    const cards = () => h.frame().querySelectorAll(".co-sheet-list > *").length;
+    expect(cards()).toBe(0);
+    await h.tap(button(/优惠券/));
+    expect(cards()).toBe(COUPONS.length);
+    await h.tap(button("确定"));
+    expect(page().data.couponpopup).toBe(false);
+    expect(cards()).toBe(COUPONS.length);
+  });
+
   it("a card taps in and out through the sheet", async () => {
     await openCheckout();
     await h.tap(button(/优惠券/));
