@@ -34,6 +34,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
+    // The shop's zone, as its customers' phones are: the app writes times in the phone's zone and the
+    // backend counts days in the shop's, so a machine in another zone must not shift them.
+    timezoneId: "Asia/Shanghai",
     // A phone's browser: the app tells android and ios apart by it.
     userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
     launchOptions: {

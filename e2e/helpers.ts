@@ -3,10 +3,15 @@ import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
 import { signed } from "../sandbox/envelope";
 import type { Fields } from "../sandbox/fields";
 
-/** Each test starts from the sandbox's demo data. */
+/**
+ * Each test starts from the sandbox's demo data. A sandbox clock set to another shop time
+ * (QIVORA_SANDBOX_CLOCK) is the phone's too, as a phone's clock agrees with the shop's.
+ */
 export function resetSandboxEachTest(): void {
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ request, page }) => {
     await request.post("/__sandbox/reset");
+    const clock = (await (await request.get("/__sandbox/clock")).json()) as { now: number; set: boolean };
+    if (clock.set) await page.clock.install({ time: clock.now });
   });
 }
 

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { resetSandboxEachTest } from "./helpers";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__sandbox/reset");
-});
+resetSandboxEachTest();
 
 const home = (page: Page) => page.locator('.q-frame:not([hidden])[data-route="pages/index/index"]');
 const rows = (page: Page) => home(page).locator(".q-goods-row");

@@ -1,10 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { DEMO_MOBILE, DEMO_PASSWORD } from "../sandbox/data/members";
-import { expectSignedIn } from "./helpers";
+import { expectSignedIn, resetSandboxEachTest } from "./helpers";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__sandbox/reset");
-});
+resetSandboxEachTest();
 
 test("the demo member signs in by password and lands on the home page with the ticket stored", async ({ page }) => {
   await page.goto("/#/package/load/load");

@@ -1,8 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { resetSandboxEachTest } from "./helpers";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__sandbox/reset");
-});
+resetSandboxEachTest();
 
 test("a deep link to a protected page without a ticket ends on the login page, with nothing behind it", async ({ page }) => {
   await page.goto("/#/pages/my/my");

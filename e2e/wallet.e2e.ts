@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { shopDay } from "../sandbox/data/ledgers";
 import { openSignedIn, resetSandboxEachTest } from "./helpers";
 
 resetSandboxEachTest();
@@ -15,16 +16,22 @@ test("the balance ledger's type picker shows one kind of movement, and all kinds
   await expect.poll(async () => new Set(await kinds.allTextContents()).size).toBeGreaterThan(3);
 });
 
-test("a day of the daily income opens the balance ledger of that day", async ({ page }) => {
+test("a day of the daily income opens the balance ledger of that day, its small hours included", async ({ page, request }) => {
+  // Before 08:00 in the shop the UTC date is still the day before: a phone in another zone shows another date.
+  const { now } = (await (await request.get("/__sandbox/clock")).json()) as { now: number };
+  const day = shopDay(Math.floor(now / 1000) - 24 * 3600);
+  const early = { id: 9001, mid: 1, type: 8, money: 1.5, afteramount: 0, createtime: Date.parse(`${day}T03:05:00+08:00`) / 1000 };
+  expect((await request.post("/__sandbox/set", { data: { balanceLog: [early] } })).ok()).toBe(true);
+
   const income = await openSignedIn(page, "package/newyemoney/newyemoney");
-  const day = income.locator(".nym-row").nth(1);
-  const date = (await day.locator(".nym-date").textContent()) ?? "";
-  await day.click();
-  await expect(page).toHaveURL(new RegExp(`yemoney/yemoney\\?byday=${date}$`));
+  await income.locator(".nym-row").filter({ hasText: day }).click();
+  await expect(page).toHaveURL(new RegExp(`yemoney/yemoney\\?byday=${day}$`));
   const ledger = page.locator('.q-frame:not([hidden])[data-route="pages/center/yemoney/yemoney"]');
   const times = ledger.locator(".q-ledger-row .q-ledger-cell:first-child");
   await expect(times.first()).toBeVisible();
-  for (const t of await times.allTextContents()) expect(t.startsWith(date.slice(5))).toBe(true);
+  const shown = await times.allTextContents();
+  expect(shown).toContain(`${day.slice(5)} 03:05`);
+  for (const t of shown) expect(t.startsWith(day.slice(5))).toBe(true);
 });
 
 test("a recharge paid in the cashier lands on the records, paid, and raises the balance", async ({ page }) => {

@@ -1,6 +1,9 @@
-// npx tsx sandbox/main.ts [--port N] [--dist DIR]: the sandbox on loopback, serving the sandbox build.
+// npx tsx sandbox/main.ts [--port N] [--dist DIR] [--clock "Y-M-D h:m" | "h:m"]: the sandbox on loopback,
+// serving the sandbox build; --clock (or QIVORA_SANDBOX_CLOCK) sets its clock to a shop time (UTC+8).
 import { existsSync } from "node:fs";
 import path from "node:path";
+import { type SandboxClock, sandboxClock } from "./clock";
+import { shopDateTime } from "./data/ledgers";
 import { createSandbox, DEFAULT_DIST } from "./server";
 import { settings } from "./settings";
 import { Store } from "./store";
@@ -14,7 +17,14 @@ const flag = (name: string) => {
 const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? settings.port);
 const distDir = path.resolve(flag("--dist") ?? DEFAULT_DIST);
 
-const store = new Store();
+let clock: SandboxClock;
+try {
+  clock = sandboxClock(flag("--clock") ?? process.env.QIVORA_SANDBOX_CLOCK ?? "");
+} catch (e) {
+  console.error((e as Error).message);
+  process.exit(1);
+}
+const store = new Store({ clock });
 const app = await createSandbox({ distDir, store });
 try {
   await app.listen({ port, host: settings.host });
@@ -33,6 +43,7 @@ if (demo) {
   console.log(`Registration, invited by the demo member: http://${settings.host}:${port}/#/package/zhuce/zhuce?mid=${demo.id}`);
 }
 console.log("SMS codes the sandbox sends are printed here.");
+if (clock.setting) console.log(`Clock set to shop time ${shopDateTime(store.unixNow())} (UTC+8); each reset starts it there again.`);
 if (!existsSync(path.join(distDir, "index.html"))) console.log(`No built app in ${distDir}: run "npm run build:sandbox" first.`);
 
 let stopping = false;

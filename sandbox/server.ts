@@ -162,6 +162,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     return error ? reply.code(400).send({ ok: false, error }) : { ok: true };
   });
 
+  // The sandbox's time: with its clock set, the browser tests give their phone the same.
+  app.get("/__sandbox/clock", async () => ({ ok: true, now: store.clock.now(), set: store.clock.setting !== "" }));
+
   app.get<{ Querystring: { mobile?: string } }>("/__sandbox/last-code", async (req, reply) => {
     const code = store.lastCode(String(req.query.mobile ?? ""));
     return code === undefined ? reply.code(404).send({ ok: false, error: "no code waits for that number" }) : { ok: true, code };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { readShopTime } from "./clock";
 import { shopDay } from "./data/ledgers";
 import { register as wheelPaths } from "./paths/wheel";
 import { Registry } from "./registry";
@@ -48,6 +49,20 @@ describe("seed", () => {
     expect(cart).toEqual([]);
     expect(orders.every((o) => typeof o.id === "number" && typeof o.mid === "number")).toBe(true);
   });
+
+  // The demo's story is told before now, whatever the hour the sandbox starts at.
+  it.each(["00:00", "00:30", "04:59", "07:59", "12:00", "23:59:59"])(
+    "at %s shop time has its history before now, ending at the member's figures",
+    (time) => {
+      const now = readShopTime(`2027-03-05 ${time}`, 0) ?? Number.NaN;
+      const { balanceLog, pointsLog, members } = new Store({ now: () => now }).state;
+      const last = <T extends { createtime: number; id: number }>(rows: T[]) =>
+        [...rows].sort((a, b) => b.createtime - a.createtime || b.id - a.id)[0];
+      for (const e of [...balanceLog, ...pointsLog]) expect(e.createtime).toBeLessThanOrEqual(now / 1000);
+      expect(last(balanceLog)?.afteramount).toBeCloseTo(Number(members[0]?.credit2), 2);
+      expect(last(pointsLog.filter((e) => e.kind === 1))?.afteramount).toBeCloseTo(Number(members[0]?.credit1), 2);
+    },
+  );
 });
 
 describe("seed agrees with itself", () => {

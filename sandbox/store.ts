@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from "node:crypto";
+import { clockFromEnv, type SandboxClock } from "./clock";
 import { seedCategories } from "./data/categories";
 import { seedCoupons } from "./data/checkout";
 import { seedGoods } from "./data/goods";
@@ -44,8 +45,10 @@ export type { StoreState } from "./storeState";
 export interface StoreOptions {
   /** Where picture addresses point; replies are rebased to the caller's own loopback host. */
   origin?: string;
-  /** Milliseconds, as Date.now. */
+  /** Milliseconds, as Date.now: a test's own time. */
   now?: () => number;
+  /** The sandbox's clock when no `now` is given; default the one QIVORA_SANDBOX_CLOCK sets (./clock.ts). */
+  clock?: SandboxClock;
   /** Where the sent SMS codes are printed. */
   print?: (line: string) => void;
 }
@@ -89,26 +92,28 @@ export function maskMobile(mobile: string): string {
 export class Store {
   readonly origin: string;
   state!: StoreState;
-  private readonly now: () => number;
+  readonly clock: SandboxClock;
   private readonly print: (line: string) => void;
   private readonly tickets = new Map<string, number>();
   private readonly codes = new Map<string, string>();
 
   constructor(opts: StoreOptions = {}) {
     this.origin = opts.origin ?? defaultOrigin;
-    this.now = opts.now ?? Date.now;
+    this.clock = opts.now ? { now: opts.now, restart() {}, setting: "" } : (opts.clock ?? clockFromEnv());
     this.print = opts.print ?? ((line) => console.log(line));
     this.reset();
   }
 
+  /** Back to the seed; a set clock starts again at its time, so each reset sees the same hour. */
   reset(): void {
+    this.clock.restart();
     this.state = seed({ now: this.unixNow(), pic: (path) => this.url(path) });
     this.tickets.clear();
     this.codes.clear();
   }
 
   unixNow(): number {
-    return Math.floor(this.now() / 1000);
+    return Math.floor(this.clock.now() / 1000);
   }
 
   /**

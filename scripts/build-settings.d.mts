@@ -7,3 +7,11 @@ export function sandboxSettings(sandbox: {
   signingSecret: string;
   mapKey: string;
 }): Record<string, string>;
+export const SANDBOX_NOTE: string;
+export function builtForPort(dir: string): number | null;
+export function sandboxBuildPort(opts: {
+  given: string | undefined;
+  replaced: number | null;
+  forTests: boolean;
+  sandbox: { port: number; testPort: number };
+}): number;

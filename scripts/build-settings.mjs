@@ -1,5 +1,7 @@
 // The build settings of the app, from QIVORA_ variables. Values are never printed: a refusal
 // names the variable only.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 
 export const REQUIRED = [
   "QIVORA_API_URL",
@@ -56,4 +58,26 @@ export function sandboxSettings(sandbox) {
     QIVORA_MAP_URL: `${origin}map/driving`,
     QIVORA_MEMBER_BACKGROUND: `${origin}static/member-bg.svg`,
   };
+}
+
+/** Where a sandbox build notes the port of the sandbox it talks to, beside Vite's manifest. */
+export const SANDBOX_NOTE = ".vite/sandbox.json";
+
+/** The port the sandbox build in `dir` talks to, or null where it holds none (no build, or a shop's). */
+export function builtForPort(dir) {
+  try {
+    const { port } = JSON.parse(readFileSync(join(dir, SANDBOX_NOTE), "utf8"));
+    return Number.isInteger(port) ? port : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The port a sandbox build is made for: the one given, else the tests' port for the tests' build,
+ * else the one the build it replaces talks to (what `npm start -- --port N` made), else the default.
+ */
+export function sandboxBuildPort({ given, replaced, forTests, sandbox }) {
+  if (given !== undefined && given !== "") return Number(given);
+  return forTests ? sandbox.testPort : (replaced ?? sandbox.port);
 }

@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { checkSettings } from "./build-settings.mjs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { builtForPort, checkSettings, SANDBOX_NOTE, sandboxBuildPort } from "./build-settings.mjs";
 
 const good = {
   QIVORA_API_URL: "https://shop.example/mobile/",
@@ -36,5 +39,41 @@ describe("build settings", () => {
   it("never repeats a value in its reasons", () => {
     const errors = checkSettings({ ...good, QIVORA_API_URL: "http://secret-host.example/x/" });
     expect(errors.join(" ")).not.toContain("secret-host");
+  });
+});
+
+describe("the sandbox build's port", () => {
+  const sandbox = { port: 5178, testPort: 5179 };
+  it.each([
+    ["the port given", "5190", 5180, false, 5190],
+    ["the port of the build it replaces (npm start's)", undefined, 5180, false, 5180],
+    ["the default without a build before it", undefined, null, false, 5178],
+    ["the tests' port for the tests' build", undefined, 5180, true, 5179],
+    ["the port given for the tests' build", "5181", null, true, 5181],
+  ])("is %s", (_name, given, replaced, forTests, port) => {
+    expect(sandboxBuildPort({ given, replaced, forTests, sandbox })).toBe(port);
+  });
+
+  const dirs: string[] = [];
+  afterEach(() => {
+    for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+  });
+  const folder = (note?: string) => {
+    const dir = mkdtempSync(join(tmpdir(), "qivora-build-"));
+    dirs.push(dir);
+    if (note !== undefined) {
+      mkdirSync(dirname(join(dir, SANDBOX_NOTE)), { recursive: true });
+      writeFileSync(join(dir, SANDBOX_NOTE), note);
+    }
+    return dir;
+  };
+
+  it.each([
+    ["a sandbox build", '{"port":5180}\n', 5180],
+    ["a shop build (no note)", undefined, null],
+    ["a note that is not JSON", "5180", null],
+    ["a note without a whole port", '{"port":"5180"}', null],
+  ])("%s talks to %s", (_name, note, port) => {
+    expect(builtForPort(folder(note))).toBe(port);
   });
 });

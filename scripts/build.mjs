@@ -1,10 +1,11 @@
 // npm run build: the app for deployment, from the QIVORA_ variables.
-// npm run build:sandbox: the same build against the local sandbox's settings (npm run build:test: into dist-test/).
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+// npm run build:sandbox [-- --port N]: the same build against the local sandbox's settings, for the
+// port given, else the one the build in dist/ talks to, else 5178 (npm run build:test: into dist-test/).
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { gzipAsync } from "@gfx/zopfli";
 import { build } from "vite";
-import { checkSettings, REQUIRED, sandboxSettings } from "./build-settings.mjs";
+import { builtForPort, checkSettings, REQUIRED, SANDBOX_NOTE, sandboxBuildPort, sandboxSettings } from "./build-settings.mjs";
 
 const args = process.argv.slice(2);
 const flag = (name) => {
@@ -16,9 +17,13 @@ const forSandbox = args.includes("--sandbox");
 // its dist/ and its port. --out DIR and --port N let several sandboxes run side by side.
 const forTests = args.includes("--tests");
 const outDir = flag("--out") ?? (forTests ? "dist-test" : "dist");
+let port;
 if (forSandbox) {
   const sandbox = JSON.parse(readFileSync(new URL("../sandbox/settings.json", import.meta.url), "utf8"));
-  const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? (forTests ? sandbox.testPort : sandbox.port));
+  // Unless told a port, a rebuild keeps the one the build it replaces talks to, so the sandbox that
+  // `npm start -- --port N` runs serves an app that still finds it.
+  const given = flag("--port") ?? process.env.QIVORA_SANDBOX_PORT;
+  port = sandboxBuildPort({ given, replaced: builtForPort(outDir), forTests, sandbox });
   Object.assign(process.env, sandboxSettings({ ...sandbox, port }));
 }
 
@@ -47,4 +52,9 @@ for (const name of readdirSync(outDir, { recursive: true })) {
   if (body.length >= 1024) copies.push(gzipAsync(body, { numiterations: 15 }).then((gz) => writeFileSync(`${file}.gz`, gz)));
 }
 await Promise.all(copies);
-console.log(`Built the app into ${outDir}/${forSandbox ? " (against the sandbox)" : ""}.`);
+if (forSandbox) {
+  const note = join(outDir, SANDBOX_NOTE);
+  mkdirSync(dirname(note), { recursive: true });
+  writeFileSync(note, `${JSON.stringify({ port })}\n`);
+}
+console.log(`Built the app into ${outDir}/${forSandbox ? ` (against the sandbox on port ${port})` : ""}.`);

@@ -1,13 +1,14 @@
-// npm run size [-- --port P]: the JavaScript and CSS (gzip, as sent) the first screens load before
+// npm run size: the JavaScript and CSS (gzip, as sent) the first screens load before
 // the app is idle, lazy chunks they fetch on the way included, against the budgets in
 // scripts/budgets.mjs: the home page, and a deep link to each money route signed in. Loads the
-// build in dist/ (made for the port) from an in-process sandbox in chromium, the idle preload held
-// back; also prints the entry and each page chunk from the build's manifest.
+// build in dist/ from an in-process sandbox on the port it was made for, in chromium, the idle
+// preload held back; also prints the entry and each page chunk from the build's manifest.
 import { chromium } from "@playwright/test";
 import { createSandbox } from "../sandbox/server";
 import { settings } from "../sandbox/settings";
 import { Store } from "../sandbox/store";
 import { GOALS_KB, SIZE_BUDGETS_KB } from "./budgets.mjs";
+import { builtForPort } from "./build-settings.mjs";
 import {
   BuiltApp,
   codeBeforeIdle,
@@ -26,11 +27,24 @@ const flag = (name: string) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
 };
-// --tests: the tests' build (dist-test/), made for the tests' port.
+// --tests: the tests' build (dist-test/). It is served on the port it was made for.
 const forTests = args.includes("--tests");
-const port = Number(flag("--port") ?? process.env.QIVORA_SANDBOX_PORT ?? (forTests ? settings.testPort : settings.port));
-const base = `http://${settings.host}:${port}`;
 const built = new BuiltApp(flag("--dist") ?? (forTests ? "dist-test" : "dist"));
+const rebuild = forTests ? "npm run build:test" : "npm run build:sandbox";
+const builtFor = builtForPort(built.dir);
+if (builtFor === null) {
+  console.error(`${built.dir} holds no sandbox build: run ${rebuild} first.`);
+  process.exit(1);
+}
+const given = flag("--port") ?? process.env.QIVORA_SANDBOX_PORT;
+const port = Number(given ?? builtFor);
+if (port !== builtFor) {
+  console.error(
+    `The build in ${built.dir} talks to the sandbox on port ${builtFor}, not ${port}: rebuild it with ${rebuild} -- --port ${port}.`,
+  );
+  process.exit(1);
+}
+const base = `http://${settings.host}:${port}`;
 const m = built.manifest;
 
 // ---- from the manifest: the entry's static closure and each page chunk's own part

@@ -84,15 +84,20 @@ const SEEDS: Seed[] = [
   [7, 3 * DAY, 2],
 ];
 
+/** How long ago the earliest of today's grabs was, once the shop day is that old. */
+const TODAYS_SPAN = 6 * HOUR;
+
 export function seedGrabs({ now }: SeedContext, goods: Goods[]): Grab[] {
   const rush = goods.filter((g) => g.sid === 1);
-  // An hour before the shop day (UTC+8) began.
   const sinceMidnight = (now + 8 * HOUR) % DAY;
+  // Early in the shop day (UTC+8) today's grabs move closer to now, so they stay today's at any hour.
+  const today = Math.min(1, sinceMidnight / TODAYS_SPAN);
   return SEEDS.flatMap(([r, ago, state, combined = 0, exchangetype = 0], i) => {
     const g = rush[r % rush.length];
     if (!g) return [];
     const id = i + 1;
-    const createtime = ago < 0 ? now - sinceMidnight - HOUR + (ago - BEFORE_TODAY) : now - ago;
+    // Before today: counted from an hour before the shop day began.
+    const createtime = ago < 0 ? now - sinceMidnight - HOUR + (ago - BEFORE_TODAY) : ago < DAY ? now - Math.floor(ago * today) : now - ago;
     return [
       {
         id,

@@ -41,7 +41,9 @@ function events(ctx: SeedContext, state: StoreState, member: Member): Event[] {
   }
   for (const g of own(state.grabs)) {
     out.push([g.createtime, { vouchers: { text: VOUCHER_USED, money: -1 } }]);
-    if (g.exchangetype === 1) out.push([g.createtime + HOUR, { points: { text: EXCHANGED, money: g.price } }]);
+    // An hour after the grab, or halfway to now for a grab of the last two hours.
+    const exchanged = g.createtime + Math.min(HOUR, Math.floor((ctx.now - g.createtime) / 2));
+    if (g.exchangetype === 1) out.push([exchanged, { points: { text: EXCHANGED, money: g.price } }]);
   }
   for (const e of state.memberCentre.filter((x) => x.mid === member.id)) {
     for (const day of e.claimedDays) out.push([claimTime(day), { vouchers: { text: VOUCHER_CLAIMED, money: 1 } }]);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { readShopTime } from "../clock";
 import { GRAB_RULES } from "../data/groupbuy";
 import type { Fields } from "../fields";
 import { moveOrder } from "../orderStates";
@@ -10,13 +11,13 @@ import * as groupbuy from "./groupbuy";
 
 const t = sandboxTest();
 const NOON = Date.UTC(2027, 0, 1, 4, 0, 0);
+const TODAYS_COUNTERS = { pintuan_inumber: 4, lefttime: GRAB_RULES.perDay - 4, pintuan_success_number: 3, pintuan_fail_number: 1 };
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read as the tests know them.
 type Reply = { code: unknown; msg?: unknown; data: any };
 
-async function sandbox() {
-  // Noon in shop time, so every grab of the last hours counts as today's.
-  const store = new Store({ print: () => {}, now: () => NOON });
+async function sandbox(now = NOON) {
+  const store = new Store({ print: () => {}, now: () => now });
   store.state.queue.waits = 0;
   await t.start([checkout.register, groupbuy.register], store);
   const ticket = store.issueTicket(1);
@@ -105,13 +106,18 @@ describe("the grab records", () => {
     ]);
     expect(won[0]).toMatchObject({ successtotal: 12, failtotal: 2, goodstotal: 1, jifentotal: 2 });
     // The grabs still being drawn are from before today: today's are the won and the lost.
-    expect(won[0].orderbydayinfo).toEqual({
-      pintuan_inumber: 4,
-      lefttime: GRAB_RULES.perDay - 4,
-      pintuan_success_number: 3,
-      pintuan_fail_number: 1,
-    });
+    expect(won[0].orderbydayinfo).toEqual(TODAYS_COUNTERS);
   });
+
+  // The demo's day looks the same whenever the sandbox starts: just after midnight too.
+  it.each(["2027-03-05 00:00", "2027-03-05 00:30", "2027-03-05 04:59", "2027-03-05 07:59", "2027-03-05 23:59:59"])(
+    "at %s shop time today's counters are the demo's won and lost grabs",
+    async (shopTime) => {
+      const { post } = await sandbox(readShopTime(shopTime, 0) ?? Number.NaN);
+      expect((await records(post, 3)).data.orderbydayinfo).toEqual(TODAYS_COUNTERS);
+      expect((await records(post, 1)).data.list).toHaveLength(3);
+    },
+  );
 });
 
 describe("the winnings", () => {

@@ -1,32 +1,32 @@
 import { describe, expect, it } from "vitest";
 import { createHarness } from "../../test/harness";
-import { inShopZone } from "../../test/zone";
+import { inShopZone, inZone } from "../../test/zone";
 import { formatTime, ledgerTime, nowDay, timeText } from "./dates";
 
-// Local times, built in the zone the tests run in, so the cases hold in any zone.
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
-const unix = (...a: Parameters<typeof at>) => Math.floor(at(...a) / 1000);
+// Unix seconds of shop times (UTC+8); the cases below read them on a phone in the shop's zone.
+const MAR_5_09_07_03 = 1804208823;
 
 describe("formatTime", () => {
+  inShopZone();
+
   it.each([
-    ["single-digit fields padded", unix(2027, 3, 5, 9, 7, 3), "2027-03-05 09:07:03"],
-    ["two-digit fields kept", unix(2026, 12, 31, 23, 59, 58), "2026-12-31 23:59:58"],
-    ["midnight as 00", unix(2027, 1, 1, 0, 0, 0), "2027-01-01 00:00:00"],
-    ["afternoon on the 24-hour clock", unix(2027, 6, 10, 15, 4, 0), "2027-06-10 15:04:00"],
-    ["numeric text", String(unix(2027, 3, 5, 9, 7, 3)), "2027-03-05 09:07:03"],
-    ["numeric text with blanks", ` ${unix(2027, 3, 5, 9, 7, 3)} `, "2027-03-05 09:07:03"],
+    ["single-digit fields padded", MAR_5_09_07_03, "2027-03-05 09:07:03"],
+    ["two-digit fields kept", 1798732798, "2026-12-31 23:59:58"],
+    ["midnight as 00", 1798732800, "2027-01-01 00:00:00"],
+    ["afternoon on the 24-hour clock", 1812611040, "2027-06-10 15:04:00"],
+    ["numeric text", String(MAR_5_09_07_03), "2027-03-05 09:07:03"],
+    ["numeric text with blanks", ` ${MAR_5_09_07_03} `, "2027-03-05 09:07:03"],
   ])("%s", (_name, value, expected) => {
     expect(formatTime(value, "Y-M-D h:m:s")).toBe(expected);
   });
 
   it("keeps the ledgers' fixed positions: characters 5 to 15 are MM-DD hh:mm", () => {
-    expect(formatTime(unix(2027, 3, 5, 9, 7, 0), "Y-M-D h:m:s").slice(5, 16)).toBe("03-05 09:07");
+    expect(formatTime(MAR_5_09_07_03, "Y-M-D h:m:s").slice(5, 16)).toBe("03-05 09:07");
   });
 
   it("copies every other pattern character and defaults to the usual pattern", () => {
-    const t = unix(2027, 3, 5, 9, 7, 3);
-    expect(formatTime(t, "Y年M月D日 h时")).toBe("2027年03月05日 09时");
-    expect(formatTime(t)).toBe("2027-03-05 09:07:03");
+    expect(formatTime(MAR_5_09_07_03, "Y年M月D日 h时")).toBe("2027年03月05日 09时");
+    expect(formatTime(MAR_5_09_07_03)).toBe("2027-03-05 09:07:03");
   });
 
   it.each([
@@ -40,11 +40,29 @@ describe("formatTime", () => {
   });
 });
 
+// 03:05 in the shop is the evening before in UTC: the text is the phone's own zone's.
+describe.each([
+  ["Asia/Shanghai", "2027-03-05 03:05:00"],
+  ["UTC", "2027-03-04 19:05:00"],
+  ["Pacific/Pago_Pago", "2027-03-04 08:05:00"],
+  ["Pacific/Kiritimati", "2027-03-05 09:05:00"],
+])("on a phone in %s", (zone, text) => {
+  inZone(zone);
+
+  it(`formatTime and getnowday read ${text}`, () => {
+    const at = Date.UTC(2027, 2, 4, 19, 5);
+    expect(formatTime(at / 1000)).toBe(text);
+    expect(createHarness({ now: at }).app.getnowday()).toBe(text.slice(0, 16));
+  });
+});
+
 describe("getnowday", () => {
+  inShopZone();
+
   it.each([
-    [at(2027, 3, 5, 9, 7, 59), "2027-03-05 09:07"],
-    [at(2027, 11, 28, 21, 30), "2027-11-28 21:30"],
-    [at(2028, 1, 1, 0, 0), "2028-01-01 00:00"],
+    [(MAR_5_09_07_03 + 56) * 1000 + 999, "2027-03-05 09:07"],
+    [1827408600 * 1000, "2027-11-28 21:30"],
+    [1830268800 * 1000, "2028-01-01 00:00"],
   ])("reads the phone clock %#", (now, expected) => {
     expect(nowDay(now)).toBe(expected);
     expect(createHarness({ now }).app.getnowday()).toBe(expected);

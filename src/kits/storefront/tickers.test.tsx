@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Harness, Held, noReply, ok, reply, type SentRequest, T0 } from "../../../test/harness";
 import { PATHS, type SideTestPage, sideHarness, sideTestPage } from "../../../test/pages/tickers";
-import { nowDay } from "../../app/dates";
+import { inShopZone, shopMinute } from "../../../test/zone";
 import { callOperation } from "../../runtime/page";
 import { POINTS_FORM } from "./storefront";
 import { POINTS_CACHES } from "./storefrontCaches";
@@ -150,12 +150,14 @@ describe("recent-order ticker", () => {
 });
 
 describe("closing times", () => {
-  const at = (y: number, mo: number, d: number, hh = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, hh, mi, s).getTime();
+  inShopZone();
+  // A phone in the shop's zone reads them as shop times, eight hours ahead of UTC.
+  const shop = (mo: number, d: number, hh = 0, mi = 0, s = 0) => Date.UTC(2027, mo - 1, d, hh - 8, mi, s);
 
   it.each([
-    ["2027/01/01 06:30:15", at(2027, 1, 1, 6, 30, 15)],
-    ["2027/1/1 6:30", at(2027, 1, 1, 6, 30)],
-    [" 2027/01/01 ", at(2027, 1, 1)],
+    ["2027/01/01 06:30:15", shop(1, 1, 6, 30, 15)],
+    ["2027/1/1 6:30", shop(1, 1, 6, 30)],
+    [" 2027/01/01 ", shop(1, 1)],
     ["2027/02/30 06:00", null],
     ["2027/13/01", null],
     ["2027/01/01 24:00", null],
@@ -178,9 +180,10 @@ describe("closing times", () => {
 });
 
 describe("closed market", () => {
+  inShopZone();
   const closed = (jieshu: unknown) => ok({ isXiushi: 1, xiushitime: "23:00-06:00", jieshu });
-  /** The phone's minute, ms from the start of the test. */
-  const minute = (ms: number) => nowDay(T0 + ms);
+  /** The shop's minute ms after the test starts, as the backend writes a closing time. */
+  const minute = (ms: number) => shopMinute(T0 + ms);
   const homeTimes: number[] = [];
   const timed = (answer: (req: SentRequest) => ReturnType<typeof ok>) => (req: SentRequest) => {
     homeTimes.push(h.clock.now() - T0);

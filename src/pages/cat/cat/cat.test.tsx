@@ -12,6 +12,7 @@ import {
   type Scripted,
   T0,
 } from "../../../../test/harness";
+import { inShopZone, shopMinute } from "../../../../test/zone";
 import type { Location } from "../../../platform/types";
 import type CategoryPage from "./index";
 import { categoryCells, rowButton } from "./index";
@@ -538,10 +539,11 @@ describe("a visited pick-up point", () => {
 });
 
 describe("a closed market", () => {
+  // The closing time is the shop's, read on a phone in the shop's zone.
+  inShopZone();
+
   it("shows the closed-market screen in place of the columns and starts again once the closing time has passed", async () => {
-    const end = new Date(T0 + 60_000);
-    const two = (n: number) => String(n).padStart(2, "0");
-    const jieshu = `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}`;
+    const jieshu = shopMinute(T0 + 60_000);
     await openCat({ home: [ok({ isXiushi: 1, xiushitime: "22:00-06:00", jieshu }), ok({})] });
     expect([...(q(".q-closed")?.querySelectorAll("p") ?? [])].map((p) => p.textContent)).toEqual([
       "每天休市时间",

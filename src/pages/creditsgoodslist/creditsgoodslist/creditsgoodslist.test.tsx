@@ -12,6 +12,7 @@ import {
   type Scripted,
   T0,
 } from "../../../../test/harness";
+import { inShopZone, shopMinute } from "../../../../test/zone";
 import { callOperation } from "../../../runtime/page";
 import type PointsMallPage from "./index";
 
@@ -580,6 +581,9 @@ describe("when a load fails", () => {
 });
 
 describe("recent orders and the closed market", () => {
+  // The closing time is the shop's, read on a phone in the shop's zone.
+  inShopZone();
+
   it("the bubble shows who has just ordered, 2000 ms after the answer", async () => {
     await openMall({ orders: ok([{ nickname: "小林", avatar: "https://pic.test/a.png" }]) });
     await h.advance(3000);
@@ -590,9 +594,7 @@ describe("recent orders and the closed market", () => {
   });
 
   it("while closed it shows the closed-market screen in place of header and goods, and the categories and cart stay", async () => {
-    const end = new Date(T0 + 60_000);
-    const two = (n: number) => String(n).padStart(2, "0");
-    const jieshu = `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}`;
+    const jieshu = shopMinute(T0 + 60_000);
     await openMall({
       home: [ok({ isXiushi: 1, xiushitime: "22:00-06:00", jieshu, minfo: { credit1: 9 } }), ok({ minfo: { credit1: 9 } })],
       orders: ok([{ nickname: "小林" }]),

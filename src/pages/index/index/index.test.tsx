@@ -11,7 +11,7 @@ import {
   type Scripted,
   T0,
 } from "../../../../test/harness";
-import { nowDay } from "../../../app/dates";
+import { inShopZone, shopMinute } from "../../../../test/zone";
 import type { GoodsListItem } from "../../../backend/storefront";
 import { gridLayout, type StorefrontHome } from "../../../bases/storefrontHome";
 
@@ -603,6 +603,9 @@ describe("floating buttons", () => {
 });
 
 describe("failures", () => {
+  // A closing time is the shop's, read on a phone in the shop's zone.
+  inShopZone();
+
   it("home data without a reply leaves the placeholders and says so", async () => {
     await open(`/${HOME_ROUTE}`, { home: noReply });
     expect(h.lastToast()).toMatchObject({ title: "网络繁忙", icon: "none" });
@@ -618,7 +621,7 @@ describe("failures", () => {
   });
 
   it("a closed market keeps the list empty and loads again once the closing is over", async () => {
-    await open(`/${HOME_ROUTE}`, { home: ok({ ...HOME_DATA, isXiushi: 1, xiushitime: "22:00-06:00", jieshu: nowDay(T0 + 60_000) }) });
+    await open(`/${HOME_ROUTE}`, { home: ok({ ...HOME_DATA, isXiushi: 1, xiushitime: "22:00-06:00", jieshu: shopMinute(T0 + 60_000) }) });
     expect(h.backend.sent(P.list)).toHaveLength(0);
     expect(h.view().getByTestId("placeholders")).toBeTruthy();
     h.backend.on(P.home, ok(HOME_DATA));

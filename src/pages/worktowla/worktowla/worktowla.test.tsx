@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply } from "../../../../test/harness";
 import { describePagedListRoute } from "../../../../test/lists";
-import { formatTime } from "../../../app/dates";
+import { inShopZone } from "../../../../test/zone";
 import { workOrder, workReply, workThread } from "../../../backend/aftersales";
 import type WorkOrderPage from "./index";
+
+// Times are shown on a phone in the shop's zone.
+inShopZone();
 
 const WORK = "pages/worktowla/worktowla";
 const FORM = "package/add_worknew/add_worknew";
@@ -11,7 +14,7 @@ const HEAD = workOrder.path;
 const THREAD = workThread.path;
 const REPLY = workReply.path;
 
-const FILED = 1798761600; // 2027-01-01 00:00:00 UTC
+const FILED = 1798761600; // 2027-01-01 08:00:00 in the shop
 const line = { id: 70, orderid: 7, ordersn: "SN20270101", goodsname: "赣南脐橙", optionname: "5斤装", thumb: "https://pic.test/70.png" };
 const PICS = ["https://pic.test/a.png", "https://pic.test/b.png"];
 
@@ -75,7 +78,7 @@ describe("opening a work order", () => {
     expect(has(h, "订单编号:SN20270101")).toBe(true);
     expect(has(h, "赣南脐橙 5斤装")).toBe(true);
     expect(has(h, "少发/漏发")).toBe(true);
-    const when = formatTime(FILED, "Y-M-D h:m:s");
+    const when = "2027-01-01 08:00:00";
     expect(h.frame().querySelector(".wo-request")?.textContent).toContain(`申请时间:${when}`);
     expect(has(h, `提交时间：${when}`)).toBe(true);
   });
@@ -145,7 +148,7 @@ describe("the conversation", () => {
     expect(has(h, "团长已核实")).toBe(false);
     await h.advance(1);
     const blocks = [...h.frame().querySelectorAll(".wo-entry:not(.wo-mine)")].map((el) => el.textContent);
-    const time = formatTime(at, "Y-M-D h:m:s");
+    const time = "2027-01-01 09:00:00";
     expect(blocks).toEqual([
       `团长团长已核实提交时间：${time}`,
       `您好，系统客服回复您：已为您补发回答时间: ${time}`,

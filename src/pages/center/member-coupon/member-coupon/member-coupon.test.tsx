@@ -2,8 +2,11 @@ import { describe, expect, it } from "vitest";
 import { MEMBER_PATHS as P } from "../../../../../test/fixtures/member";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, reply, type Scripted } from "../../../../../test/harness";
 import { describePagedListRoute } from "../../../../../test/lists";
-import { formatTime } from "../../../../app/dates";
+import { inShopZone } from "../../../../../test/zone";
 import type CouponPage from "./index";
+
+// Times are shown on a phone in the shop's zone.
+inShopZone();
 
 const COUPONS = "pages/center/member-coupon/member-coupon";
 const routes = onlyRoutes([COUPONS]);
@@ -89,7 +92,7 @@ describe("coupons page", () => {
     await h.advance(799);
     expect(h.frame().querySelector(".q-list-loading")).not.toBeNull();
     await h.advance(1);
-    expect(h.view().getByText(`${formatTime(START)} 至 ${formatTime(END)}`)).toBeTruthy();
+    expect(h.view().getByText("2027-01-01 00:00:00 至 2027-01-31 00:00:00")).toBeTruthy();
     expect(h.view().getByText("2026-12-01 00:00:00 至 2026-12-31 00:00:00")).toBeTruthy();
     expect(h.view().getAllByText("去使用")).toHaveLength(2);
     expect(h.view().getAllByText("￥5")).toHaveLength(2);

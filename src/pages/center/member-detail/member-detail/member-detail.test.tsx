@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { line, order, ORDER_PATHS as P, WXPAY_INFO } from "../../../../../test/fixtures/orders";
 import { createHarness, type Harness, noReply, ok, onlyRoutes, type PayAnswer, reply, type Scripted } from "../../../../../test/harness";
+import { inShopZone } from "../../../../../test/zone";
 import type MemberDetailPage from "./index";
+
+// Times are shown on a phone in the shop's zone.
+inShopZone();
 
 const DETAIL = "pages/center/member-detail/member-detail";
 const RESULT = "pages/center/member-sharedetail/member-sharedetail";
@@ -102,7 +106,7 @@ describe("the order on screen", () => {
   it("formats the shipping time and leaves out the rows of unset amounts", async () => {
     const sendtime = Math.floor(Date.UTC(2027, 0, 1, 2, 3, 4) / 1000);
     const h = await openDetail(ok(order({ status: 2, sendtime: String(sendtime), deductcredit: 300, dispatchprice: "0.00" })));
-    expect(page(h).data.memberorderdata).toMatchObject({ sendtime: h.app.formatTime(sendtime, "Y-M-D h:m:s") });
+    expect(page(h).data.memberorderdata).toMatchObject({ sendtime: "2027-01-01 10:03:04" });
     expect(h.view().getByText("积分抵扣：").nextElementSibling?.textContent).toBe("300积分");
     expect(h.view().queryByText("快递运费：")).toBeNull();
   });

@@ -11,8 +11,12 @@ import {
   type Scripted,
   signedBody,
 } from "../../../../../test/harness";
+import { inShopZone } from "../../../../../test/zone";
 import type { CheckoutPage } from "../../../../bases/checkoutPage";
 import { MODAL_TAP_DELAY_MS } from "../../../../runtime/ui";
+
+// Times are shown on a phone in the shop's zone.
+inShopZone();
 
 const CHECKOUT = "pages/shopping/jiesuanorder/jiesuanorder";
 const HOME = "pages/index/index";
@@ -492,8 +496,7 @@ describe("the order queue", () => {
     await payWith("微信支付");
     await h.advance(2500);
     const gift = within(h.view().getByRole("dialog", { name: "满额送券" }));
-    const time = (t: number) => h.app.formatTime(t, "Y-M-D h:m:s");
-    expect(gift.getByText(`${time(COUPONS[0]!.starttime)} 至 ${time(COUPONS[0]!.endtime)}`)).toBeTruthy();
+    expect(gift.getByText("2027-01-01 00:00:00 至 2027-01-31 00:00:00")).toBeTruthy();
     expect(h.backend.sent(P.pay)).toEqual([]);
     await h.advance(MODAL_TAP_DELAY_MS);
     await h.tap(gift.getByRole("button", { name: "确定" }));
